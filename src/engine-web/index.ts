@@ -1,0 +1,2 @@
+export { startWebLoop } from "./WebLoop";
+export { createWebPorts } from "./WebPorts";

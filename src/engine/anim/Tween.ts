@@ -1,0 +1,378 @@
+import { Node } from "../core/Node";
+import type { Point } from "../math/Vec2";
+import { type EasingName, easings } from "./Easing";
+
+type Props = Record<string, number>;
+
+/** One step of a tween; `advance` returns the time left over once the step is done, or -1. */
+interface Action {
+  reset(): void;
+  advance(dt: number): number;
+}
+
+const DONE_EPSILON = 1e-9;
+
+class PropertyAction implements Action {
+  private elapsed = 0;
+  private begun = false;
+  private from: Props = {};
+  private to: Props = {};
+
+  constructor(
+    private readonly target: Record<string, unknown>,
+    private readonly durationSeconds: number,
+    private readonly props: Props,
+    private readonly relative: boolean,
+    private readonly easing: (t: number) => number,
+  ) {}
+
+  reset(): void {
+    this.elapsed = 0;
+    this.begun = false;
+  }
+
+  advance(dt: number): number {
+    if (!this.begun) {
+      this.begun = true;
+      this.from = {};
+      this.to = {};
+      for (const key of Object.keys(this.props)) {
+        const start = Number(this.target[key] ?? 0);
+        this.from[key] = start;
+        this.to[key] = this.relative ? start + this.props[key]! : this.props[key]!;
+      }
+    }
+    this.elapsed += dt;
+    const done = this.elapsed + DONE_EPSILON >= this.durationSeconds;
+    const ratio = done ? 1 : this.easing(this.elapsed / this.durationSeconds);
+    for (const key in this.to) {
+      const a = this.from[key]!;
+      const b = this.to[key]!;
+      this.target[key] = done ? b : a + (b - a) * ratio;
+    }
+    return done ? Math.max(0, this.elapsed - this.durationSeconds) : -1;
+  }
+}
+
+class BezierAction implements Action {
+  private elapsed = 0;
+  private begun = false;
+  private startX = 0;
+  private startY = 0;
+
+  constructor(
+    private readonly target: Record<string, unknown>,
+    private readonly durationSeconds: number,
+    private readonly c1: Point,
+    private readonly c2: Point,
+    private readonly end: Point,
+  ) {}
+
+  reset(): void {
+    this.elapsed = 0;
+    this.begun = false;
+  }
+
+  advance(dt: number): number {
+    if (!this.begun) {
+      this.begun = true;
+      this.startX = Number(this.target.x ?? 0);
+      this.startY = Number(this.target.y ?? 0);
+    }
+    this.elapsed += dt;
+    const done = this.elapsed + DONE_EPSILON >= this.durationSeconds;
+    const t = done ? 1 : this.elapsed / this.durationSeconds;
+    const u = 1 - t;
+    const w0 = u * u * u;
+    const w1 = 3 * u * u * t;
+    const w2 = 3 * u * t * t;
+    const w3 = t * t * t;
+    this.target.x = w0 * this.startX + w1 * this.c1.x + w2 * this.c2.x + w3 * this.end.x;
+    this.target.y = w0 * this.startY + w1 * this.c1.y + w2 * this.c2.y + w3 * this.end.y;
+    return done ? Math.max(0, this.elapsed - this.durationSeconds) : -1;
+  }
+}
+
+class DelayAction implements Action {
+  private elapsed = 0;
+  constructor(private readonly durationSeconds: number) {}
+  reset(): void {
+    this.elapsed = 0;
+  }
+  advance(dt: number): number {
+    this.elapsed += dt;
+    return this.elapsed + DONE_EPSILON >= this.durationSeconds
+      ? Math.max(0, this.elapsed - this.durationSeconds)
+      : -1;
+  }
+}
+
+class CallAction implements Action {
+  constructor(private readonly fn: () => void) {}
+  reset(): void {}
+  advance(dt: number): number {
+    this.fn();
+    return dt;
+  }
+}
+
+class SequenceAction implements Action {
+  private index = 0;
+  constructor(private readonly actions: Action[]) {}
+  reset(): void {
+    this.index = 0;
+    for (const a of this.actions) a.reset();
+  }
+  advance(dt: number): number {
+    let left = dt;
+    while (this.index < this.actions.length) {
+      const rest = this.actions[this.index]!.advance(left);
+      if (rest < 0) return -1;
+      left = rest;
+      this.index++;
+    }
+    return left;
+  }
+}
+
+class ParallelAction implements Action {
+  private finished: number[] = [];
+  constructor(private readonly actions: Action[]) {}
+  reset(): void {
+    this.finished = this.actions.map(() => -1);
+    for (const a of this.actions) a.reset();
+  }
+  advance(dt: number): number {
+    if (this.finished.length !== this.actions.length) this.finished = this.actions.map(() => -1);
+    let allDone = true;
+    let minLeft = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < this.actions.length; i++) {
+      if (this.finished[i]! < 0) {
+        const rest = this.actions[i]!.advance(dt);
+        if (rest >= 0) this.finished[i] = rest;
+      } else {
+        this.finished[i] = this.finished[i]! + dt;
+      }
+      if (this.finished[i]! < 0) allDone = false;
+      else minLeft = Math.min(minLeft, this.finished[i]!);
+    }
+    return allDone ? (Number.isFinite(minLeft) ? minLeft : dt) : -1;
+  }
+}
+
+class RepeatAction implements Action {
+  private done = 0;
+  constructor(
+    private readonly times: number,
+    private readonly inner: Action,
+  ) {}
+  reset(): void {
+    this.done = 0;
+    this.inner.reset();
+  }
+  advance(dt: number): number {
+    let left = dt;
+    while (this.done < this.times) {
+      const rest = this.inner.advance(left);
+      if (rest < 0) return -1;
+      this.done++;
+      this.inner.reset();
+      // An endless repeat of steps that take no time runs one pass per frame instead of spinning.
+      if (rest === left && !Number.isFinite(this.times)) return -1;
+      left = rest;
+    }
+    return left;
+  }
+}
+
+/** Chainable property animation over any object with numeric properties. */
+export class Tween<T extends object = object> {
+  private readonly steps: Action[] = [];
+
+  constructor(readonly target: T) {}
+
+  to(
+    seconds: number,
+    props: Partial<Record<keyof T, number>> | Props,
+    options?: { easing?: EasingName },
+  ): this {
+    this.checkDuration("to", seconds);
+    this.steps.push(
+      new PropertyAction(
+        this.targetRecord(),
+        seconds,
+        props as Props,
+        false,
+        easings[options?.easing ?? "linear"],
+      ),
+    );
+    return this;
+  }
+
+  by(
+    seconds: number,
+    props: Partial<Record<keyof T, number>> | Props,
+    options?: { easing?: EasingName },
+  ): this {
+    this.checkDuration("by", seconds);
+    this.steps.push(
+      new PropertyAction(
+        this.targetRecord(),
+        seconds,
+        props as Props,
+        true,
+        easings[options?.easing ?? "linear"],
+      ),
+    );
+    return this;
+  }
+
+  /** Cubic Bézier from the position at the step's start through two control points to `end`. */
+  bezierTo(seconds: number, control1: Point, control2: Point, end: Point): this {
+    this.checkDuration("bezierTo", seconds);
+    this.steps.push(new BezierAction(this.targetRecord(), seconds, control1, control2, end));
+    return this;
+  }
+
+  delay(seconds: number): this {
+    this.checkDuration("delay", seconds);
+    this.steps.push(new DelayAction(seconds));
+    return this;
+  }
+
+  call(fn: () => void): this {
+    this.steps.push(new CallAction(fn));
+    return this;
+  }
+
+  set(props: Props): this {
+    return this.to(0, props);
+  }
+
+  sequence(...tweens: Tween[]): this {
+    this.steps.push(new SequenceAction(tweens.map((t) => t.asAction())));
+    return this;
+  }
+
+  parallel(...tweens: Tween[]): this {
+    this.steps.push(new ParallelAction(tweens.map((t) => t.asAction())));
+    return this;
+  }
+
+  /** Repeats `inner` (or the last step) `times` times in all. */
+  repeat(times: number, inner?: Tween): this {
+    const action = inner ? inner.asAction() : this.steps.pop();
+    if (!action) throw new Error("tween.repeat: nothing to repeat; chain a step first or pass a tween");
+    this.steps.push(new RepeatAction(times, action));
+    return this;
+  }
+
+  /** Folds every step chained so far into one, so a following `repeat` covers them all. */
+  union(): this {
+    this.steps.push(this.takeSteps());
+    return this;
+  }
+
+  repeatForever(inner?: Tween): this {
+    return this.repeat(Number.POSITIVE_INFINITY, inner);
+  }
+
+  /** Starts the tween; it advances from the next animation step on (never inside the step that started it). */
+  start(): TweenHandle {
+    const handle = new TweenHandle(this.target, this.takeSteps());
+    TweenSystem.current.add(handle);
+    return handle;
+  }
+
+  private takeSteps(): Action {
+    return new SequenceAction(this.steps.splice(0));
+  }
+
+  private asAction(): Action {
+    return new SequenceAction([...this.steps]);
+  }
+
+  private targetRecord(): Record<string, unknown> {
+    return this.target as unknown as Record<string, unknown>;
+  }
+
+  private checkDuration(step: string, seconds: number): void {
+    if (!(seconds >= 0)) throw new Error(`tween.${step}: duration ${seconds} must be 0 or more seconds`);
+  }
+}
+
+/** A running tween; `stop()` leaves properties as they are and runs no more calls. */
+export class TweenHandle {
+  stopped = false;
+  finished = false;
+
+  constructor(
+    readonly target: object,
+    readonly action: Action,
+  ) {}
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  get isRunning(): boolean {
+    return !this.stopped && !this.finished;
+  }
+}
+
+/** Advances the running tweens in the animation step of each frame. */
+export class TweenSystem {
+  static current = new TweenSystem();
+  private handles: TweenHandle[] = [];
+
+  /** Tweens added while the system advances are past the frame's snapshot and start next frame. */
+  add(handle: TweenHandle): void {
+    handle.action.reset();
+    this.handles.push(handle);
+  }
+
+  stopTweensOf(target: object): void {
+    for (const h of this.handles) if (h.target === target) h.stopped = true;
+  }
+
+  get runningCount(): number {
+    return this.handles.filter((h) => h.isRunning).length;
+  }
+
+  advance(dt: number): void {
+    const list = this.handles;
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const h = list[i]!;
+      if (!h.isRunning) continue;
+      const node = h.target instanceof Node ? h.target : null;
+      if (node) {
+        if (!node.isValid || node.isDestroying) {
+          h.stopped = true;
+          continue;
+        }
+        if (!node.activeInHierarchy) continue;
+      }
+      if (h.action.advance(dt) >= 0) h.finished = true;
+    }
+    let write = 0;
+    for (let read = 0; read < list.length; read++) {
+      const h = list[read]!;
+      if (h.isRunning) list[write++] = h;
+    }
+    list.length = write;
+  }
+
+  clear(): void {
+    this.handles = [];
+  }
+}
+
+/** Starts building a tween on `target`. */
+export function tween<T extends object>(target: T): Tween<T> {
+  return new Tween(target);
+}
+
+export function stopTweensOf(target: object): void {
+  TweenSystem.current.stopTweensOf(target);
+}

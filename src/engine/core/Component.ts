@@ -1,0 +1,84 @@
+import { nextObjectId } from "./ids";
+import type { Node } from "./Node";
+import { runtimeHooks } from "./runtimeHooks";
+
+/** Optional hooks a component may define; none needs a `super` call. */
+export interface ComponentHooks {
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+}
+
+/** Scheduling entry points shared by components (the engine supplies the scheduler). */
+export type ScheduleCallback = (dt: number) => void;
+
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+/** Base of every behaviour attached to a node. */
+export class Component {
+  readonly id: string = nextObjectId("c");
+  /** Set by `Node.addComponent`; a component lives on one node for its whole life. */
+  node!: Node;
+  private enabledFlag = true;
+  /** Lifecycle bookkeeping, read by the engine. */
+  loadCalled = false;
+  started = false;
+  enabledInHierarchy = false;
+  destroyed = false;
+  /** True for components that make their node a touch target (buttons, toggles, scroll views, blockers). */
+  get isTouchTarget(): boolean {
+    return false;
+  }
+
+  get enabled(): boolean {
+    return this.enabledFlag;
+  }
+
+  set enabled(value: boolean) {
+    if (value === this.enabledFlag) return;
+    this.enabledFlag = value;
+    if (!this.node || this.destroyed) return;
+    this.node.componentEnabledChanged(this);
+  }
+
+  get isValid(): boolean {
+    return !this.destroyed && this.node?.isValid === true;
+  }
+
+  scheduleOnce(callback: ScheduleCallback, delaySeconds = 0): void {
+    runtimeHooks.schedule(this, callback, 0, 0, delaySeconds);
+  }
+
+  /**
+   * Calls `callback` every `intervalSeconds` of scene time; it runs `repeat + 1` times in all,
+   * the first after `delaySeconds` (or after one interval when there is no delay).
+   */
+  schedule(callback: ScheduleCallback, intervalSeconds = 0, repeat = REPEAT_FOREVER, delaySeconds = 0): void {
+    if (intervalSeconds < 0)
+      throw new Error(`schedule: interval ${intervalSeconds} is negative; use 0 or more`);
+    runtimeHooks.schedule(this, callback, intervalSeconds, repeat, delaySeconds);
+  }
+
+  unschedule(callback: ScheduleCallback): void {
+    runtimeHooks.unschedule(this, callback);
+  }
+
+  unscheduleAllCallbacks(): void {
+    runtimeHooks.unschedule(this, undefined);
+  }
+
+  /** Alias kept short for game code. */
+  unscheduleAll(): void {
+    this.unscheduleAllCallbacks();
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
+    return this.node.getComponent(type);
+  }
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: component constructors take no arguments, any subclass fits.
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;

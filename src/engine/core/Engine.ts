@@ -1,0 +1,329 @@
+import { Animation } from "../anim/Animation";
+import { TweenSystem } from "../anim/Tween";
+import { AssetLoader, FactorySource } from "../assets/AssetLoader";
+import { Prefab } from "../assets/AssetTypes";
+import type { AudioPort } from "../audio/AudioPort";
+import { Input } from "../input/Input";
+import type { HostPorts } from "../ports/HostPorts";
+import type {
+  HostTimers,
+  HttpPort,
+  RandomSource,
+  ScreenInfo,
+  StoragePort,
+  SystemInfo,
+  WallClock,
+} from "../ports/Ports";
+import type { Component, ComponentHooks } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { GroupTable } from "./GroupTable";
+import { Logger } from "./Logger";
+import { Node } from "./Node";
+import { runtimeHooks } from "./runtimeHooks";
+import { Scheduler } from "./Scheduler";
+
+/** Everything the engine needs from its backend. */
+export interface EnginePorts {
+  clock: WallClock;
+  hostTimers: HostTimers;
+  random: RandomSource;
+  storage: StoragePort;
+  http: HttpPort;
+  audio: AudioPort;
+  screen: ScreenInfo;
+  system: SystemInfo;
+  log: import("../ports/Ports").LogSink;
+  host: HostPorts;
+}
+
+/** A per-frame system run in one of the frame's fixed steps (skeletons, collision, layout). */
+export interface FrameSystem {
+  advance(dt: number): void;
+  reset?(): void;
+}
+
+export type SystemPhase = "skeleton" | "collision" | "layout";
+
+const FIRST_FRAME_DT = 1 / 60;
+
+/**
+ * The frame loop and the services around it: scenes, prefabs, assets, input, clocks and the
+ * ports. One instance (`engine`) exists; `boot` gives it fresh ports and state.
+ */
+export class Engine extends EventTarget {
+  private portSet: EnginePorts | null = null;
+  readonly scheduler = new Scheduler();
+  readonly input = new Input();
+  readonly log = new Logger();
+  assets: AssetLoader = new AssetLoader(new FactorySource(), (fn) => this.post(fn));
+  private readonly systems: Record<SystemPhase, FrameSystem[]> = { skeleton: [], collision: [], layout: [] };
+  private readonly scenes = new Map<string, () => Node>();
+  private sceneRoot: Node | null = null;
+  private pendingScene: { name: string; onLaunched?: (() => void) | undefined } | null = null;
+  private posted: (() => void)[] = [];
+  private paused = false;
+  private hidden = false;
+  private ended = false;
+  private useFirstFrameDt = false;
+  private updateList: Component[] = [];
+  frameCount = 0;
+  /** True while a frame's steps run; completions from outside wait for the gap between frames. */
+  inFrame = false;
+
+  boot(ports: EnginePorts): void {
+    this.portSet = ports;
+    this.log.setSink(ports.log);
+    this.log.setEnabled({ debug: true, info: true, log: true, warn: true, error: true });
+    this.assets = new AssetLoader(new FactorySource(), (fn) => this.post(fn));
+    this.scheduler.clear();
+    TweenSystem.current = new TweenSystem();
+    Animation.running.clear();
+    this.input.reset();
+    GroupTable.reset();
+    Node.destroyQueue.length = 0;
+    for (const phase of Object.keys(this.systems) as SystemPhase[]) {
+      for (const system of this.systems[phase]) system.reset?.();
+    }
+    this.scenes.clear();
+    this.sceneRoot = null;
+    this.pendingScene = null;
+    this.posted = [];
+    this.paused = false;
+    this.hidden = false;
+    this.ended = false;
+    this.useFirstFrameDt = false;
+    this.frameCount = 0;
+    this.offAll();
+    runtimeHooks.schedule = (c, cb, interval, repeat, delay) =>
+      this.scheduler.schedule(c, cb, interval, repeat, delay);
+    runtimeHooks.unschedule = (c, cb) => this.scheduler.unschedule(c, cb);
+  }
+
+  private get ports(): EnginePorts {
+    if (!this.portSet) throw new Error("engine: not booted; call engine.boot(ports) (a backend does this)");
+    return this.portSet;
+  }
+
+  get isBooted(): boolean {
+    return this.portSet !== null;
+  }
+
+  get clock(): WallClock {
+    return this.ports.clock;
+  }
+  get hostTimers(): HostTimers {
+    return this.ports.hostTimers;
+  }
+  get random(): RandomSource {
+    return this.ports.random;
+  }
+  get storage(): StoragePort {
+    return this.ports.storage;
+  }
+  get http(): HttpPort {
+    return this.ports.http;
+  }
+  get audio(): AudioPort {
+    return this.ports.audio;
+  }
+  get screen(): ScreenInfo {
+    return this.ports.screen;
+  }
+  get system(): SystemInfo {
+    return this.ports.system;
+  }
+  get host(): HostPorts {
+    return this.ports.host;
+  }
+
+  /** Adds a system to one of the frame's fixed steps, after those already there. */
+  addSystem(phase: SystemPhase, system: FrameSystem): void {
+    if (!this.systems[phase].includes(system)) this.systems[phase].push(system);
+  }
+
+  // ---- scenes and prefabs -------------------------------------------------------------------
+
+  defineScene(name: string, build: () => Node): void {
+    this.scenes.set(name, build);
+  }
+
+  /** Switches scene at the start of the next frame; `onLaunched` runs once the new scene is active. */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    if (!this.scenes.has(name)) {
+      this.log.error(`loadScene: no scene "${name}" is defined; defineScene it first`);
+      return false;
+    }
+    this.pendingScene = { name, onLaunched };
+    return true;
+  }
+
+  /** The running scene's root node. */
+  get scene(): Node | null {
+    return this.sceneRoot;
+  }
+
+  findPath(path: string): Node | null {
+    return this.sceneRoot ? this.sceneRoot.findPath(path) : null;
+  }
+
+  definePrefab(path: string, build: () => Node): void {
+    this.assets.define(path, Prefab, () => new Prefab(path, build));
+  }
+
+  private switchScene(): void {
+    const pending = this.pendingScene;
+    if (!pending) return;
+    this.pendingScene = null;
+    const build = this.scenes.get(pending.name)!;
+    const old = this.sceneRoot;
+    if (old) {
+      old.destroy();
+      old.finishDestroy();
+    }
+    const root = build();
+    root.name = pending.name;
+    root.isSceneRoot = true;
+    this.sceneRoot = root;
+    if (root.active) Node.activateTree(root);
+    pending.onLaunched?.();
+  }
+
+  // ---- between frames -----------------------------------------------------------------------
+
+  /** Queues a completion to run between frames (asset answers, host callbacks). */
+  post(fn: () => void): void {
+    this.posted.push(fn);
+  }
+
+  get hasPosted(): boolean {
+    return this.posted.length > 0;
+  }
+
+  /** Runs queued completions, including ones they queue in turn. */
+  runPosted(): void {
+    let guard = 0;
+    while (this.posted.length > 0) {
+      const batch = this.posted;
+      this.posted = [];
+      for (const fn of batch) fn();
+      if (++guard > 10000)
+        throw new Error("engine.runPosted: completions keep queueing more; a loop never settles");
+    }
+  }
+
+  // ---- pause, hide, end ---------------------------------------------------------------------
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.useFirstFrameDt = true;
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** The page went to the background (or came back); the loop does not step while hidden. */
+  setHidden(hidden: boolean): void {
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    if (!hidden) this.useFirstFrameDt = true;
+    this.emit(hidden ? "hide" : "show");
+  }
+
+  get isHidden(): boolean {
+    return this.hidden;
+  }
+
+  /** Stops the loop for good. */
+  end(): void {
+    this.ended = true;
+    this.emit("end");
+  }
+
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
+  // ---- the frame ----------------------------------------------------------------------------
+
+  /** Runs one frame of `dt` seconds; nothing runs while paused, hidden or ended. */
+  frame(dt: number): void {
+    if (!(dt >= 0)) throw new Error(`engine.frame: dt ${dt} must be 0 or more seconds`);
+    this.runPosted();
+    if (this.ended || this.hidden) return;
+    if (this.paused) {
+      this.input.dropQueued();
+      return;
+    }
+    if (this.useFirstFrameDt) {
+      dt = FIRST_FRAME_DT;
+      this.useFirstFrameDt = false;
+    }
+    this.inFrame = true;
+    try {
+      this.switchScene();
+      this.frameCount++;
+      const root = this.sceneRoot;
+      this.input.dispatch(root);
+      this.runComponents(root, dt);
+      for (const s of this.systems.skeleton) s.advance(dt);
+      this.scheduler.advance(dt);
+      TweenSystem.current.advance(dt);
+      for (const anim of [...Animation.running]) {
+        if (anim.destroyed) Animation.running.delete(anim);
+        else anim.advance(dt);
+      }
+      for (const s of this.systems.collision) s.advance(dt);
+      for (const s of this.systems.layout) s.advance(dt);
+      this.emit("after-update", dt);
+      this.flushDestroys();
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
+  private runComponents(root: Node | null, dt: number): void {
+    const list = this.updateList;
+    list.length = 0;
+    if (root) collectEnabled(root, list);
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (!c.started && c.enabledInHierarchy && !c.destroyed) {
+        c.started = true;
+        (c as ComponentHooks).start?.();
+      }
+    }
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]! as Component & ComponentHooks;
+      if (c.started && c.enabledInHierarchy && !c.destroyed && c.update) c.update(dt);
+    }
+    list.length = 0;
+  }
+
+  private flushDestroys(): void {
+    const queue = Node.destroyQueue;
+    while (queue.length > 0) {
+      const batch = queue.splice(0);
+      for (const node of batch) node.finishDestroy();
+    }
+  }
+}
+
+function collectEnabled(node: Node, out: Component[]): void {
+  if (!node.activeInHierarchy) return;
+  const components = node.components;
+  for (let i = 0; i < components.length; i++) {
+    const c = components[i]!;
+    if (c.enabledInHierarchy) out.push(c);
+  }
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) collectEnabled(children[i]!, out);
+}
+
+/** The one engine of the running game. */
+export const engine = new Engine();

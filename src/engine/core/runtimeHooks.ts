@@ -1,0 +1,26 @@
+import type { Component, ScheduleCallback } from "./Component";
+import type { Node } from "./Node";
+
+/**
+ * The seam between nodes/components and the running engine. The engine installs the real
+ * implementations when it boots; before that, scheduling throws and destroys wait.
+ */
+export interface RuntimeHooks {
+  schedule(
+    component: Component,
+    callback: ScheduleCallback,
+    intervalSeconds: number,
+    repeat: number,
+    delaySeconds: number,
+  ): void;
+  unschedule(component: Component, callback: ScheduleCallback | undefined): void;
+  requestDestroy(node: Node): void;
+}
+
+export const runtimeHooks: RuntimeHooks = {
+  schedule() {
+    throw new Error("schedule: the engine has not booted; call engine.boot(ports) first");
+  },
+  unschedule() {},
+  requestDestroy() {},
+};

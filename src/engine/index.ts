@@ -1,0 +1,64 @@
+export {
+  Animation,
+  AnimationClip,
+  type AnimationState,
+  type ClipCurve,
+  type ClipKey,
+  type ClipProperty,
+} from "./anim/Animation";
+export { type EasingName, easings } from "./anim/Easing";
+export { stopTweensOf, Tween, TweenHandle, TweenSystem, tween } from "./anim/Tween";
+export {
+  type AssetFactory,
+  AssetLoader,
+  type AssetSource,
+  FactorySource,
+  type LoadCallback,
+} from "./assets/AssetLoader";
+export {
+  type AssetClass,
+  AudioClip,
+  instantiate,
+  JsonAsset,
+  Prefab,
+  SpriteAtlas,
+  SpriteFrame,
+  TextAsset,
+  Texture,
+} from "./assets/AssetTypes";
+export type { AudioPort } from "./audio/AudioPort";
+export { classByName, nameOfClass, registerClass } from "./core/ClassRegistry";
+export {
+  Component,
+  type ComponentHooks,
+  type ComponentType,
+  REPEAT_FOREVER,
+  type ScheduleCallback,
+} from "./core/Component";
+export { Engine, type EnginePorts, engine, type FrameSystem, type SystemPhase } from "./core/Engine";
+export { EventTarget } from "./core/EventTarget";
+export { GroupTable } from "./core/GroupTable";
+export { Logger } from "./core/Logger";
+export { Node } from "./core/Node";
+export { drawOrder, type HitClipper, type HitTestCameras, Input } from "./input/Input";
+export { Key } from "./input/Key";
+export { TouchEvent, type TouchType } from "./input/TouchEvent";
+export { Affine } from "./math/Affine";
+export { Color } from "./math/Color";
+export { Rect } from "./math/Rect";
+export { type Point, Vec2 } from "./math/Vec2";
+export type { AndroidHost, HostGlobals, HostPorts, RuntimeKind, RuntimeProbe } from "./ports/HostPorts";
+export type {
+  HostTimers,
+  HttpPort,
+  HttpRequest,
+  LogLevel,
+  LogSink,
+  RandomSource,
+  SafeArea,
+  ScreenInfo,
+  Size,
+  StoragePort,
+  SystemInfo,
+  WallClock,
+} from "./ports/Ports";
