@@ -1,0 +1,272 @@
+import { classByName, nameOfClass, registerClass } from "../../../engine";
+
+/** A record class as the serializer sees it: constructible, with optional static hooks. */
+// biome-ignore lint/suspicious/noExplicitAny: record constructors take any arguments (stored "ctorArgs").
+export type JsonClass = new (...args: any[]) => object;
+
+/** The tag of one stored field. */
+export interface FieldTag {
+  /** The field's own name on the object. */
+  keyName: string;
+  serializedKey: string;
+  deserializedKey: string;
+  serializedType: JsonClass | null;
+  deserializedType: JsonClass | null;
+  /** The field holds an object whose every value is a record of `deserializedType`. */
+  indexable: boolean;
+  deserializedFunc: ((value: unknown) => unknown) | null;
+}
+
+export interface SerializeOptions {
+  /** The key under which the field is stored (default: the field's own name). */
+  keyName?: string;
+  /** The record class of a field that holds a nested record (or a list of them). */
+  keyNameOrType?: JsonClass;
+}
+
+/** Hands a value to and from each tagged record while writing and reading (no caller in the game). */
+export interface SerializeContext {
+  getVal?(record: object): unknown;
+  setVal?(record: object, value: unknown): void;
+}
+
+type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+const tagsByClass = new Map<object, FieldTag[]>();
+const renamedKeys = new Map<string, string>();
+
+/** Tags a field to be written and read, in declaration order. */
+export function serialize(options: SerializeOptions = {}): PropertyDecorator {
+  return (prototype, property) => {
+    const ctor = (prototype as { constructor: object }).constructor;
+    let tags = tagsByClass.get(ctor);
+    if (!tags) {
+      tags = [];
+      tagsByClass.set(ctor, tags);
+    }
+    const name = String(property);
+    const key = options.keyName ?? name;
+    const type = options.keyNameOrType ?? null;
+    tags.push({
+      keyName: name,
+      serializedKey: key,
+      deserializedKey: key,
+      serializedType: type,
+      deserializedType: type,
+      indexable: false,
+      deserializedFunc: null,
+    });
+  };
+}
+
+/** Gives a class the field tags of `base`; with no base it keeps its own tags. */
+export function inheritSerialization(base?: JsonClass): ClassDecorator {
+  return (target) => {
+    if (!base) return;
+    const own = tagsByClass.get(target) ?? [];
+    tagsByClass.set(target, [...(tagsByClass.get(base) ?? []), ...own]);
+  };
+}
+
+export function registerJsonClass(name: string, ctor: JsonClass): void {
+  registerClass(name, ctor);
+}
+
+export function getJsonClass(name: string): JsonClass | null {
+  return (classByName(name) as JsonClass | null) ?? null;
+}
+
+/** The tags of a class, or of its nearest tagged base class. */
+export function tagsOf(ctor: object | null): FieldTag[] | null {
+  let c: object | null = ctor;
+  while (c && c !== Function.prototype) {
+    const tags = tagsByClass.get(c);
+    if (tags && tags.length > 0) return tags;
+    c = Object.getPrototypeOf(c) as object | null;
+  }
+  return null;
+}
+
+function classNameOf(value: object): string {
+  const ctor = (value as { constructor: JsonClass }).constructor;
+  const registered = nameOfClass(value);
+  if (registered !== null && classByName(registered) === ctor) return registered;
+  return ctor.name;
+}
+
+function storedKey(tag: FieldTag, direction: "write" | "read"): string {
+  const key = direction === "write" ? tag.serializedKey : tag.deserializedKey;
+  return tag.serializedKey === tag.keyName ? (renamedKeys.get(key) ?? key) : key;
+}
+
+/** Turns a value into a JSON-ready value: tagged records with "class" after their fields, maps as "Map". */
+export function Serialize(value: unknown, context?: SerializeContext): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map((v) => Serialize(v, context));
+  if (value instanceof Map) {
+    const entries: JsonValue[] = [];
+    for (const [k, v] of value) entries.push({ k: Serialize(k, context), v: Serialize(v, context) });
+    return { class: "Map", v: entries };
+  }
+  if (value instanceof Date) return value.toISOString();
+  if (value instanceof RegExp) return value.toString();
+  if (typeof value === "object") {
+    const ctor = (value as { constructor: JsonClass }).constructor;
+    const tags = tagsOf(ctor);
+    const record = value as Record<string, unknown>;
+    const out: Record<string, JsonValue> = {};
+    if (tags) {
+      for (const tag of tags) {
+        const v = record[tag.keyName];
+        if (v === undefined) continue;
+        out[storedKey(tag, "write")] = Serialize(v, context);
+      }
+      if (context?.getVal) out.val = Serialize(context.getVal(value), context);
+      out.class = classNameOf(value);
+      (ctor as { OnSerialized?: (instance: object, json: JsonValue) => void }).OnSerialized?.(value, out);
+      return out;
+    }
+    for (const key of Object.keys(record)) {
+      const v = record[key];
+      if (v !== undefined && typeof v !== "function") out[key] = Serialize(v, context);
+    }
+    return out;
+  }
+  if (typeof value === "number" || typeof value === "string" || typeof value === "boolean") return value;
+  return null;
+}
+
+function isMapJson(value: unknown): value is { class: "Map"; v: { k: unknown; v: unknown }[] } {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    (value as { class?: unknown }).class === "Map" &&
+    Array.isArray((value as { v?: unknown }).v)
+  );
+}
+
+function registeredClassOf(json: Record<string, unknown>): JsonClass | null {
+  return typeof json.class === "string" ? getJsonClass(json.class) : null;
+}
+
+/**
+ * Rebuilds a value from its JSON form. The class named by a stored "class", when registered,
+ * takes precedence over the class asked for.
+ */
+export function Deserialize(
+  json: unknown,
+  type: JsonClass | null = null,
+  context?: SerializeContext,
+): unknown {
+  if (json === null || json === undefined) return null;
+  if (Array.isArray(json)) return json.map((e) => (e === null ? null : Deserialize(e, type, context)));
+  if (isMapJson(json)) {
+    const map = new Map<unknown, unknown>();
+    for (const entry of json.v) {
+      if (!entry || typeof entry !== "object") continue;
+      map.set(entry.k, Deserialize(entry.v, null, context));
+    }
+    return map;
+  }
+  if (typeof json === "object") {
+    const record = json as Record<string, unknown>;
+    return readRecord(record, registeredClassOf(record) ?? type, context);
+  }
+  if (typeof json === "string" && type === (Date as unknown as JsonClass)) return new Date(json);
+  return json;
+}
+
+function readRecord(
+  json: Record<string, unknown>,
+  type: JsonClass | null,
+  context?: SerializeContext,
+): object {
+  if (!type) {
+    const plain: Record<string, unknown> = {};
+    for (const key of Object.keys(json)) plain[key] = Deserialize(json[key], null, context);
+    return plain;
+  }
+  const args = Array.isArray(json.ctorArgs)
+    ? (json.ctorArgs as unknown[]).map((a) => Deserialize(a, null, context))
+    : [];
+  const instance = new type(...args) as Record<string, unknown>;
+  const tags = tagsOf(type);
+  if (tags) {
+    for (const tag of tags) {
+      const key = storedKey(tag, "read");
+      if (!(key in json)) continue;
+      instance[tag.keyName] = readField(json[key], tag, context);
+    }
+  }
+  if (context?.setVal && "val" in json) context.setVal(instance, Deserialize(json.val, null, context));
+  (type as { OnDeserialized?: (instance: object, json: unknown) => void }).OnDeserialized?.(instance, json);
+  return instance;
+}
+
+function readField(value: unknown, tag: FieldTag, context?: SerializeContext): unknown {
+  if (tag.deserializedFunc) return tag.deserializedFunc(value);
+  if (value === null) return null;
+  if (Array.isArray(value))
+    return value.map((e) => (e === null ? null : Deserialize(e, tag.deserializedType, context)));
+  if (isMapJson(value)) return Deserialize(value, null, context);
+  if (typeof value === "object") {
+    const record = value as Record<string, unknown>;
+    if (tag.indexable && tag.deserializedType) {
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(record))
+        out[key] = Deserialize(record[key], tag.deserializedType, context);
+      return out;
+    }
+    return readRecord(record, tag.deserializedType ?? registeredClassOf(record), context);
+  }
+  return value;
+}
+
+/** Reads stored fields into an existing record (no caller in the game). */
+export function DeserializeInto<T extends object>(json: unknown, type: JsonClass, instance: T): T {
+  if (!json || typeof json !== "object" || Array.isArray(json)) return instance;
+  const tags = tagsOf(type) ?? [];
+  const record = json as Record<string, unknown>;
+  for (const tag of tags) {
+    const key = storedKey(tag, "read");
+    if (key in record) (instance as Record<string, unknown>)[tag.keyName] = readField(record[key], tag);
+  }
+  return instance;
+}
+
+/** Reads a plain-JSON value into a new record of `type`, ignoring stored classes (no caller in the game). */
+export function GenericDeserialize<T extends object>(json: unknown, type: new () => T): T {
+  return GenericDeserializeInto(json, type, new type());
+}
+
+export function GenericDeserializeInto<T extends object>(json: unknown, type: JsonClass, instance: T): T {
+  if (!json || typeof json !== "object" || Array.isArray(json)) return instance;
+  const record = json as Record<string, unknown>;
+  for (const tag of tagsOf(type) ?? []) {
+    const key = storedKey(tag, "read");
+    if (key in record) (instance as Record<string, unknown>)[tag.keyName] = record[key];
+  }
+  return instance;
+}
+
+/** Renames, for writing, every field stored under its own name (no caller in the game). */
+export function SerializeKeysTo(transform: (key: string) => string): void {
+  renamedKeys.clear();
+  for (const tags of tagsByClass.values()) {
+    for (const tag of tags)
+      if (tag.serializedKey === tag.keyName) renamedKeys.set(tag.keyName, transform(tag.keyName));
+  }
+}
+
+/** The reading side of `SerializeKeysTo`; both share one renaming. */
+export function DeserializeKeysFrom(transform: (key: string) => string): void {
+  SerializeKeysTo(transform);
+}
+
+/** Makes a numeric enum writable by member name (no caller in the game). */
+export function SerializableEnumeration(enumeration: Record<string, string | number>): void {
+  for (const key of Object.keys(enumeration)) {
+    const value = enumeration[key];
+    if (typeof value === "number") enumeration[String(value)] = key;
+  }
+}
