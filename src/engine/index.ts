@@ -9,6 +9,15 @@ export {
 export { type EasingName, easings } from "./anim/Easing";
 export { stopTweensOf, Tween, TweenHandle, TweenSystem, tween } from "./anim/Tween";
 export {
+  type ArtCategory,
+  type ArtDescriptor,
+  type ArtShape,
+  type ArtSpec,
+  artOf,
+  artTexture,
+  type ColorDescriptor,
+} from "./assets/ArtDescriptor";
+export {
   type AssetFactory,
   AssetLoader,
   type AssetSource,
