@@ -358,7 +358,8 @@ export class Node extends EventTarget {
     }
     component.destroyed = true;
     component.unscheduleAllCallbacks();
-    hooks(component).onDestroy?.();
+    // Cleanup pairs with set-up: a component that never loaded has nothing to release.
+    if (component.loadCalled) hooks(component).onDestroy?.();
   }
 
   // ---- components -------------------------------------------------------------------------
