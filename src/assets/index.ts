@@ -1,0 +1,21 @@
+import { type AssetLoader, engine } from "../engine";
+import { registerConfigAssets } from "./config/registerConfigAssets";
+
+export type { CfgRow, ConfigRows } from "./config/CfgRow";
+export { configRows } from "./config/configRows";
+export { CONFIG_PATH } from "./config/registerConfigAssets";
+export {
+  buildConfig,
+  type ConfigCell,
+  type ConfigJson,
+  configText,
+  formatConfig,
+} from "./config/writeConfig";
+
+/**
+ * The asset registry: defines every asset the game loads by path. Call it after `engine.boot`,
+ * which starts a fresh loader.
+ */
+export function registerAssets(assets: AssetLoader = engine.assets): void {
+  registerConfigAssets(assets);
+}
