@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { createHeadless, type Stepper } from "../../engine-headless";
+import { GuideCfg, ParameterCfg, RoleCfg, SkillPushCfg } from "../configBase";
+import { Config } from "./Config";
+
+const fixture = {
+  ParameterCfg: [
+    [101, "体力上限", 20],
+    [136, "复活所需复活币", 3],
+    [101, "体力上限(后一行)", 25],
+    [150, "未命名"],
+    [151, "未命名", 2, "extra cell"],
+  ],
+  FooCfg: [[1, "x"]],
+  GuideCfg: [],
+  SkillPushCfg: [
+    [103, "试用技能", [3], ""],
+    [101, "等级上升", [1, 2], "icon/sk_zq_01"],
+  ],
+};
+
+let stepper: Stepper;
+beforeEach(() => {
+  stepper = createHeadless();
+  Config.reset();
+  Config.init(fixture);
+});
+afterEach(() => Config.reset());
+
+describe("Config", () => {
+  test("looks rows up by their integer key and keeps the file's row order", () => {
+    const params = Config.getConfig(ParameterCfg)!;
+    expect(params.get(136)!.value).toBe(3);
+    expect(params.get(136)).toBeInstanceOf(ParameterCfg);
+    expect(params.keys).toEqual([101, 136, 150, 151]);
+    const pushes = Config.getConfig(SkillPushCfg)!;
+    expect(pushes.keys).toEqual([103, 101]);
+    expect(pushes.get(101)!.type).toEqual([1, 2]);
+  });
+
+  test("a later row with the same key replaces the earlier one in its place", () => {
+    const params = Config.getConfig(ParameterCfg)!;
+    expect(params.length).toBe(4);
+    expect(params.getKeyIndex(101)).toBe(0);
+    expect(params.get(101)!.value).toBe(25);
+  });
+
+  test("a short row leaves its missing fields unset, extra cells are ignored", () => {
+    const params = Config.getConfig(ParameterCfg)!;
+    expect(params.get(150)!.desc).toBe("未命名");
+    expect(params.get(150)!.value).toBeUndefined();
+    expect(params.get(151)!.value).toBe(2);
+    expect(Object.keys(params.get(151)!)).toEqual(["id", "desc", "value"]);
+  });
+
+  test("a text key finds nothing in an integer-keyed table", () => {
+    expect(Config.getConfig(ParameterCfg)!.get("136" as unknown as number)).toBeNull();
+    expect(Config.getConfig(ParameterCfg)!.get(999)).toBeNull();
+  });
+
+  test("an empty table is an empty dictionary; a class without a table gets null", () => {
+    expect(Config.getConfig(GuideCfg)!.length).toBe(0);
+    expect(Config.getConfig(RoleCfg)).toBeNull();
+  });
+
+  test("a table without a record class is warned about and loading goes on", () => {
+    expect(stepper.log.has("warn", "类为注册: FooCfg")).toBe(true);
+    expect(Config.getConfig(SkillPushCfg)!.length).toBe(2);
+  });
+
+  test("a second init changes nothing", () => {
+    Config.init({ ParameterCfg: [[101, "", 99]], RoleCfg: [] });
+    expect(Config.getConfig(ParameterCfg)!.get(101)!.value).toBe(25);
+    expect(Config.getConfig(RoleCfg)).toBeNull();
+  });
+
+  test("a file that is not an object gives no tables and a warning", () => {
+    Config.reset();
+    Config.init([1, 2]);
+    expect(Config.getConfig(ParameterCfg)).toBeNull();
+    expect(stepper.log.has("warn", "not an object")).toBe(true);
+  });
+
+  test("the remote switches answer false even after a file with open true arrived", () => {
+    Config.remoteConfig = { open: true, login: 50 };
+    expect(Config.getRemoteConfig("open")).toBe(false);
+    expect(Config.getRemoteConfig("login")).toBe(false);
+    expect(Config.getRemoteCountConfig("openTask")).toBe(false);
+  });
+});

@@ -1,0 +1,111 @@
+import { engine } from "../../engine";
+import { type CfgClass, configTables } from "../configBase";
+import { CcUtil } from "./CcUtil";
+import { Dictionary } from "./Dictionary";
+
+function isRecordClass(value: unknown): value is CfgClass {
+  return typeof value === "function" && Array.isArray((value as { columns?: unknown }).columns);
+}
+
+/**
+ * The read-only configuration tables, built once from `config/config` and read by record class
+ * for the rest of the run; also the remote ad files and the counters of the counted ads.
+ */
+export class Config {
+  private static _list: Map<string, Dictionary<number, object>> | null = null;
+
+  /** The parsed remote files; unset until a fetch succeeds. Nothing reads them in this build. */
+  static remoteConfig: Record<string, unknown> | null = null;
+  static remoteCountConfig: Record<string, unknown> | null = null;
+
+  // Counters of the counted ads: the ad check adds 1 and resets them.
+  static getRewardCount = 0;
+  static backHomeCount = 0;
+  static openTaskCount = 0;
+  static openLuckyCount = 0;
+  static openHeroCount = 0;
+  static clikRoleCount = 0;
+  static openGameCount = 0;
+  static openPveCount = 0;
+  static openPvpCount = 0;
+  static openGridCount = 0;
+  static openLuckBoxCount = 0;
+
+  /** Registers every record class under its table name; start-up does this before any table is read. */
+  static registerClasses(): void {
+    for (const [name, cls] of Object.entries(configTables)) CcUtil.setClass(name, cls);
+  }
+
+  /**
+   * Builds every table from the parsed file, in member order; rows fill their record's fields
+   * column by column and are keyed by the first. Cells are trusted as they are. A later row
+   * with the same key replaces the earlier one in place. Does nothing once the tables are built.
+   */
+  static init(json: unknown): void {
+    if (Config._list) return;
+    Config.registerClasses();
+    const list = new Map<string, Dictionary<number, object>>();
+    Config._list = list;
+    if (typeof json !== "object" || json === null || Array.isArray(json)) {
+      engine.log.warn("config: the configuration is not an object; no tables");
+      return;
+    }
+    for (const [name, table] of Object.entries(json)) {
+      const cls = CcUtil.getClassByName(name);
+      const dictionary = new Dictionary<number, object>();
+      list.set(name, dictionary);
+      if (!isRecordClass(cls)) {
+        engine.log.warn("类为注册:", name);
+        continue;
+      }
+      if (!Array.isArray(table)) {
+        engine.log.warn(`config: table ${name} is not a list of rows`);
+        continue;
+      }
+      for (const row of table) {
+        if (!Array.isArray(row)) {
+          engine.log.warn(`config: a row of ${name} is not a list of cells`);
+          continue;
+        }
+        const record = new cls() as Record<string, unknown>;
+        const columns = cls.columns;
+        for (let i = 0; i < columns.length && i < row.length; i++) record[columns[i]!] = row[i];
+        dictionary.set(record[columns[0]!] as number, record);
+      }
+    }
+  }
+
+  /** The table of a record class, found by its registered name; null when the file has none. */
+  static getConfig<T extends object>(cls: CfgClass<T>): Dictionary<number, T> | null {
+    const table = Config._list?.get(CcUtil.getClassName(cls));
+    return (table as Dictionary<number, T> | undefined) ?? null;
+  }
+
+  /** This build keeps remote ads off: false for every key, whatever was fetched. */
+  static getRemoteConfig(_key: string): number | boolean {
+    return false;
+  }
+
+  /** This build keeps remote counted ads off: false for every key, whatever was fetched. */
+  static getRemoteCountConfig(_key: string): number | boolean {
+    return false;
+  }
+
+  /** Forgets the tables, the remote files and the counters (a fresh start between tests). */
+  static reset(): void {
+    Config._list = null;
+    Config.remoteConfig = null;
+    Config.remoteCountConfig = null;
+    Config.getRewardCount = 0;
+    Config.backHomeCount = 0;
+    Config.openTaskCount = 0;
+    Config.openLuckyCount = 0;
+    Config.openHeroCount = 0;
+    Config.clikRoleCount = 0;
+    Config.openGameCount = 0;
+    Config.openPveCount = 0;
+    Config.openPvpCount = 0;
+    Config.openGridCount = 0;
+    Config.openLuckBoxCount = 0;
+  }
+}

@@ -1,0 +1,3 @@
+export { CcUtil } from "./CcUtil";
+export { Config } from "./Config";
+export { Dictionary } from "./Dictionary";
