@@ -1,0 +1,1 @@
+export { Direction, NodeGroup, nodeGroupMeets, nodeGroupNames } from "./GlobalEnum";
