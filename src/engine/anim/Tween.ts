@@ -12,6 +12,17 @@ interface Action {
 
 const DONE_EPSILON = 1e-9;
 
+/** The tween being advanced; a call that stops it, or hides or destroys its node, ends the advance. */
+let advancing: TweenHandle | null = null;
+
+function mayGoOn(): boolean {
+  const handle = advancing;
+  if (!handle) return true;
+  if (handle.stopped) return false;
+  const node = handle.target instanceof Node ? handle.target : null;
+  return !node || (node.isValid && !node.isDestroying && node.activeInHierarchy);
+}
+
 class PropertyAction implements Action {
   private elapsed = 0;
   private begun = false;
@@ -126,6 +137,7 @@ class SequenceAction implements Action {
   advance(dt: number): number {
     let left = dt;
     while (this.index < this.actions.length) {
+      if (!mayGoOn()) return -1;
       const rest = this.actions[this.index]!.advance(left);
       if (rest < 0) return -1;
       left = rest;
@@ -324,6 +336,8 @@ export class TweenHandle {
 export class TweenSystem {
   static current = new TweenSystem();
   private handles: TweenHandle[] = [];
+  /** How many tweens were running when the animation step began, or -1 outside it. */
+  private stepCount = -1;
 
   /** Tweens added while the system advances are past the frame's snapshot and start next frame. */
   add(handle: TweenHandle): void {
@@ -339,9 +353,18 @@ export class TweenSystem {
     return this.handles.filter((h) => h.isRunning).length;
   }
 
+  /**
+   * Marks the start of the frame's animation step, before schedules fire: tweens started from
+   * here on (by schedules or by tween calls) first advance in the next frame.
+   */
+  beginStep(): void {
+    this.stepCount = this.handles.length;
+  }
+
   advance(dt: number): void {
     const list = this.handles;
-    const count = list.length;
+    const count = this.stepCount >= 0 ? this.stepCount : list.length;
+    this.stepCount = -1;
     for (let i = 0; i < count; i++) {
       const h = list[i]!;
       if (!h.isRunning) continue;
@@ -353,8 +376,10 @@ export class TweenSystem {
         }
         if (!node.activeInHierarchy) continue;
       }
+      advancing = h;
       if (h.action.advance(dt) >= 0) h.finished = true;
     }
+    advancing = null;
     let write = 0;
     for (let read = 0; read < list.length; read++) {
       const h = list[read]!;
@@ -365,6 +390,7 @@ export class TweenSystem {
 
   clear(): void {
     this.handles = [];
+    this.stepCount = -1;
   }
 }
 

@@ -272,6 +272,7 @@ export class Engine extends EventTarget {
       this.input.dispatch(root);
       this.runComponents(root, dt);
       for (const s of this.systems.skeleton) s.advance(dt);
+      TweenSystem.current.beginStep();
       this.scheduler.advance(dt);
       TweenSystem.current.advance(dt);
       for (const anim of [...Animation.running]) {
