@@ -18,8 +18,9 @@ import { Tick } from "../tick/Tick";
 import { ClickEvent } from "./ClickEvent";
 
 /** The engine's button when it is registered, else a stand-in with the same flag. */
-const ButtonType: ComponentType<Component & { interactable: boolean }> =
-  (classByName("Button") as ComponentType<Component & { interactable: boolean }> | null) ??
+type ButtonLike = Component & { interactable: boolean };
+const ButtonType: new () => ButtonLike =
+  (classByName("Button") as (new () => ButtonLike) | null) ??
   (() => {
     class Button extends Component {
       interactable = true;
