@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   AudioClip,
   Component,
-  type ComponentType,
   classByName,
   engine,
   Node,
