@@ -1,4 +1,6 @@
-import { engine } from "../../engine";
+import { engine, JsonAsset } from "../../engine";
+import type { ResHandler } from "../base/handler/ResHandler";
+import { ResManager } from "../base/res/ResManager";
 import { type CfgClass, configTables } from "../configBase";
 import { CcUtil } from "./CcUtil";
 import { Dictionary } from "./Dictionary";
@@ -73,6 +75,23 @@ export class Config {
         dictionary.set(record[columns[0]!] as number, record);
       }
     }
+  }
+
+  /**
+   * Loads the configuration file through the resource cache (retried there on game time, so the
+   * timer service must be on), builds the tables, releases the file and calls back on the
+   * receiver. A file that never arrives never calls back.
+   */
+  static load(
+    callback: (() => unknown) | null = null,
+    receiver: unknown = null,
+    url = "config/config",
+  ): void {
+    ResManager.load(url, JsonAsset, (handler: ResHandler) => {
+      Config.init((handler.resData?.resource as JsonAsset | null)?.json);
+      ResManager.release(url);
+      callback?.call(receiver);
+    });
   }
 
   /** The table of a record class, found by its registered name; null when the file has none. */
