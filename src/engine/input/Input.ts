@@ -73,14 +73,25 @@ export class Input extends EventTarget {
     return this.keysDown.has(key);
   }
 
-  /** Drops everything queued (input arriving while the loop is paused). */
+  /**
+   * Drops input arriving while the loop is paused. The releases of touches and keys held from
+   * before are kept, a touch's as a cancel, so nothing stays pressed once the loop runs again.
+   */
   dropQueued(): void {
-    this.touchQueue.length = 0;
-    this.keyQueue.length = 0;
+    if (this.touchQueue.length > 0) {
+      this.touchQueue = this.touchQueue.filter(
+        (t) => (t.kind === "touch-end" || t.kind === "touch-cancel") && this.touches.has(t.id),
+      );
+      for (const t of this.touchQueue) t.kind = "touch-cancel";
+    }
+    if (this.keyQueue.length > 0) {
+      this.keyQueue = this.keyQueue.filter((k) => k.kind === "key-up" && this.keysDown.has(k.key));
+    }
   }
 
   reset(): void {
-    this.dropQueued();
+    this.touchQueue.length = 0;
+    this.keyQueue.length = 0;
     this.touches.clear();
     this.keysDown.clear();
     this.offAll();
@@ -114,7 +125,13 @@ export class Input extends EventTarget {
 
   private dispatchTouch(root: Node | null, t: QueuedTouch): void {
     if (t.kind === "touch-start") {
-      if (!root || this.touches.has(t.id)) return;
+      // A new start for a running id means its end was lost: the old claimer hears a cancel.
+      const stale = this.touches.get(t.id);
+      if (stale) {
+        this.touches.delete(t.id);
+        this.sendWith(stale, "touch-cancel", t.id, stale.claimer, stale.last.x, stale.last.y);
+      }
+      if (!root) return;
       const target = this.findTarget(root, t.x, t.y);
       if (!target) return;
       const start = new Vec2(t.x, t.y);
