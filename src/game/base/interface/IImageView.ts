@@ -1,0 +1,2 @@
+/** Declared by the game's model layer; it asks nothing of its implementers. */
+export type IImageView = object;

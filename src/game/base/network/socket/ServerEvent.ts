@@ -1,0 +1,2 @@
+/** Names of server events; the game defines none. */
+export class ServerEvent {}
