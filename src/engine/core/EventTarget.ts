@@ -80,9 +80,21 @@ export class EventTarget {
     for (const entry of snapshot) {
       if (entry.removed) continue;
       if (capture !== undefined && entry.capture !== capture) continue;
-      if (entry.once) this.off(type, entry.handler, entry.receiver);
+      if (entry.once) this.removeEntry(type, entry);
       (entry.handler as (...a: unknown[]) => unknown).apply(entry.receiver, args);
     }
+  }
+
+  /** Removes one registration only (a once listener that fired), not others of the same handler. */
+  private removeEntry(type: string, entry: ListenerEntry): void {
+    const list = this.listenerMap?.get(type);
+    if (!list) return;
+    const at = list.indexOf(entry);
+    if (at < 0) return;
+    entry.removed = true;
+    list.splice(at, 1);
+    if (list.length === 0) this.listenerMap!.delete(type);
+    this.onListenersChanged(type);
   }
 
   /** Hook for subclasses that track listener presence (touch targets). */
