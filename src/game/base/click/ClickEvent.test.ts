@@ -1,12 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  AudioClip,
-  Component,
-  classByName,
-  engine,
-  Node,
-  registerClass,
-} from "../../../engine";
+import { AudioClip, Component, engine, Node } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { CachePool } from "../handler/CachePool";
 import type { ClickHandler } from "../handler/ClickHandler";
@@ -16,17 +9,10 @@ import { SoundManager } from "../sound/SoundManager";
 import { Tick } from "../tick/Tick";
 import { ClickEvent } from "./ClickEvent";
 
-/** The engine's button when it is registered, else a stand-in with the same flag. */
-type ButtonLike = Component & { interactable: boolean };
-const ButtonType: new () => ButtonLike =
-  (classByName("Button") as (new () => ButtonLike) | null) ??
-  (() => {
-    class Button extends Component {
-      interactable = true;
-    }
-    registerClass("Button", Button);
-    return Button;
-  })();
+/** Stands for the engine's button: the click service reads only its `interactable` flag. */
+class Button extends Component {
+  interactable = true;
+}
 
 let stepper: Stepper;
 let canvas: Node;
@@ -113,7 +99,7 @@ describe("ClickEvent taps", () => {
 
   it("a button that is not interactable gives no call but the click sound", async () => {
     const node = button("locked", 200);
-    node.addComponent(ButtonType).interactable = false;
+    node.addComponent(Button).interactable = false;
     const r = clicks();
     ClickEvent.add(node, r.onClick, r);
     await tapAndWait(node, 10);

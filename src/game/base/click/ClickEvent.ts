@@ -141,8 +141,14 @@ export class ClickEvent {
   }
 }
 
-/** A node with a button component that is switched to not interactable. */
+/**
+ * A node with a button that is switched to not interactable. Buttons are recognised by their
+ * `interactable` flag, so toggles (buttons too) count as well.
+ */
 function isNotInteractable(node: Node): boolean {
-  const button = node.getComponent("Button") as { interactable?: unknown } | null;
-  return button !== null && button.interactable === false;
+  for (const component of node.components) {
+    if ("interactable" in component && (component as { interactable: unknown }).interactable === false)
+      return true;
+  }
+  return false;
 }
