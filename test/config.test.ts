@@ -6,7 +6,7 @@ import { CachePool } from "../src/game/base/handler/CachePool";
 import { Notify } from "../src/game/base/notify/Notify";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { Tick } from "../src/game/base/tick/Tick";
-import { configTables, ParameterCfg } from "../src/game/configBase";
+import { type CfgClass, configTables, ParameterCfg } from "../src/game/configBase";
 import { ParamId } from "../src/game/model/enum";
 import { Config } from "../src/game/util";
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 describe("config/config in the game", () => {
   test("loads through the resource cache, builds every table and is released", async () => {
     await loadConfig();
-    for (const cls of Object.values(configTables)) expect(Config.getConfig(cls)).not.toBeNull();
+    for (const cls of Object.values(configTables)) expect(Config.getConfig(cls as CfgClass)).not.toBeNull();
     expect(engine.assets.get("config/config", JsonAsset)).toBeNull();
     expect(stepper.assetSource.requestsOf("config/config")).toBe(1);
   });
