@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
+import { Http } from "../base/network/http/Http";
 import { GuideCfg, ParameterCfg, RoleCfg, SkillPushCfg } from "../configBase";
 import { Config } from "./Config";
 
@@ -86,5 +87,42 @@ describe("Config", () => {
     expect(Config.getRemoteConfig("open")).toBe(false);
     expect(Config.getRemoteConfig("login")).toBe(false);
     expect(Config.getRemoteCountConfig("openTask")).toBe(false);
+  });
+});
+
+describe("Config.fetchRemoteConfig", () => {
+  const host = "https://res.quor.example/dovres/config/quor/";
+
+  test("asks both files with the platform key and the time, and keeps what parses", async () => {
+    stepper.http
+      .route({ url: `${host}remoteConfigwx.json*`, body: '{"open":true,"login":50}', delayMs: 30 })
+      .route({ url: `${host}remoteCountConfigwx.json*`, status: 304, body: '{"open":true,"openTask":3}' });
+    const sentAt = stepper.clock.nowMs();
+    Config.fetchRemoteConfig(new Http(), "wx");
+    expect(Config.remoteConfig).toBeNull();
+    await stepper.step(100);
+    expect(stepper.http.log.map((r) => [r.method, r.url])).toEqual([
+      ["GET", `${host}remoteConfigwx.json?t=${sentAt}`],
+      ["GET", `${host}remoteCountConfigwx.json?t=${sentAt}`],
+    ]);
+    expect(stepper.http.log.every((r) => r.timeoutMs === 0)).toBe(true);
+    expect(Config.remoteConfig).toEqual({ open: true, login: 50 });
+    expect(Config.remoteCountConfig).toEqual({ open: true, openTask: 3 });
+    expect(Config.getRemoteConfig("open")).toBe(false);
+  });
+
+  test.each([
+    ["an error status", { status: 404, body: '{"open":true}' }],
+    ["an empty reply", { body: "" }],
+    ["a reply that is not JSON", { body: "<html>" }],
+    ["a reply that is not an object", { body: "[1]" }],
+    ["a network failure", { networkError: true }],
+  ])("%s leaves the field unset", async (_what, answer) => {
+    stepper.http.route({ url: `${host}*`, ...answer });
+    Config.fetchRemoteConfig(new Http());
+    await stepper.step(100);
+    expect(stepper.http.log[0]!.url).toMatch(/remoteConfig\.json\?t=\d+$/);
+    expect(Config.remoteConfig).toBeNull();
+    expect(Config.remoteCountConfig).toBeNull();
   });
 });

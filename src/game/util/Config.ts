@@ -1,8 +1,11 @@
 import { engine, JsonAsset } from "../../engine";
 import type { ResHandler } from "../base/handler/ResHandler";
+import type { Http } from "../base/network/http/Http";
+import type { XMLHttp } from "../base/network/http/XMLHttp";
 import { ResManager } from "../base/res/ResManager";
 import { type CfgClass, configTables } from "../configBase";
 import { CcUtil } from "./CcUtil";
+import { DateUtils } from "./DateUtils";
 import { Dictionary } from "./Dictionary";
 
 function isRecordClass(value: unknown): value is CfgClass {
@@ -15,6 +18,9 @@ function isRecordClass(value: unknown): value is CfgClass {
  */
 export class Config {
   private static _list: Map<string, Dictionary<number, object>> | null = null;
+
+  /** The content server holding the remote ad files (a setting; fetched over https). */
+  static remoteHost = "res.quor.example";
 
   /** The parsed remote files; unset until a fetch succeeds. Nothing reads them in this build. */
   static remoteConfig: Record<string, unknown> | null = null;
@@ -98,6 +104,34 @@ export class Config {
   static getConfig<T extends object>(cls: CfgClass<T>): Dictionary<number, T> | null {
     const table = Config._list?.get(CcUtil.getClassName(cls));
     return (table as Dictionary<number, T> | undefined) ?? null;
+  }
+
+  /**
+   * Starts the two remote requests through the game's HTTP client and returns at once; the
+   * platform's key tells the files apart. A reply that is empty or not a JSON object leaves
+   * its field unset; a failed request is silent.
+   */
+  static fetchRemoteConfig(client: Http, configKey = ""): void {
+    const fetch = (file: string, store: (value: Record<string, unknown>) => void) => {
+      const url = `https://${Config.remoteHost}/dovres/config/quor/${file}${configKey}.json?t=${DateUtils.timeStamp}`;
+      engine.log.log(url);
+      client.request(url, null, (request: XMLHttp) => {
+        if (request.result === "") return;
+        try {
+          const value: unknown = JSON.parse(request.result);
+          if (typeof value === "object" && value !== null && !Array.isArray(value))
+            store(value as Record<string, unknown>);
+        } catch {
+          engine.log.warn(`config: ${file} is not JSON`);
+        }
+      });
+    };
+    fetch("remoteConfig", (value) => {
+      Config.remoteConfig = value;
+    });
+    fetch("remoteCountConfig", (value) => {
+      Config.remoteCountConfig = value;
+    });
   }
 
   /** This build keeps remote ads off: false for every key, whatever was fetched. */
