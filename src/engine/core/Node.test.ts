@@ -199,6 +199,24 @@ describe("activity cascade", () => {
     expect(log).toEqual(["n.onLoad", "n.onEnable"]);
   });
 
+  it("holds back onEnable of a component enabled by an earlier onLoad until its own onLoad ran", () => {
+    const scene = runningScene();
+    const view = new Node("view");
+    const button = new Node("button");
+    view.addChild(button);
+    const late = button.addComponent(Recorder);
+    late.enabled = false;
+    class Opener extends Component {
+      onLoad() {
+        log.push("view.onLoad");
+        late.enabled = true;
+      }
+    }
+    view.addComponent(Opener);
+    scene.addChild(view);
+    expect(log).toEqual(["view.onLoad", "button.onLoad", "button.onEnable"]);
+  });
+
   it("activates a node moved between active parents without hooks", () => {
     const scene = runningScene();
     const a = new Node("a");

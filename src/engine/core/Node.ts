@@ -304,7 +304,8 @@ export class Node extends EventTarget {
 
   /** Called by a component whose `enabled` flag changed. */
   componentEnabledChanged(component: Component): void {
-    if (component.enabled && this.activeInTree && !component.enabledInHierarchy) {
+    // Before its onLoad (enabled from an earlier onLoad of the same activation), the activation enables it.
+    if (component.enabled && this.activeInTree && component.loadCalled && !component.enabledInHierarchy) {
       component.enabledInHierarchy = true;
       hooks(component).onEnable?.();
     } else if (!component.enabled && component.enabledInHierarchy) {
