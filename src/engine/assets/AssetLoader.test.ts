@@ -4,7 +4,15 @@ import { Component } from "../core/Component";
 import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { AssetLoader, FactorySource } from "./AssetLoader";
-import { AudioClip, instantiate, JsonAsset, Prefab, SpriteFrame, Texture } from "./AssetTypes";
+import {
+  type AssetClass,
+  AudioClip,
+  instantiate,
+  JsonAsset,
+  Prefab,
+  SpriteFrame,
+  Texture,
+} from "./AssetTypes";
 
 let stepper: Stepper;
 let made: number;
@@ -15,7 +23,7 @@ interface Answer<T> {
 }
 
 /** Starts a load and returns the list its answers land in. */
-function load<T>(path: string, type: new (...args: never[]) => T): Answer<T>[] {
+function load<T>(path: string, type: AssetClass<T>): Answer<T>[] {
   const answers: Answer<T>[] = [];
   engine.assets.load(path, type, (error, asset) => answers.push({ error, asset }));
   return answers;

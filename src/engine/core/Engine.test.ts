@@ -50,7 +50,7 @@ function launch(...children: Node[]): Node {
   return engine.scene!;
 }
 
-function node(name: string, ...components: (typeof Recorder | typeof Actor)[]): Node {
+function node(name: string, ...components: (new () => Component)[]): Node {
   const n = new Node(name);
   for (const c of components) n.addComponent(c);
   return n;

@@ -1,0 +1,19 @@
+// Runs every listed benchmark and prints its figures; benchmarks measure, they never pass or fail.
+// `npm run bench` runs them all; `npm run bench -- frame` runs those whose name contains "frame".
+import * as frame from "./frame.bench";
+
+/** A benchmark module: a name and a run that returns the lines to print. */
+export interface Benchmark {
+  name: string;
+  run(): string[] | Promise<string[]>;
+}
+
+const benchmarks: Benchmark[] = [frame];
+
+const filters = process.argv.slice(2);
+for (const bench of benchmarks) {
+  if (filters.length > 0 && !filters.some((f) => bench.name.includes(f))) continue;
+  const lines = await bench.run();
+  console.log(bench.name);
+  for (const line of lines) console.log(`  ${line}`);
+}
