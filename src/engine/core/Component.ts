@@ -20,14 +20,52 @@ export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 /** Base of every behaviour attached to a node. */
 export class Component {
   readonly id: string = nextObjectId("c");
-  /** Set by `Node.addComponent`; a component lives on one node for its whole life. */
-  node!: Node;
+  private ownerNode!: Node;
   private enabledFlag = true;
+  private activeInTree = false;
+  private destroyedFlag = false;
   /** Lifecycle bookkeeping, read by the engine. */
   loadCalled = false;
   started = false;
-  enabledInHierarchy = false;
-  destroyed = false;
+
+  /** Set by `Node.addComponent`; a component lives on one node for its whole life. */
+  get node(): Node {
+    return this.ownerNode;
+  }
+  set node(value: Node) {
+    this.ownerNode = value;
+    this.builtinAttached();
+  }
+
+  /** Enabled on a node active in the hierarchy; the node sets it right before `onEnable`/`onDisable`. */
+  get enabledInHierarchy(): boolean {
+    return this.activeInTree;
+  }
+  set enabledInHierarchy(value: boolean) {
+    if (value === this.activeInTree) return;
+    this.activeInTree = value;
+    this.builtinActivityChanged(value);
+  }
+
+  get destroyed(): boolean {
+    return this.destroyedFlag;
+  }
+  set destroyed(value: boolean) {
+    if (value === this.destroyedFlag) return;
+    this.destroyedFlag = value;
+    if (value) this.builtinDestroyed();
+  }
+
+  /**
+   * Set-up and tear-down of the engine's own components (buttons, layouts, scroll views...).
+   * They live here rather than in the optional hooks, so a game subclass that defines its own
+   * `onEnable` or `onDestroy` without a `super` call keeps the built-in behaviour working.
+   */
+  protected builtinAttached(): void {}
+  /** Runs right before `onEnable` (true) or `onDisable` (false). */
+  protected builtinActivityChanged(_active: boolean): void {}
+  /** Runs when the component is destroyed, before `onDestroy`, also when it never loaded. */
+  protected builtinDestroyed(): void {}
   /** True for components that make their node a touch target (buttons, toggles, scroll views, blockers). */
   get isTouchTarget(): boolean {
     return false;
