@@ -23,8 +23,12 @@ const bannedPackages = {
   assets: [/^pixi\.js/],
 };
 const domGlobals = /\b(window|document|localStorage|requestAnimationFrame|XMLHttpRequest)\s*[.([]/;
-/** Clocks, timers and random draws come from engine ports, never from globals. */
-const ambientTime = /\b(Date\.now|Math\.random|setTimeout|setInterval|performance\.now)\s*\(/;
+/**
+ * Clocks, timers and random draws come from engine ports, never from globals. Timer names count
+ * only as bare calls: `engine.hostTimers.setTimeout(...)` and a port's method signature are fine.
+ */
+const ambientTime =
+  /\b(Date\.now|Math\.random|performance\.now)\s*\(|(?<![.\w$])(setTimeout|setInterval)\s*\((?!\s*\w+\s*\??:)/;
 
 function layerOf(file) {
   const rel = relative(src, file).split("/");
@@ -70,6 +74,11 @@ for (const file of walk(src, [])) {
     if (hit)
       errors.push(
         `${relative(root, file)}: layer "${layer}" must not touch browser global "${hit[1]}"; use an engine port`,
+      );
+    const ambient = code.match(ambientTime);
+    if (ambient)
+      errors.push(
+        `${relative(root, file)}: layer "${layer}" must not call ${ambient[1] ?? ambient[2]}(); use engine.clock, engine.hostTimers or engine.random`,
       );
   }
 }
