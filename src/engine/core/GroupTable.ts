@@ -1,4 +1,11 @@
 /**
+ * Which groups meet: pairs of group names or indexes, or a full square table of booleans (which
+ * must be symmetric).
+ */
+export type GroupMeets =
+  readonly (readonly [string | number, string | number])[] | readonly (readonly boolean[])[];
+
+/**
  * Named node groups by index and the symmetric table of which groups meet. Collision and
  * cameras read it; before `configure`, only group 0 "default" exists.
  */
@@ -6,19 +13,45 @@ export class GroupTable {
   private static names: string[] = ["default"];
   private static meets: boolean[][] = [[false]];
 
-  static configure(names: readonly string[], meets: readonly (readonly [string, string])[]): void {
+  static configure(names: readonly string[], meets: GroupMeets): void {
     if (names[0] !== "default")
       throw new Error(`configureGroups: group 0 must be "default", got "${names[0]}"`);
     const unique = new Set(names);
     if (unique.size !== names.length) throw new Error("configureGroups: group names must be unique");
-    GroupTable.names = [...names];
-    GroupTable.meets = names.map(() => names.map(() => false));
-    for (const [a, b] of meets) {
-      const i = GroupTable.indexOf(a);
-      const j = GroupTable.indexOf(b);
-      GroupTable.meets[i]![j] = true;
-      GroupTable.meets[j]![i] = true;
+    const table = names.map(() => names.map(() => false));
+    const indexOf = (group: string | number): number => {
+      const index = typeof group === "number" ? group : names.indexOf(group);
+      if (!Number.isInteger(index) || index < 0 || index >= names.length)
+        throw new Error(
+          `configureGroups: unknown group ${JSON.stringify(group)} in the meets table; name one of: ${names.join(", ")}`,
+        );
+      return index;
+    };
+    if (meets.length > 0 && typeof meets[0]![0] === "boolean") {
+      const rows = meets as readonly (readonly boolean[])[];
+      if (rows.length !== names.length || rows.some((row) => row.length !== names.length))
+        throw new Error(
+          `configureGroups: the meets table must be ${names.length} x ${names.length}, one row and column per group`,
+        );
+      for (let i = 0; i < names.length; i++) {
+        for (let j = 0; j < names.length; j++) {
+          if (rows[i]![j] !== rows[j]![i])
+            throw new Error(
+              `configureGroups: the meets table is not symmetric at "${names[i]}" / "${names[j]}"`,
+            );
+          table[i]![j] = rows[i]![j] === true;
+        }
+      }
+    } else {
+      for (const [a, b] of meets as readonly (readonly [string | number, string | number])[]) {
+        const i = indexOf(a);
+        const j = indexOf(b);
+        table[i]![j] = true;
+        table[j]![i] = true;
+      }
     }
+    GroupTable.names = [...names];
+    GroupTable.meets = table;
   }
 
   static get count(): number {
