@@ -71,3 +71,26 @@ export type {
   SystemInfo,
   WallClock,
 } from "./ports/Ports";
+export { AnimationBuilder, type BoxShape } from "./skeleton/AnimationBuilder";
+export { Bone } from "./skeleton/Bone";
+export { BoneData } from "./skeleton/BoneData";
+export { BoundingBoxAttachment } from "./skeleton/BoundingBoxAttachment";
+export { EventData } from "./skeleton/EventData";
+export { RegionAttachment } from "./skeleton/RegionAttachment";
+export { RgbaColor } from "./skeleton/RgbaColor";
+export { Skeleton, type SkeletonEventListener } from "./skeleton/Skeleton";
+export { SkeletonAnimation } from "./skeleton/SkeletonAnimation";
+export {
+  type BoneOptions,
+  type PartOptions,
+  SkeletonBuilder,
+  type SkinOverrides,
+} from "./skeleton/SkeletonBuilder";
+export { SkeletonData } from "./skeleton/SkeletonData";
+export { SkeletonEvent } from "./skeleton/SkeletonEvent";
+export type * from "./skeleton/SkeletonJson";
+export { SkeletonSystem } from "./skeleton/SkeletonSystem";
+export { type Attachment, Skin } from "./skeleton/Skin";
+export { Slot } from "./skeleton/Slot";
+export { SlotData } from "./skeleton/SlotData";
+export { type EntryListener, TrackEntry } from "./skeleton/TrackEntry";

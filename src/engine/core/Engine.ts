@@ -5,6 +5,7 @@ import { Prefab } from "../assets/AssetTypes";
 import type { AudioPort } from "../audio/AudioPort";
 import { Input } from "../input/Input";
 import type { HostPorts } from "../ports/HostPorts";
+import { SkeletonSystem } from "../skeleton/SkeletonSystem";
 import type {
   HostTimers,
   HttpPort,
@@ -81,6 +82,7 @@ export class Engine extends EventTarget {
     this.input.reset();
     GroupTable.reset();
     Node.destroyQueue.length = 0;
+    this.addSystem("skeleton", SkeletonSystem.current);
     for (const phase of Object.keys(this.systems) as SystemPhase[]) {
       for (const system of this.systems[phase]) system.reset?.();
     }
