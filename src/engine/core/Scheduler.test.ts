@@ -88,6 +88,19 @@ describe("firing frames", () => {
     expect(fired).toEqual(frames);
   });
 
+  it("reschedules from its own callback, as login retries of 1.5 s x attempt do", () => {
+    const c = owner();
+    let attempt = 1;
+    const retry = () => {
+      mark();
+      attempt++;
+      if (attempt <= 3) c.scheduleOnce(retry, 1.5 * attempt);
+    };
+    c.scheduleOnce(retry, 1.5);
+    run(600, 1 / 60);
+    expect(fired).toEqual([90, 270, 540]);
+  });
+
   it("fires at most once per frame however long the frame", () => {
     const c = owner();
     c.schedule(mark, 0.1, 5);
