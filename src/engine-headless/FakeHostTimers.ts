@@ -45,7 +45,11 @@ export class FakeHostTimers implements HostTimers {
       for (const t of this.timers) if (t.dueMs <= now && (!next || t.dueMs < next.dueMs)) next = t;
       if (!next) return;
       if (next.intervalMs === null) this.clear(next.id);
-      else next.dueMs += next.intervalMs;
+      else {
+        // Like a browser's, an interval that fell behind fires once and goes on from now.
+        next.dueMs += next.intervalMs;
+        if (next.dueMs <= now) next.dueMs = now + next.intervalMs;
+      }
       next.callback();
     }
   }
