@@ -10,10 +10,10 @@ describe("fake host timers", () => {
     timers.setTimeout(() => log.push("late"), 50);
     timers.setTimeout(() => log.push("early"), 10);
     const id = timers.setInterval(() => log.push("tick"), 20);
-    clock.advance(20);
-    timers.runDue();
-    clock.advance(40);
-    timers.runDue();
+    for (let i = 0; i < 6; i++) {
+      clock.advance(10);
+      timers.runDue();
+    }
     timers.clear(id);
     clock.advance(100);
     timers.runDue();
