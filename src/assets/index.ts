@@ -1,9 +1,12 @@
 import { type AssetLoader, engine } from "../engine";
 import { registerConfigAssets } from "./config/registerConfigAssets";
+import { registerNameAssets } from "./config/registerNameAssets";
 
 export type { CfgRow, ConfigRows } from "./config/CfgRow";
 export { configRows } from "./config/configRows";
+export { nameListText, PLAYER_NAME_COUNT, playerNames } from "./config/playerNames";
 export { CONFIG_PATH } from "./config/registerConfigAssets";
+export { NAME_PATH } from "./config/registerNameAssets";
 export {
   buildConfig,
   type ConfigCell,
@@ -18,4 +21,5 @@ export {
  */
 export function registerAssets(assets: AssetLoader = engine.assets): void {
   registerConfigAssets(assets);
+  registerNameAssets(assets);
 }
