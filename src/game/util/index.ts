@@ -5,4 +5,5 @@ export { Config } from "./Config";
 export { DateUtils } from "./DateUtils";
 export { Dictionary } from "./Dictionary";
 export { MathUtils } from "./MathUtils";
+export { SpineUtil } from "./SpineUtils";
 export { StringUtil } from "./StringUtil";
