@@ -36,6 +36,8 @@ export {
   Texture,
 } from "./assets/AssetTypes";
 export type { AudioPort } from "./audio/AudioPort";
+export { Camera } from "./camera/Camera";
+export { CameraRegistry } from "./camera/CameraRegistry";
 export { classByName, nameOfClass, registerClass } from "./core/ClassRegistry";
 export {
   Component,
@@ -94,3 +96,34 @@ export { type Attachment, Skin } from "./skeleton/Skin";
 export { Slot } from "./skeleton/Slot";
 export { SlotData } from "./skeleton/SlotData";
 export { type EntryListener, TrackEntry } from "./skeleton/TrackEntry";
+export { BlockInputEvents } from "./ui/BlockInputEvents";
+export { Button, type ButtonTransition } from "./ui/Button";
+export { bindFields, type FieldRef, type FieldSpec } from "./ui/build/FieldBinding";
+export {
+  buildNode,
+  type ComponentProps,
+  type ComponentSpec,
+  component,
+  type NodeSpec,
+  type WidgetSpec,
+} from "./ui/build/NodeSpec";
+export { Canvas } from "./ui/Canvas";
+export { EditBox, type EditBoxHandler } from "./ui/EditBox";
+export { type HorizontalAlign, Label, type LabelOverflow, type VerticalAlign } from "./ui/Label";
+export { Layout, type LayoutResizeMode, type LayoutType } from "./ui/Layout";
+export { LayoutPass } from "./ui/LayoutPass";
+export { Mask } from "./ui/Mask";
+export { Material } from "./ui/Material";
+export { ProgressBar, type ProgressBarMode } from "./ui/ProgressBar";
+export { ScrollView } from "./ui/ScrollView";
+export { Sprite, type SpriteFillType, type SpriteSizeMode, type SpriteType } from "./ui/Sprite";
+export { TextMeasure, type TextWidthFunction } from "./ui/TextMeasure";
+export { Toggle, type ToggleHandler } from "./ui/Toggle";
+export { ToggleContainer, type ToggleContainerHandler } from "./ui/ToggleContainer";
+export {
+  Widget,
+  type WidgetAlignment,
+  type WidgetEdge,
+  type WidgetMode,
+  type WidgetOffset,
+} from "./ui/Widget";

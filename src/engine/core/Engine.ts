@@ -3,6 +3,7 @@ import { TweenSystem } from "../anim/Tween";
 import { AssetLoader, FactorySource } from "../assets/AssetLoader";
 import { Prefab } from "../assets/AssetTypes";
 import type { AudioPort } from "../audio/AudioPort";
+import { CameraRegistry } from "../camera/CameraRegistry";
 import { Input } from "../input/Input";
 import type { HostPorts } from "../ports/HostPorts";
 import { SkeletonSystem } from "../skeleton/SkeletonSystem";
@@ -15,6 +16,7 @@ import type {
   SystemInfo,
   WallClock,
 } from "../ports/Ports";
+import { LayoutPass } from "../ui/LayoutPass";
 import type { Component, ComponentHooks } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { GroupTable } from "./GroupTable";
@@ -80,9 +82,12 @@ export class Engine extends EventTarget {
     TweenSystem.current = new TweenSystem();
     Animation.running.clear();
     this.input.reset();
+    CameraRegistry.shared.reset(ports.screen.visibleSize);
+    this.input.cameras = CameraRegistry.shared;
     GroupTable.reset();
     Node.destroyQueue.length = 0;
     this.addSystem("skeleton", SkeletonSystem.current);
+    this.addSystem("layout", LayoutPass.shared);
     for (const phase of Object.keys(this.systems) as SystemPhase[]) {
       for (const system of this.systems[phase]) system.reset?.();
     }
