@@ -88,7 +88,9 @@ describe("render groups and cameras", () => {
         Object.entries(nodes).map(([k, n]) => [k, registry.cameraFor(n)?.node.name ?? null]),
       );
     expect(choice()).toEqual({ home: "mainCemera", hud: "mainCemera", fighter: null, building: null });
+    const version = registry.version;
     useMapCamera(map, ui, true);
+    expect(registry.version).toBeGreaterThan(version);
     expect(choice()).toEqual({
       home: "mainCemera",
       hud: "uiCamera",

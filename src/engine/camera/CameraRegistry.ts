@@ -18,6 +18,8 @@ export class CameraRegistry implements HitTestCameras {
   /** Camera per render group, rebuilt when cameras change; undefined = not worked out yet. */
   private readonly byGroup: (Camera | null | undefined)[] = [];
   private activeCount = -1;
+  /** Goes up whenever a camera is added, removed, switched, or changes depth or mask (renderers resync on it). */
+  version = 0;
   visibleSize: Size = { width: 1280, height: 720 };
 
   add(camera: Camera): void {
@@ -33,6 +35,7 @@ export class CameraRegistry implements HitTestCameras {
 
   /** Called when a camera's depth, mask or activity changes. */
   changed(): void {
+    this.version++;
     this.byGroup.length = 0;
     this.activeCount = -1;
   }
