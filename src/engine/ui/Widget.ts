@@ -167,15 +167,14 @@ export class Widget extends Component {
     const low = this.edges[horizontal ? "left" : "bottom"];
     const high = this.edges[horizontal ? "right" : "top"];
     const centre = this.edges[horizontal ? "horizontalCenter" : "verticalCenter"];
-    const offset = (state: EdgeState) => (state.fraction ? state.value * size : state.value);
     const scale = horizontal ? node.scaleX : node.scaleY;
     const anchor = horizontal ? node.anchorX : node.anchorY;
     const share = scale < 0 ? 1 - anchor : anchor;
     let box = (horizontal ? node.width : node.height) * Math.abs(scale);
     let lowEdge: number;
     if (low.on && high.on) {
-      const from = min + offset(low);
-      const to = min + size - offset(high);
+      const from = min + offsetOf(low, size);
+      const to = min + size - offsetOf(high, size);
       box = Math.max(0, to - from);
       if (scale !== 0) {
         const own = box / Math.abs(scale);
@@ -184,11 +183,11 @@ export class Widget extends Component {
       }
       lowEdge = from;
     } else if (low.on) {
-      lowEdge = min + offset(low);
+      lowEdge = min + offsetOf(low, size);
     } else if (high.on) {
-      lowEdge = min + size - offset(high) - box;
+      lowEdge = min + size - offsetOf(high, size) - box;
     } else if (centre.on) {
-      lowEdge = min + size / 2 + offset(centre) - box / 2;
+      lowEdge = min + size / 2 + offsetOf(centre, size) - box / 2;
     } else {
       return;
     }
@@ -196,4 +195,8 @@ export class Widget extends Component {
     if (horizontal) node.x = position;
     else node.y = position;
   }
+}
+
+function offsetOf(state: EdgeState, parentSize: number): number {
+  return state.fraction ? state.value * parentSize : state.value;
 }
