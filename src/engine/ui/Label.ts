@@ -45,7 +45,8 @@ function tokenize(paragraph: string, out: Token[]): Token[] {
  * Text on its node. Measured synchronously whenever the text, a setting or the node's size
  * changes, so callers and layouts read the new size at once. The measured `lines`,
  * `lineWidths`, `actualFontSize` and `actualLineHeight` are what a renderer draws; `version`
- * goes up with every measurement.
+ * goes up with every measurement. The label remembers the box its node was given, so the order
+ * of settings does not matter: leaving `none` gives the node that box back.
  */
 export class Label extends Component {
   private text = "";
