@@ -1,14 +1,13 @@
-import { engine, Node } from "./engine";
-import { createWebPorts, startWebLoop } from "./engine-web";
+import { registerAssets } from "./assets";
+import { WebBackend } from "./engine-web";
 
-engine.boot(createWebPorts());
-engine.defineScene("EmptyScene", () => {
-  const root = new Node("EmptyScene");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(1280, 720);
-  canvas.setPosition(640, 360);
-  root.addChild(canvas);
-  return root;
+const query = new URLSearchParams(window.location.search);
+const backend = await WebBackend.start({
+  mount: document.getElementById("game") ?? document.body,
+  debugColliders: query.get("debug") === "1",
 });
-engine.loadScene("EmptyScene");
-startWebLoop(engine);
+registerAssets(backend.engine.assets);
+
+// Until the game's first scene exists, the renderer's test scene is what the page shows.
+const { showFixtureScene } = await import("../e2e/fixture/fixtureScene");
+showFixtureScene(backend);

@@ -115,7 +115,7 @@ export class WebAudio implements AudioPort {
 
   resumeMusic(): void {
     const music = this.music;
-    if (!music || !music.paused) return;
+    if (!music?.paused) return;
     music.paused = false;
     if (this.context) this.startMusic(music, music.offset);
   }

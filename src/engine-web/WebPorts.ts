@@ -1,100 +1,24 @@
-import type {
-  AudioPort,
-  EnginePorts,
-  HttpPort,
-  HttpRequest,
-  LogSink,
-  ScreenInfo,
-  StoragePort,
-} from "../engine";
+import type { AudioPort, EnginePorts, LogSink, ScreenInfo } from "../engine";
+import { LocalStoragePort } from "./LocalStoragePort";
+import type { ViewFit } from "./ViewFit";
+import { XhrHttp } from "./XhrHttp";
 
-const silentAudio: AudioPort = {
-  playMusic() {},
-  stopMusic() {},
-  pauseMusic() {},
-  resumeMusic() {},
-  isMusicPlaying: () => false,
-  musicVolume: 1,
-  playEffect: (() => {
-    let id = 0;
-    return () => ++id;
-  })(),
-  stopEffect() {},
-  stopAllEffects() {},
-  effectsVolume: 1,
-  pauseAll() {},
-  resumeAll() {},
-};
-
-const consoleSink: LogSink = {
+/** Log lines to the browser console. */
+export const consoleSink: LogSink = {
   write(level, args) {
     (console[level] ?? console.log)(...args);
   },
 };
 
-class LocalStoragePort implements StoragePort {
-  getItem(key: string): string | null {
-    return window.localStorage.getItem(key);
-  }
-  setItem(key: string, value: string): void {
-    window.localStorage.setItem(key, value);
-  }
-  removeItem(key: string): void {
-    window.localStorage.removeItem(key);
-  }
-  clear(): void {
-    window.localStorage.clear();
-  }
-}
-
-class XhrRequest implements HttpRequest {
-  private readonly xhr = new XMLHttpRequest();
-  onLoadEnd: (() => void) | null = null;
-  onError: (() => void) | null = null;
-  onTimeout: (() => void) | null = null;
-
-  constructor() {
-    this.xhr.onloadend = () => this.onLoadEnd?.();
-    this.xhr.onerror = () => this.onError?.();
-    this.xhr.ontimeout = () => this.onTimeout?.();
-  }
-  get timeoutMs(): number {
-    return this.xhr.timeout;
-  }
-  set timeoutMs(value: number) {
-    this.xhr.timeout = value;
-  }
-  open(method: "GET" | "POST", url: string): void {
-    this.xhr.open(method, url);
-  }
-  setRequestHeader(name: string, value: string): void {
-    if (name.toLowerCase() === "accept-encoding") return;
-    this.xhr.setRequestHeader(name, value);
-  }
-  send(): void {
-    this.xhr.send();
-  }
-  abort(): void {
-    this.xhr.abort();
-  }
-  get readyState(): number {
-    return this.xhr.readyState;
-  }
-  get status(): number {
-    return this.xhr.status;
-  }
-  get responseText(): string {
-    return this.xhr.responseText;
-  }
-}
-
-const xhrPort: HttpPort = { createRequest: () => new XhrRequest() };
-
-function screenInfo(): ScreenInfo {
-  const width = 1280;
-  const height = 720;
+/**
+ * The screen as the game sees it: the design size is the visible size (the window letterboxes
+ * around it), and the pixel figures are those of the fitted area at start.
+ */
+export function screenInfo(fit: ViewFit): ScreenInfo {
   const dpr = window.devicePixelRatio || 1;
-  const frame = { width: Math.round(window.innerWidth * dpr), height: Math.round(window.innerHeight * dpr) };
+  const width = fit.designWidth;
+  const height = fit.designHeight;
+  const frame = { width: Math.round(fit.width * dpr), height: Math.round(fit.height * dpr) };
   return {
     designSize: { width, height },
     visibleSize: { width, height },
@@ -108,8 +32,8 @@ function screenInfo(): ScreenInfo {
   };
 }
 
-/** The browser's clocks, timers, storage, HTTP and console behind the engine ports. */
-export function createWebPorts(): EnginePorts {
+/** The browser's clocks, timers, storage, HTTP, console and the given audio behind the engine ports. */
+export function createWebPorts(audio: AudioPort, fit: ViewFit, log: LogSink = consoleSink): EnginePorts {
   return {
     clock: { nowMs: () => Date.now() },
     hostTimers: {
@@ -121,18 +45,18 @@ export function createWebPorts(): EnginePorts {
       },
     },
     random: { next: () => Math.random() },
-    storage: new LocalStoragePort(),
-    http: xhrPort,
-    audio: silentAudio,
-    screen: screenInfo(),
+    storage: new LocalStoragePort(() => window.localStorage, log),
+    http: new XhrHttp(log),
+    audio,
+    screen: screenInfo(fit),
     system: { os: navigator.platform, browser: navigator.userAgent, language: navigator.language },
-    log: consoleSink,
+    log,
     host: {
       runtime: {
         kind: "browser",
         isNative: false,
         isAndroid: false,
-        hasGlobal: (n) => n in window,
+        hasGlobal: (name) => name in window,
         engineVersion: "web",
       },
       android: null,

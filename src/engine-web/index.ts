@@ -1,2 +1,6 @@
-export { startWebLoop } from "./WebLoop";
-export { createWebPorts } from "./WebPorts";
+export { ArtPainter, UI_FONT } from "./ArtPainter";
+export { PixiRenderer } from "./PixiRenderer";
+export { ViewFit } from "./ViewFit";
+export { WebAudio } from "./WebAudio";
+export { WebBackend, type WebBackendOptions } from "./WebBackend";
+export { consoleSink, createWebPorts } from "./WebPorts";

@@ -1,0 +1,162 @@
+import { Container, Graphics } from "pixi.js";
+import type { Component, Node } from "../engine";
+import type { ContentKind, ContentView, RenderContext } from "./ContentView";
+
+const DEGREES = Math.PI / 180;
+
+/** Clips a node's descendants to its box, or clears the box from them when inverted. */
+export interface ClipSource {
+  readonly enabled: boolean;
+  readonly inverted: boolean;
+}
+
+/** How views find the clip of a node (the mask component), when one is defined. */
+export type ClipFinder = (node: Node) => ClipSource | null;
+
+/**
+ * The mirror of one node in one camera's tree: a container with the node's local transform and
+ * opacity (PixiJS multiplies opacity down the tree as the engine does), the node's own drawing
+ * when its render group belongs to this camera, and a container of the children's views, which
+ * the node's mask clips. It re-reads the node only when the node's version moved.
+ */
+export class NodeView {
+  readonly container = new Container();
+  private readonly kids = new Container();
+  private content: ContentView | null = null;
+  private contentEnabled = false;
+  private clipShape: Graphics | null = null;
+  private clipInverted = false;
+  /** The clip box last drawn: left, bottom, width, height. */
+  private readonly clipBox = new Float64Array(4);
+  private version = -1;
+  /** Structure pass that last placed this view; older views are out of the tree. */
+  epoch = -1;
+  private drawsContent = false;
+  /** Scratch list of the children's containers, reused by every structure pass. */
+  readonly childScratch: Container[] = [];
+
+  constructor(
+    readonly node: Node,
+    private readonly kinds: readonly ContentKind[],
+    private readonly context: RenderContext,
+    private readonly findClip: ClipFinder,
+  ) {
+    this.container.label = node.name;
+    this.container.addChild(this.kids);
+  }
+
+  /** Whether this camera draws the node's own content (children may still be drawn). */
+  setDrawsContent(draws: boolean): void {
+    if (draws === this.drawsContent) return;
+    this.drawsContent = draws;
+    if (!draws) this.dropContent();
+    this.version = -1;
+  }
+
+  /** Puts the children's views in draw order; touches PixiJS only when the order changed. */
+  setChildren(list: readonly Container[]): void {
+    const current = this.kids.children;
+    let same = current.length === list.length;
+    for (let i = 0; same && i < list.length; i++) same = current[i] === list[i];
+    if (same) return;
+    this.kids.removeChildren();
+    if (list.length > 0) this.kids.addChild(...list);
+  }
+
+  /** Brings the view up to date with its node; cheap when nothing changed. */
+  sync(): void {
+    const node = this.node;
+    const content = this.content;
+    if (content && content.source.enabled !== this.contentEnabled) this.version = -1;
+    if (node.version === this.version) return;
+    this.version = node.version;
+    const c = this.container;
+    c.position.set(node.x, node.y);
+    c.scale.set(node.scaleX, node.scaleY);
+    c.rotation = node.angle * DEGREES;
+    c.alpha = node.opacity / 255;
+    if (this.drawsContent) this.syncContent(node);
+    this.syncClip(node);
+  }
+
+  private syncContent(node: Node): void {
+    const source = this.rendererOf(node);
+    if (source !== (this.content?.source ?? null)) {
+      this.dropContent();
+      if (source) {
+        const kind = this.kinds.find((k) => k.matches(source))!;
+        this.content = kind.create(source, this.context);
+        this.container.addChildAt(this.content.display, 0);
+      }
+    }
+    if (this.content) {
+      this.contentEnabled = this.content.source.enabled;
+      this.content.update(node);
+    }
+  }
+
+  /** The node's first component that some content kind draws (a disabled one hides itself). */
+  private rendererOf(node: Node): Component | null {
+    const components = node.components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i]!;
+      for (let k = 0; k < this.kinds.length; k++) if (this.kinds[k]!.matches(c)) return c;
+    }
+    return null;
+  }
+
+  private syncClip(node: Node): void {
+    const clip = this.findClip(node);
+    if (!clip?.enabled) {
+      if (this.clipShape) {
+        this.kids.mask = null;
+        this.clipShape.destroy();
+        this.clipShape = null;
+      }
+      return;
+    }
+    if (!this.clipShape) {
+      this.clipShape = new Graphics();
+      this.clipBox.fill(Number.NaN);
+      this.container.addChildAt(this.clipShape, this.container.children.indexOf(this.kids));
+      this.clipInverted = !clip.inverted;
+    }
+    const shape = this.clipShape;
+    const box = this.clipBox;
+    const left = -node.anchorX * node.width;
+    const bottom = -node.anchorY * node.height;
+    if (box[0] !== left || box[1] !== bottom || box[2] !== node.width || box[3] !== node.height) {
+      box[0] = left;
+      box[1] = bottom;
+      box[2] = node.width;
+      box[3] = node.height;
+      shape.clear().rect(left, bottom, node.width, node.height).fill(0xffffff);
+    }
+    if (this.clipInverted !== clip.inverted) {
+      this.clipInverted = clip.inverted;
+      this.kids.mask = null;
+      this.kids.setMask({ mask: shape, inverse: clip.inverted });
+    }
+  }
+
+  private dropContent(): void {
+    if (!this.content) return;
+    this.container.removeChild(this.content.display);
+    this.content.destroy();
+    this.content = null;
+  }
+
+  /** Takes the view out of its parent; it keeps its state for when the node returns. */
+  detach(): void {
+    this.container.parent?.removeChild(this.container);
+  }
+
+  destroy(): void {
+    this.detach();
+    this.kids.mask = null;
+    this.dropContent();
+    this.clipShape?.destroy();
+    this.kids.removeChildren();
+    this.container.destroy({ children: false });
+  }
+}

@@ -1,0 +1,218 @@
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture as PixiTexture } from "pixi.js";
+import { Material, type Node, Sprite } from "../engine";
+import { type ContentKind, type ContentView, type RenderContext, tintOf } from "./ContentView";
+
+type Mode = "simple" | "sliced" | "horizontal" | "radial";
+
+const TURN = Math.PI * 2;
+/** Segments of a full radial sweep. */
+const SWEEP_STEPS = 64;
+
+/**
+ * Draws a `Sprite`: a stretched picture, a nine-slice picture, a horizontally cropped picture,
+ * or a radial sweep (a picture under a pie mask). The picture is flipped once here, because the
+ * node space is y up and pictures are stored top row first.
+ */
+export class SpriteView implements ContentView {
+  static readonly kind: ContentKind = {
+    matches: (c) => c instanceof Sprite,
+    create: (c, context) => new SpriteView(c as Sprite, context),
+  };
+
+  readonly display = new Container();
+  private mode: Mode | null = null;
+  /** What the drawing was last made from; a node that only moved needs no redraw. */
+  private readonly seen = {
+    version: -1,
+    enabled: false,
+    width: 0,
+    height: 0,
+    anchorX: 0,
+    anchorY: 0,
+    color: null as unknown,
+  };
+  private plain: PixiSprite | null = null;
+  private nine: NineSliceSprite | null = null;
+  private crop: PixiTexture | null = null;
+  private pie: Graphics | null = null;
+  private readonly piePoints: number[] = [];
+  /** The pie last drawn: x, y, w, h, start, range. */
+  private readonly lastPie = new Float64Array(6).fill(Number.NaN);
+
+  constructor(
+    readonly source: Sprite,
+    private readonly context: RenderContext,
+  ) {}
+
+  update(node: Node): void {
+    const sprite = this.source;
+    const seen = this.seen;
+    if (
+      seen.version === sprite.version &&
+      seen.enabled === sprite.enabled &&
+      seen.width === node.width &&
+      seen.height === node.height &&
+      seen.anchorX === node.anchorX &&
+      seen.anchorY === node.anchorY &&
+      seen.color === node.color
+    ) {
+      return;
+    }
+    seen.version = sprite.version;
+    seen.enabled = sprite.enabled;
+    seen.width = node.width;
+    seen.height = node.height;
+    seen.anchorX = node.anchorX;
+    seen.anchorY = node.anchorY;
+    seen.color = node.color;
+    const frame = sprite.spriteFrame;
+    const w = node.width;
+    const h = node.height;
+    if (!frame || !sprite.enabled || w === 0 || h === 0) {
+      this.display.visible = false;
+      return;
+    }
+    const texture = this.context.painter.textureOf(
+      frame.texture,
+      frame.name,
+      sprite.material === Material.grey,
+    );
+    const mode: Mode =
+      sprite.type === "sliced"
+        ? "sliced"
+        : sprite.type === "filled"
+          ? sprite.fillType === "radial"
+            ? "radial"
+            : "horizontal"
+          : "simple";
+    if (mode !== this.mode) this.rebuild(mode);
+    const left = -node.anchorX * w;
+    const top = (1 - node.anchorY) * h;
+    const tint = tintOf(node);
+    this.display.visible = true;
+
+    if (mode === "sliced") {
+      const nine = this.nine!;
+      if (nine.texture !== texture) nine.texture = texture;
+      const [l, t, r, b] = this.context.painter.slicesOf(frame.texture);
+      nine.leftWidth = l;
+      nine.topHeight = t;
+      nine.rightWidth = r;
+      nine.bottomHeight = b;
+      nine.width = Math.abs(w);
+      nine.height = Math.abs(h);
+      nine.position.set(left, top);
+      nine.scale.set(Math.sign(w) || 1, -(Math.sign(h) || 1));
+      nine.tint = tint;
+      return;
+    }
+
+    const plain = this.plain!;
+    plain.tint = tint;
+    plain.position.set(left, top);
+    plain.scale.set(w / texture.width, -h / texture.height);
+    if (mode === "horizontal") {
+      const start = sprite.fillStart;
+      const amount = Math.min(sprite.fillRange, 1 - start);
+      if (amount <= 0) {
+        plain.visible = false;
+        return;
+      }
+      plain.visible = true;
+      if (!this.crop || this.crop.source !== texture.source) {
+        this.crop?.destroy(false);
+        this.crop = new PixiTexture({ source: texture.source, frame: texture.frame.clone(), dynamic: true });
+      }
+      const crop = this.crop;
+      crop.frame.x = texture.frame.x + start * texture.frame.width;
+      crop.frame.y = texture.frame.y;
+      crop.frame.width = amount * texture.frame.width;
+      crop.frame.height = texture.frame.height;
+      crop.updateUvs();
+      crop.update();
+      if (plain.texture !== crop) plain.texture = crop;
+      plain.position.set(left + start * w, top);
+      return;
+    }
+    if (plain.texture !== texture) plain.texture = texture;
+    if (mode === "radial") this.updatePie(left, top - h, w, h, sprite.fillStart, sprite.fillRange);
+  }
+
+  private updatePie(x: number, y: number, w: number, h: number, start: number, range: number): void {
+    const pie = this.pie!;
+    const plain = this.plain!;
+    const last = this.lastPie;
+    if (
+      last[0] === x &&
+      last[1] === y &&
+      last[2] === w &&
+      last[3] === h &&
+      last[4] === start &&
+      last[5] === range
+    )
+      return;
+    last[0] = x;
+    last[1] = y;
+    last[2] = w;
+    last[3] = h;
+    last[4] = start;
+    last[5] = range;
+    plain.visible = range > 0;
+    if (range >= 1) {
+      if (plain.mask) plain.mask = null;
+      pie.visible = false;
+      return;
+    }
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    const radius = Math.hypot(w, h) / 2 + 1;
+    const from = start * TURN;
+    const sweep = range * TURN;
+    const steps = Math.max(2, Math.ceil(range * SWEEP_STEPS));
+    const points = this.piePoints;
+    points.length = 0;
+    points.push(cx, cy);
+    for (let i = 0; i <= steps; i++) {
+      const a = from + (sweep * i) / steps;
+      points.push(cx + radius * Math.cos(a), cy + radius * Math.sin(a));
+    }
+    pie.clear().poly(points).fill(0xffffff);
+    pie.visible = true;
+    if (plain.mask !== pie) plain.mask = pie;
+  }
+
+  private rebuild(mode: Mode): void {
+    this.clear();
+    this.mode = mode;
+    if (mode === "sliced") {
+      this.nine = new NineSliceSprite({ texture: PixiTexture.WHITE });
+      this.display.addChild(this.nine);
+      return;
+    }
+    this.plain = new PixiSprite(PixiTexture.WHITE);
+    this.display.addChild(this.plain);
+    if (mode === "radial") {
+      this.pie = new Graphics();
+      this.display.addChild(this.pie);
+    }
+  }
+
+  private clear(): void {
+    if (this.plain) this.plain.mask = null;
+    this.display.removeChildren();
+    this.plain?.destroy();
+    this.nine?.destroy();
+    this.pie?.destroy();
+    this.crop?.destroy(false);
+    this.plain = null;
+    this.nine = null;
+    this.pie = null;
+    this.crop = null;
+    this.lastPie.fill(Number.NaN);
+  }
+
+  destroy(): void {
+    this.clear();
+    this.display.destroy();
+  }
+}
