@@ -32,6 +32,8 @@ export class Skeleton extends Component implements PoseTarget {
   paused = false;
   /** Bumped whenever the pose changes, so renderers can skip unchanged skeletons. */
   poseVersion = 0;
+  /** The animation time the pose pass is applying (read by the timelines). */
+  timelineTime = 0;
 
   private speed = 1;
   private skeletonData: SkeletonData | null = null;
@@ -268,9 +270,9 @@ export class Skeleton extends Component implements PoseTarget {
     for (let i = 0; i < tracks.length; i++) {
       const entry = tracks[i];
       if (!entry) continue;
-      const time = entry.animationTime;
+      this.timelineTime = entry.animationTime;
       const timelines = entry.animation.timelines;
-      for (let t = 0; t < timelines.length; t++) timelines[t]!.apply(this, time);
+      for (let t = 0; t < timelines.length; t++) timelines[t]!.apply(this);
     }
     this.updateWorldTransforms();
     this.poseDirty = false;
@@ -279,12 +281,9 @@ export class Skeleton extends Component implements PoseTarget {
 
   // ---- the pass ------------------------------------------------------------------------------
 
-  onEnable(): void {
-    SkeletonSystem.current.add(this);
-  }
-
-  onDisable(): void {
-    SkeletonSystem.current.remove(this);
+  protected override builtinActivityChanged(active: boolean): void {
+    if (active) SkeletonSystem.current.add(this);
+    else SkeletonSystem.current.remove(this);
   }
 
   private get isLive(): boolean {

@@ -36,8 +36,9 @@ export class SkeletonSystem implements FrameSystem {
   advance(dt: number): void {
     const snapshot = this.snapshot;
     const list = this.list;
-    snapshot.length = 0;
-    for (let i = 0; i < list.length; i++) snapshot.push(list[i]!);
+    // Written by index, so a steady list keeps the snapshot's storage from frame to frame.
+    for (let i = 0; i < list.length; i++) snapshot[i] = list[i]!;
+    snapshot.length = list.length;
     this.step++;
     this.running = true;
     try {
@@ -47,7 +48,6 @@ export class SkeletonSystem implements FrameSystem {
       }
     } finally {
       this.running = false;
-      snapshot.length = 0;
     }
   }
 

@@ -4,6 +4,8 @@ import type { Slot } from "./Slot";
 
 /** What a timeline writes into: a skeleton's bones and slots and its skin lookup. */
 export interface PoseTarget {
+  /** Seconds into the animation being applied; a field rather than an argument, so no number is boxed per call. */
+  readonly timelineTime: number;
   readonly bones: readonly Bone[];
   readonly slots: readonly Slot[];
   resolveAttachment(slotIndex: number, name: string): Attachment | null;
@@ -50,8 +52,9 @@ export class Timeline {
     return lo;
   }
 
-  /** Writes the value at `time` (seconds into the animation); nothing before the first key. */
-  apply(pose: PoseTarget, time: number): void {
+  /** Writes the value at `pose.timelineTime`; nothing before the first key. */
+  apply(pose: PoseTarget): void {
+    const time = pose.timelineTime;
     const i = this.keyAt(time);
     if (i < 0) return;
     if (this.kind === "attachment") {
