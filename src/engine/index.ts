@@ -38,6 +38,13 @@ export {
 export type { AudioPort } from "./audio/AudioPort";
 export { Camera } from "./camera/Camera";
 export { CameraRegistry } from "./camera/CameraRegistry";
+export { BoxCollider } from "./collision/BoxCollider";
+export { CircleCollider } from "./collision/CircleCollider";
+export { Collider, type ColliderShape, type CollisionHooks } from "./collision/Collider";
+export { ColliderWorld } from "./collision/ColliderWorld";
+export { CollisionSystem, collision } from "./collision/CollisionSystem";
+export { Intersection } from "./collision/Intersection";
+export { PolygonCollider } from "./collision/PolygonCollider";
 export { classByName, nameOfClass, registerClass } from "./core/ClassRegistry";
 export {
   Component,
@@ -48,7 +55,7 @@ export {
 } from "./core/Component";
 export { Engine, type EnginePorts, engine, type FrameSystem, type SystemPhase } from "./core/Engine";
 export { EventTarget } from "./core/EventTarget";
-export { GroupTable } from "./core/GroupTable";
+export { type GroupMeets, GroupTable } from "./core/GroupTable";
 export { Logger } from "./core/Logger";
 export { Node } from "./core/Node";
 export { drawOrder, type HitClipper, type HitTestCameras, Input } from "./input/Input";

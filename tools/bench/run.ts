@@ -1,6 +1,8 @@
 // Runs every listed benchmark and prints its figures; benchmarks measure, they never pass or fail.
 // `npm run bench` runs them all; `npm run bench -- frame` runs those whose name contains "frame".
+import * as collision from "./collision.bench";
 import * as frame from "./frame.bench";
+import * as skeleton from "./skeleton.bench";
 
 /** A benchmark module: a name and a run that returns the lines to print. */
 export interface Benchmark {
@@ -8,7 +10,7 @@ export interface Benchmark {
   run(): string[] | Promise<string[]>;
 }
 
-const benchmarks: Benchmark[] = [frame];
+const benchmarks: Benchmark[] = [frame, skeleton, collision];
 
 const filters = process.argv.slice(2);
 for (const bench of benchmarks) {

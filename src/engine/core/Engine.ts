@@ -4,9 +4,9 @@ import { AssetLoader, FactorySource } from "../assets/AssetLoader";
 import { Prefab } from "../assets/AssetTypes";
 import type { AudioPort } from "../audio/AudioPort";
 import { CameraRegistry } from "../camera/CameraRegistry";
+import { CollisionSystem } from "../collision/CollisionSystem";
 import { Input } from "../input/Input";
 import type { HostPorts } from "../ports/HostPorts";
-import { SkeletonSystem } from "../skeleton/SkeletonSystem";
 import type {
   HostTimers,
   HttpPort,
@@ -16,6 +16,7 @@ import type {
   SystemInfo,
   WallClock,
 } from "../ports/Ports";
+import { SkeletonSystem } from "../skeleton/SkeletonSystem";
 import { LayoutPass } from "../ui/LayoutPass";
 import type { Component, ComponentHooks } from "./Component";
 import { EventTarget } from "./EventTarget";
@@ -87,6 +88,7 @@ export class Engine extends EventTarget {
     GroupTable.reset();
     Node.destroyQueue.length = 0;
     this.addSystem("skeleton", SkeletonSystem.current);
+    this.addSystem("collision", CollisionSystem.current);
     this.addSystem("layout", LayoutPass.shared);
     for (const phase of Object.keys(this.systems) as SystemPhase[]) {
       for (const system of this.systems[phase]) system.reset?.();

@@ -1,0 +1,146 @@
+import type { Point } from "../math/Vec2";
+
+/**
+ * Separating-axis tests on closed shapes: touching counts as overlapping, and gaps up to
+ * `tolerance` units count as touching. Polygons are taken as convex (a concave outline is tested
+ * by its own edges' axes, which can count a touch inside a notch).
+ */
+export class Intersection {
+  /** Whether two polygons (x, y point lists, any winding) overlap. */
+  static polygonPolygon(a: readonly Point[], b: readonly Point[], tolerance: number): boolean {
+    if (a.length === 0 || b.length === 0) return false;
+    return (
+      !Intersection.separatedByEdgesOf(a, a, b, tolerance) &&
+      !Intersection.separatedByEdgesOf(b, a, b, tolerance)
+    );
+  }
+
+  /** Whether a polygon and a circle overlap. */
+  static polygonCircle(
+    poly: readonly Point[],
+    cx: number,
+    cy: number,
+    radius: number,
+    tolerance: number,
+  ): boolean {
+    const n = poly.length;
+    if (n === 0) return false;
+    for (let i = 0; i < n; i++) {
+      const p = poly[i]!;
+      const q = poly[(i + 1) % n]!;
+      let nx = q.y - p.y;
+      let ny = p.x - q.x;
+      const length = Math.sqrt(nx * nx + ny * ny);
+      if (length === 0) continue;
+      nx /= length;
+      ny /= length;
+      if (Intersection.polygonCircleApart(poly, nx, ny, cx, cy, radius, tolerance)) return false;
+      if (n === 2) {
+        // A segment has a second axis, along itself.
+        if (Intersection.polygonCircleApart(poly, ny, -nx, cx, cy, radius, tolerance)) return false;
+        break;
+      }
+    }
+    // The axis from the nearest vertex to the centre closes the gap the edge normals leave at corners.
+    let best = Number.POSITIVE_INFINITY;
+    let vx = 0;
+    let vy = 0;
+    for (let i = 0; i < n; i++) {
+      const p = poly[i]!;
+      const d = (p.x - cx) * (p.x - cx) + (p.y - cy) * (p.y - cy);
+      if (d < best) {
+        best = d;
+        vx = p.x - cx;
+        vy = p.y - cy;
+      }
+    }
+    const length = Math.sqrt(vx * vx + vy * vy);
+    if (length === 0) return true;
+    return !Intersection.polygonCircleApart(poly, vx / length, vy / length, cx, cy, radius, tolerance);
+  }
+
+  static circleCircle(
+    ax: number,
+    ay: number,
+    ar: number,
+    bx: number,
+    by: number,
+    br: number,
+    tolerance: number,
+  ): boolean {
+    const reach = ar + br + tolerance;
+    return (ax - bx) * (ax - bx) + (ay - by) * (ay - by) <= reach * reach;
+  }
+
+  /** Closed intervals [aMin, aMax] and [bMin, bMax] meet within the tolerance. */
+  static intervalsMeet(aMin: number, aMax: number, bMin: number, bMax: number, tolerance: number): boolean {
+    return aMin <= bMax + tolerance && bMin <= aMax + tolerance;
+  }
+
+  private static separatedByEdgesOf(
+    edges: readonly Point[],
+    a: readonly Point[],
+    b: readonly Point[],
+    tolerance: number,
+  ): boolean {
+    const n = edges.length;
+    if (n < 2) return false;
+    for (let i = 0; i < n; i++) {
+      const p = edges[i]!;
+      const q = edges[(i + 1) % n]!;
+      let nx = q.y - p.y;
+      let ny = p.x - q.x;
+      const length = Math.sqrt(nx * nx + ny * ny);
+      if (length === 0) continue;
+      nx /= length;
+      ny /= length;
+      if (Intersection.apartOn(a, b, nx, ny, tolerance)) return true;
+      if (n === 2) return Intersection.apartOn(a, b, ny, -nx, tolerance);
+    }
+    return false;
+  }
+
+  private static apartOn(
+    a: readonly Point[],
+    b: readonly Point[],
+    nx: number,
+    ny: number,
+    tolerance: number,
+  ): boolean {
+    let aMin = Number.POSITIVE_INFINITY;
+    let aMax = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < a.length; i++) {
+      const d = a[i]!.x * nx + a[i]!.y * ny;
+      if (d < aMin) aMin = d;
+      if (d > aMax) aMax = d;
+    }
+    let bMin = Number.POSITIVE_INFINITY;
+    let bMax = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < b.length; i++) {
+      const d = b[i]!.x * nx + b[i]!.y * ny;
+      if (d < bMin) bMin = d;
+      if (d > bMax) bMax = d;
+    }
+    return !Intersection.intervalsMeet(aMin, aMax, bMin, bMax, tolerance);
+  }
+
+  private static polygonCircleApart(
+    poly: readonly Point[],
+    nx: number,
+    ny: number,
+    cx: number,
+    cy: number,
+    radius: number,
+    tolerance: number,
+  ): boolean {
+    let min = Number.POSITIVE_INFINITY;
+    let max = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < poly.length; i++) {
+      const d = poly[i]!.x * nx + poly[i]!.y * ny;
+      if (d < min) min = d;
+      if (d > max) max = d;
+    }
+    const c = cx * nx + cy * ny;
+    return !Intersection.intervalsMeet(min, max, c - radius, c + radius, tolerance);
+  }
+}
