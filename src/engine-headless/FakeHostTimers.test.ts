@@ -20,13 +20,13 @@ describe("fake host timers", () => {
     expect(log).toEqual(["early", "tick", "tick", "late", "tick"]);
   });
 
-  it("does not replay every missed interval tick after a long clock jump", () => {
+  it("collapses missed interval ticks when the page was away", () => {
     const clock = new FakeClock(0);
     const timers = new FakeHostTimers(clock);
     let ticks = 0;
     timers.setInterval(() => ticks++, 300);
     clock.advance(7 * 24 * 3600 * 1000);
-    timers.runDue();
+    timers.runDue(true);
     expect(ticks).toBe(1);
     clock.advance(300);
     timers.runDue();

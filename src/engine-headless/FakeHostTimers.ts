@@ -38,7 +38,12 @@ export class FakeHostTimers implements HostTimers {
     return best;
   }
 
-  runDue(): void {
+  /**
+   * Fires due timers in due order. Intervals catch up tick by tick as time passes normally; with
+   * `collapseMissed` (the page was away, as after a wall-clock jump) one that fell behind fires
+   * once and goes on from now, as a browser's does.
+   */
+  runDue(collapseMissed = false): void {
     const now = this.clock.nowMs();
     for (;;) {
       let next: Timer | null = null;
@@ -46,9 +51,8 @@ export class FakeHostTimers implements HostTimers {
       if (!next) return;
       if (next.intervalMs === null) this.clear(next.id);
       else {
-        // Like a browser's, an interval that fell behind fires once and goes on from now.
         next.dueMs += next.intervalMs;
-        if (next.dueMs <= now) next.dueMs = now + next.intervalMs;
+        if (collapseMissed && next.dueMs <= now) next.dueMs = now + next.intervalMs;
       }
       next.callback();
     }

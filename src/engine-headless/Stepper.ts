@@ -136,9 +136,9 @@ export class Stepper {
   }
 
   /** Fires due host timers and flushes completions until nothing more is pending. */
-  async settle(): Promise<void> {
+  async settle(collapseMissed = false): Promise<void> {
     for (let i = 0; i < 50; i++) {
-      this.timers.runDue();
+      this.timers.runDue(collapseMissed);
       await flushPromises();
       const hadPosted = engine.hasPosted;
       engine.runPosted();
@@ -149,7 +149,7 @@ export class Stepper {
   /** Moves the wall clock alone (a day change, a week away), then fires what became due. */
   async jumpWallClock(ms: number): Promise<void> {
     this.clock.advance(ms);
-    await this.settle();
+    await this.settle(true);
   }
 
   // ---- input injection (queued for the next frame) ------------------------------------------
