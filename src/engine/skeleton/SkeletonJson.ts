@@ -85,8 +85,9 @@ export interface AnimationJson {
 
 /**
  * Keys sorted by time. Translate keys are offsets from the set-up position, rotate keys are
- * degrees added to the set-up rotation, scale keys multiply the set-up scale. A timeline keys its
- * property from its first key on; before that the lower tracks and the set-up pose hold.
+ * degrees added to the set-up rotation (interpolated as written, never the short way round),
+ * scale keys multiply the set-up scale. A timeline keys its property from its first key on;
+ * before that the lower tracks and the set-up pose hold.
  */
 export interface BoneTimelinesJson {
   translate?: { time: number; x?: number; y?: number; curve?: CurveJson }[];
