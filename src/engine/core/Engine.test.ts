@@ -394,3 +394,17 @@ describe("scenes", () => {
     expect(stepper.log.has("error", 'no scene "Nowhere"')).toBe(true);
   });
 });
+
+describe("completions between frames", () => {
+  it("runs every queued completion even when one throws, then reports the first error", () => {
+    const ran: string[] = [];
+    engine.post(() => ran.push("a"));
+    engine.post(() => {
+      throw new Error("broken answer");
+    });
+    engine.post(() => ran.push("c"));
+    expect(() => engine.runPosted()).toThrow("broken answer");
+    expect(ran).toEqual(["a", "c"]);
+    expect(engine.hasPosted).toBe(false);
+  });
+});

@@ -70,6 +70,7 @@ export class Engine extends EventTarget {
   private ended = false;
   private useFirstFrameDt = false;
   private updateList: Component[] = [];
+  private readonly animationSnapshot: Animation[] = [];
   frameCount = 0;
   /** True while a frame's steps run; completions from outside wait for the gap between frames. */
   inFrame = false;
@@ -208,16 +209,27 @@ export class Engine extends EventTarget {
     return this.posted.length > 0;
   }
 
-  /** Runs queued completions, including ones they queue in turn. */
+  /**
+   * Runs queued completions, including ones they queue in turn. One that throws does not cost the
+   * others their turn: the first error is rethrown once every completion has run.
+   */
   runPosted(): void {
     let guard = 0;
+    let firstError: unknown = null;
     while (this.posted.length > 0) {
       const batch = this.posted;
       this.posted = [];
-      for (const fn of batch) fn();
+      for (const fn of batch) {
+        try {
+          fn();
+        } catch (error) {
+          firstError ??= error;
+        }
+      }
       if (++guard > 10000)
         throw new Error("engine.runPosted: completions keep queueing more; a loop never settles");
     }
+    if (firstError !== null) throw firstError;
   }
 
   // ---- pause, hide, end ---------------------------------------------------------------------
@@ -284,10 +296,7 @@ export class Engine extends EventTarget {
       TweenSystem.current.beginStep();
       this.scheduler.advance(dt);
       TweenSystem.current.advance(dt);
-      for (const anim of [...Animation.running]) {
-        if (anim.destroyed) Animation.running.delete(anim);
-        else anim.advance(dt);
-      }
+      this.advanceAnimations(dt);
       for (const s of this.systems.collision) s.advance(dt);
       for (const s of this.systems.layout) s.advance(dt);
       this.emit("after-update", dt);
@@ -295,6 +304,18 @@ export class Engine extends EventTarget {
     } finally {
       this.inFrame = false;
     }
+  }
+
+  /** Clips started during this step first advance next frame, like tweens. */
+  private advanceAnimations(dt: number): void {
+    const list = this.animationSnapshot;
+    for (const anim of Animation.running) list.push(anim);
+    for (let i = 0; i < list.length; i++) {
+      const anim = list[i]!;
+      if (anim.destroyed) Animation.running.delete(anim);
+      else anim.advance(dt);
+    }
+    list.length = 0;
   }
 
   private runComponents(root: Node | null, dt: number): void {
