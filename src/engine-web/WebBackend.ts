@@ -121,7 +121,7 @@ export class WebBackend {
       height: this.fit.height,
       resolution: window.devicePixelRatio || 1,
       autoDensity: true,
-      antialias: true,
+      antialias: false,
       background: "#000000",
     });
     this.renderer = renderer;

@@ -1,5 +1,6 @@
 // Runs every listed benchmark and prints its figures; benchmarks measure, they never pass or fail.
 // `npm run bench` runs them all; `npm run bench -- frame` runs those whose name contains "frame".
+import * as browserFrame from "./browserFrame.bench";
 import * as collision from "./collision.bench";
 import * as frame from "./frame.bench";
 import * as skeleton from "./skeleton.bench";
@@ -10,7 +11,7 @@ export interface Benchmark {
   run(): string[] | Promise<string[]>;
 }
 
-const benchmarks: Benchmark[] = [frame, skeleton, collision];
+const benchmarks: Benchmark[] = [frame, skeleton, collision, browserFrame];
 
 const filters = process.argv.slice(2);
 for (const bench of benchmarks) {
