@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FixtureHandles } from "./fixture/fixtureScene";
-import { HALF_OPACITY_PROBE, PROBES } from "./fixture/fixtureScene";
+import { FIGHTER, HALF_OPACITY_PROBE, PROBES } from "./fixture/fixtureScene";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { decodePng, distinctColours, type Picture, pixelAt } from "./support/png";
 import { type AppServer, repoRoot, serveApp } from "./support/server";
@@ -245,6 +245,23 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
         }),
     );
     expect(size).toBe("6x4");
+  });
+
+  it("outlines collider shapes over the scene with ?debug=1 only", async () => {
+    const debugPage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    try {
+      await debugPage.goto(`${server.url}?debug=1`);
+      await debugPage.waitForFunction(() => (window as unknown as Window).fixture?.engine.frameCount > 5);
+      const x = FIGHTER.outline.x;
+      const y = 720 - FIGHTER.outline.y;
+      const outlined = pixelAt(decodePng(await debugPage.screenshot()), x, y);
+      const plain = pixelAt(await screenshot("no-debug"), x, y);
+      expect(outlined[2]).toBeGreaterThan(200);
+      expect(outlined[0]).toBeLessThan(140);
+      expect(plain).not.toEqual(outlined);
+    } finally {
+      await debugPage.close();
+    }
   });
 
   it("letterboxes a window of another shape and still hits the button", async () => {

@@ -18,6 +18,8 @@ export interface RenderContext {
 export interface ContentView {
   readonly display: Container;
   readonly source: Component;
+  /** True when the drawing changed without the node's version moving (a skeleton's pose). */
+  readonly stale?: boolean;
   update(node: Node): void;
   destroy(): void;
 }

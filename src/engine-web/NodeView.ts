@@ -68,7 +68,10 @@ export class NodeView {
     const node = this.node;
     const content = this.content;
     if (content && content.source.enabled !== this.contentEnabled) this.version = -1;
-    if (node.version === this.version) return;
+    if (node.version === this.version) {
+      if (content?.stale) content.update(node);
+      return;
+    }
     this.version = node.version;
     const c = this.container;
     c.position.set(node.x, node.y);

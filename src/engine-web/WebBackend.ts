@@ -13,6 +13,7 @@ import { ColliderDebugDraw } from "./ColliderDebugDraw";
 import type { ContentKind, RenderContext } from "./ContentView";
 import { LabelView } from "./LabelView";
 import { PixiRenderer } from "./PixiRenderer";
+import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 import { ViewFit } from "./ViewFit";
 import { WebAssetSource } from "./WebAssetSource";
@@ -33,7 +34,7 @@ export interface WebBackendOptions {
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
 /** The renderers' drawing kinds, in the order a node's components are matched. */
-const CONTENT_KINDS: readonly ContentKind[] = [SpriteView.kind, LabelView.kind];
+const CONTENT_KINDS: readonly ContentKind[] = [SpriteView.kind, LabelView.kind, SkeletonView.kind];
 
 /** Measures text with the font labels are drawn in, so wrapping matches what shows. */
 function canvasTextMeasure(): ((text: string, fontSize: number) => number) | null {
