@@ -61,6 +61,7 @@ export { Node } from "./core/Node";
 export { drawOrder, type HitClipper, type HitTestCameras, Input } from "./input/Input";
 export { Key } from "./input/Key";
 export { TouchEvent, type TouchType } from "./input/TouchEvent";
+export { WheelEvent } from "./input/WheelEvent";
 export { Affine } from "./math/Affine";
 export { Color } from "./math/Color";
 export { Rect } from "./math/Rect";

@@ -7,6 +7,7 @@ import type { Point } from "../math/Vec2";
 import type { HitClipper } from "./Input";
 import { Key } from "./Key";
 import type { TouchEvent, TouchType } from "./TouchEvent";
+import type { WheelEvent } from "./WheelEvent";
 
 let stepper: Stepper;
 let heard: string[];
@@ -354,5 +355,37 @@ describe("keyboard", () => {
     await stepper.frames(1);
     expect(keys).toEqual(["down D", "up D"]);
     expect(engine.input.isKeyDown(Key.D)).toBe(false);
+  });
+});
+
+describe("mouse wheel", () => {
+  it("reaches the topmost target under the point, then its ancestors until one stops it", async () => {
+    const list = box("list", 300, 300, 200, 200);
+    const row = box("row", 0, 0, 100, 40, list);
+    const turns: string[] = [];
+    list.on("mouse-wheel", (e: WheelEvent) => turns.push(`list ${e.deltaY} ${e.target?.name}`));
+    row.on("mouse-wheel", (e: WheelEvent) => turns.push(`row ${e.deltaY} ${e.location.x},${e.location.y}`));
+    engine.input.queueWheel(300, 300, 0, 120);
+    engine.input.queueWheel(380, 380, 0, -40);
+    expect(turns).toEqual([]);
+    await stepper.frames(1);
+    expect(turns).toEqual(["row 120 300,300", "list 120 row", "list -40 list"]);
+    row.on("mouse-wheel", (e: WheelEvent) => e.stopPropagation());
+    engine.input.queueWheel(300, 300, 0, 1);
+    engine.input.queueWheel(900, 900, 0, 1);
+    await stepper.frames(1);
+    expect(turns.slice(3)).toEqual(["row 1 300,300"]);
+  });
+
+  it("drops turns that arrive while paused", async () => {
+    const list = box("list", 300, 300, 200, 200);
+    let heardTurns = 0;
+    list.on("mouse-wheel", () => heardTurns++);
+    engine.pause();
+    engine.input.queueWheel(300, 300, 0, 100);
+    await stepper.frames(1);
+    engine.resume();
+    await stepper.frames(1);
+    expect(heardTurns).toBe(0);
   });
 });

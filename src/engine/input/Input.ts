@@ -3,6 +3,7 @@ import type { Node } from "../core/Node";
 import { type Point, Vec2 } from "../math/Vec2";
 import type { Key } from "./Key";
 import { TouchEvent, type TouchType } from "./TouchEvent";
+import { WheelEvent } from "./WheelEvent";
 
 /** How nodes map to cameras for hit testing; the camera system replaces the identity default. */
 export interface HitTestCameras {
@@ -29,6 +30,13 @@ interface QueuedTouch {
   y: number;
 }
 
+interface QueuedWheel {
+  x: number;
+  y: number;
+  deltaX: number;
+  deltaY: number;
+}
+
 interface QueuedKey {
   kind: "key-down" | "key-up";
   key: Key;
@@ -51,6 +59,7 @@ function isHitClipper(c: unknown): c is HitClipper & { enabledInHierarchy: boole
 export class Input extends EventTarget {
   private touchQueue: QueuedTouch[] = [];
   private keyQueue: QueuedKey[] = [];
+  private wheelQueue: QueuedWheel[] = [];
   private readonly touches = new Map<number, ActiveTouch>();
   private readonly keysDown = new Set<Key>();
   cameras: HitTestCameras = identityCameras;
@@ -58,6 +67,11 @@ export class Input extends EventTarget {
 
   queueTouch(kind: QueuedTouch["kind"], id: number, x: number, y: number): void {
     this.touchQueue.push({ kind, id, x, y });
+  }
+
+  /** Queues a wheel turn over a screen point; deltas in design units (see `WheelEvent`). */
+  queueWheel(x: number, y: number, deltaX: number, deltaY: number): void {
+    this.wheelQueue.push({ x, y, deltaX, deltaY });
   }
 
   queueKey(kind: QueuedKey["kind"], key: Key): void {
@@ -87,28 +101,53 @@ export class Input extends EventTarget {
     if (this.keyQueue.length > 0) {
       this.keyQueue = this.keyQueue.filter((k) => k.kind === "key-up" && this.keysDown.has(k.key));
     }
+    this.wheelQueue.length = 0;
   }
 
   reset(): void {
     this.touchQueue.length = 0;
     this.keyQueue.length = 0;
+    this.wheelQueue.length = 0;
     this.touches.clear();
     this.keysDown.clear();
     this.offAll();
     this.cameras = identityCameras;
   }
 
-  /** Runs the input step: queued touches then keys, in arrival order. */
+  /** Runs the input step: queued touches, wheel turns, then keys, each in arrival order. */
   dispatch(root: Node | null): void {
     if (this.touchQueue.length > 0) {
       const queue = this.touchQueue;
       this.touchQueue = [];
       for (const t of queue) this.dispatchTouch(root, t);
     }
+    if (this.wheelQueue.length > 0) {
+      const queue = this.wheelQueue;
+      this.wheelQueue = [];
+      for (const w of queue) this.dispatchWheel(root, w);
+    }
     if (this.keyQueue.length > 0) {
       const queue = this.keyQueue;
       this.keyQueue = [];
       for (const k of queue) this.dispatchKey(k);
+    }
+  }
+
+  /** A wheel turn goes to the topmost touch target under the point, then to its ancestors. */
+  private dispatchWheel(root: Node | null, w: QueuedWheel): void {
+    if (!root) return;
+    const target = this.findTarget(root, w.x, w.y);
+    if (!target) return;
+    const event = new WheelEvent();
+    event.location.set(w.x, w.y);
+    event.deltaX = w.deltaX;
+    event.deltaY = w.deltaY;
+    event.target = target;
+    for (let n: Node | null = target; n; n = n.parent) {
+      if (!n.activeInHierarchy) continue;
+      event.currentTarget = n;
+      n.dispatchToListeners(event.type, event, false);
+      if (event.propagationStopped) return;
     }
   }
 
