@@ -159,6 +159,23 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
     expect(await read((f) => f.keyLabel.string)).toBe("按键：Space");
   });
 
+  it("lays a text input over a tapped edit box and keeps typing out of the game's keys", async () => {
+    const at = await centreOf("Canvas/panel/nameBox");
+    await page.mouse.click(at.x, at.y);
+    await frames(3);
+    const input = page.locator("input");
+    await expect.poll(() => input.evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.type("英雄ABCDEFGH");
+    await page.keyboard.press("Enter");
+    await frames(2);
+    expect(await read((f) => [f.nameBox.string, f.nameBox.isFocused, f.keyLabel.string])).toEqual([
+      "英雄ABCDEF",
+      false,
+      "按键：Space",
+    ]);
+    expect(await input.isVisible()).toBe(false);
+  });
+
   it("scrolls the list by dragging without tapping a row, and taps a row with a click", async () => {
     const at = await centreOf("Canvas/scrollView");
     await page.mouse.move(at.x, at.y);

@@ -22,8 +22,10 @@ export type ClipFinder = (node: Node) => ClipSource | null;
 export class NodeView {
   readonly container = new Container();
   private readonly kids = new Container();
-  private content: ContentView | null = null;
-  private contentEnabled = false;
+  /** Drawings of the node's renderer components, in component order (usually one). */
+  private readonly contents: ContentView[] = [];
+  /** Each content's component `enabled` flag when last drawn. */
+  private readonly contentEnabled: boolean[] = [];
   private clipShape: Graphics | null = null;
   private clipInverted = false;
   /** The clip box last drawn: left, bottom, width, height. */
@@ -49,7 +51,7 @@ export class NodeView {
   setDrawsContent(draws: boolean): void {
     if (draws === this.drawsContent) return;
     this.drawsContent = draws;
-    if (!draws) this.dropContent();
+    if (!draws) this.dropContents(0);
     this.version = -1;
   }
 
@@ -66,10 +68,12 @@ export class NodeView {
   /** Brings the view up to date with its node; cheap when nothing changed. */
   sync(): void {
     const node = this.node;
-    const content = this.content;
-    if (content && content.source.enabled !== this.contentEnabled) this.version = -1;
+    const contents = this.contents;
+    for (let i = 0; i < contents.length; i++) {
+      if (contents[i]!.source.enabled !== this.contentEnabled[i]) this.version = -1;
+    }
     if (node.version === this.version) {
-      if (content?.stale) content.update(node);
+      for (let i = 0; i < contents.length; i++) if (contents[i]!.stale) contents[i]!.update(node);
       return;
     }
     this.version = node.version;
@@ -83,28 +87,31 @@ export class NodeView {
   }
 
   private syncContent(node: Node): void {
-    const source = this.rendererOf(node);
-    if (source !== (this.content?.source ?? null)) {
-      this.dropContent();
-      if (source) {
-        const kind = this.kinds.find((k) => k.matches(source))!;
-        this.content = kind.create(source, this.context);
-        this.container.addChildAt(this.content.display, 0);
+    const components = node.components;
+    const contents = this.contents;
+    let at = 0;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i]!;
+      const kind = this.kindOf(c);
+      if (!kind) continue;
+      if (contents[at]?.source !== c) {
+        // The renderer components changed: drop the rest and make them anew from here.
+        this.dropContents(at);
+        const made = kind.create(c, this.context);
+        contents.push(made);
+        this.container.addChildAt(made.display, at);
       }
+      at++;
     }
-    if (this.content) {
-      this.contentEnabled = this.content.source.enabled;
-      this.content.update(node);
+    this.dropContents(at);
+    for (let i = 0; i < contents.length; i++) {
+      this.contentEnabled[i] = contents[i]!.source.enabled;
+      contents[i]!.update(node);
     }
   }
 
-  /** The node's first component that some content kind draws (a disabled one hides itself). */
-  private rendererOf(node: Node): Component | null {
-    const components = node.components;
-    for (let i = 0; i < components.length; i++) {
-      const c = components[i]!;
-      for (let k = 0; k < this.kinds.length; k++) if (this.kinds[k]!.matches(c)) return c;
-    }
+  private kindOf(component: Component): ContentKind | null {
+    for (let k = 0; k < this.kinds.length; k++) if (this.kinds[k]!.matches(component)) return this.kinds[k]!;
     return null;
   }
 
@@ -142,11 +149,14 @@ export class NodeView {
     }
   }
 
-  private dropContent(): void {
-    if (!this.content) return;
-    this.container.removeChild(this.content.display);
-    this.content.destroy();
-    this.content = null;
+  /** Drops the contents from index `from` on. */
+  private dropContents(from: number): void {
+    while (this.contents.length > from) {
+      const content = this.contents.pop()!;
+      this.container.removeChild(content.display);
+      content.destroy();
+    }
+    this.contentEnabled.length = from;
   }
 
   /** Takes the view out of its parent; it keeps its state for when the node returns. */
@@ -157,7 +167,7 @@ export class NodeView {
   destroy(): void {
     this.detach();
     this.kids.mask = null;
-    this.dropContent();
+    this.dropContents(0);
     this.clipShape?.destroy();
     this.kids.removeChildren();
     this.container.destroy({ children: false });

@@ -129,6 +129,18 @@ describe("PixiRenderer", () => {
     expect(drawn(renderer)).toEqual([["b", "c", "a"]]);
   });
 
+  it("draws every renderer component of a node in component order and drops removed ones", () => {
+    let node!: Node;
+    const { renderer } = setup((canvas) => {
+      node = leaf(canvas, "both");
+      node.addComponent(Marker);
+    });
+    expect(drawn(renderer)).toEqual([["both", "both"]]);
+    node.removeComponent(node.components[0]!);
+    renderer.sync(engine.scene);
+    expect(drawn(renderer)).toEqual([["both"]]);
+  });
+
   it("keeps the view of a detached node for its return and frees that of a destroyed one", async () => {
     let canvas!: Node;
     let pooled!: Node;

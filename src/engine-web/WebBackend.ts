@@ -11,6 +11,8 @@ import {
 import { ArtPainter, UI_FONT } from "./ArtPainter";
 import { ColliderDebugDraw } from "./ColliderDebugDraw";
 import type { ContentKind, RenderContext } from "./ContentView";
+import { EditBoxView } from "./EditBoxView";
+import { EditOverlay } from "./EditOverlay";
 import { LabelView } from "./LabelView";
 import { PixiRenderer } from "./PixiRenderer";
 import { SkeletonView } from "./SkeletonView";
@@ -33,8 +35,6 @@ export interface WebBackendOptions {
 
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
-/** The renderers' drawing kinds, in the order a node's components are matched. */
-const CONTENT_KINDS: readonly ContentKind[] = [SpriteView.kind, LabelView.kind, SkeletonView.kind];
 
 /** Measures text with the font labels are drawn in, so wrapping matches what shows. */
 function canvasTextMeasure(): ((text: string, fontSize: number) => number) | null {
@@ -60,6 +60,7 @@ export class WebBackend {
   readonly audio: WebAudio;
   readonly painter: ArtPainter;
   readonly scene: PixiRenderer;
+  readonly editOverlay: EditOverlay;
   input: WebInput | null = null;
   private renderer: Renderer | null = null;
   private readonly root = new Container();
@@ -83,12 +84,16 @@ export class WebBackend {
     this.painter = new ArtPainter(log);
     this.context = { painter: this.painter, log, textResolution: this.textResolution() };
     const context: RenderContext = this.context;
-    this.scene = new PixiRenderer(
-      context,
-      CONTENT_KINDS,
-      engine.screen.visibleSize,
-      CameraRegistry.shared,
-      (node) => node.getComponent(Mask),
+    this.editOverlay = new EditOverlay(options.mount, this.fit, CameraRegistry.shared);
+    // The drawing kinds, in the order a node's components are matched.
+    const kinds: ContentKind[] = [
+      SpriteView.kind,
+      LabelView.kind,
+      SkeletonView.kind,
+      EditBoxView.kindWith(this.editOverlay),
+    ];
+    this.scene = new PixiRenderer(context, kinds, engine.screen.visibleSize, CameraRegistry.shared, (node) =>
+      node.getComponent(Mask),
     );
     this.world.addChild(this.scene.stage);
     this.debug = options.debugColliders
@@ -175,6 +180,7 @@ export class WebBackend {
     const renderer = this.renderer;
     if (!renderer) return;
     this.scene.sync(this.engine.scene);
+    this.editOverlay.sync();
     this.debug?.draw();
     renderer.render(this.root);
   }
@@ -204,6 +210,7 @@ export class WebBackend {
     for (const remove of this.removers.splice(0)) remove();
     this.input?.destroy();
     this.scene.destroy();
+    this.editOverlay.destroy();
     this.debug?.destroy();
     this.painter.destroy();
     TextMeasure.use(null);

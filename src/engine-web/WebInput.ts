@@ -84,9 +84,12 @@ export class WebInput {
 
   private key(kind: "key-down" | "key-up", e: KeyboardEvent): void {
     if (kind === "key-down") this.onGesture();
+    // Typing into the text box overlay is not game input (a key let go there still ends its press).
+    const typing = e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement;
+    if (typing && kind === "key-down") return;
     const key = keyFromEvent(e.code, e.keyCode);
     if (key === null) return;
-    if (isScrollKey(key)) e.preventDefault();
+    if (isScrollKey(key) && !typing) e.preventDefault();
     if (kind === "key-down") {
       if (e.repeat || this.held.has(key)) return;
       this.held.add(key);
