@@ -1,1 +1,2 @@
 export { Direction, NodeGroup, nodeGroupMeets, nodeGroupNames } from "./GlobalEnum";
+export { SaveKey } from "./SaveKey";
