@@ -1,6 +1,8 @@
 import { type AssetLoader, engine } from "../engine";
 import { registerConfigAssets } from "./config/registerConfigAssets";
 import { registerNameAssets } from "./config/registerNameAssets";
+import { registerPrefabs } from "./prefab/registerPrefabs";
+import { registerScenes } from "./scene/registerScenes";
 
 export type { CfgRow, ConfigRows } from "./config/CfgRow";
 export { configRows } from "./config/configRows";
@@ -16,10 +18,12 @@ export {
 } from "./config/writeConfig";
 
 /**
- * The asset registry: defines every asset the game loads by path. Call it after `engine.boot`,
- * which starts a fresh loader.
+ * The asset registry: defines every asset the game loads by path, and the scenes built from code.
+ * Call it after `engine.boot`, which starts a fresh loader and forgets the scenes.
  */
 export function registerAssets(assets: AssetLoader = engine.assets): void {
   registerConfigAssets(assets);
   registerNameAssets(assets);
+  registerPrefabs(assets);
+  registerScenes();
 }

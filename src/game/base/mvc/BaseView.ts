@@ -1,0 +1,123 @@
+import { BlockInputEvents, Component, engine, type Node } from "../../../engine";
+import { App } from "../../App";
+import type { DialogView } from "./DialogView";
+
+/** A view class as the view manager opens it: its registered name and its prefab path. */
+export type ViewClass<T extends BaseView = BaseView> = (new () => T) & {
+  readonly className: string;
+  readonly prefabUrl: string;
+};
+
+/**
+ * Base of every screen: the component at the root of a view prefab under "prefab/ui/". One
+ * instance per view class lives for the whole run and opens and closes any number of times;
+ * every opening rebuilds from its open data. Views close themselves with
+ * `GameManager.closeView(this.clas)`.
+ */
+export class BaseView extends Component {
+  /** The name the class is registered under, which is also the view record's name. */
+  static readonly className: string = "BaseView";
+  /** The prefab path under `App.uiRoot`. */
+  static readonly prefabUrl: string = "";
+
+  /** The dialogs open over this view, newest last. */
+  readonly dialogView: DialogView[] = [];
+  /** The view's own class, set when the instance is made. */
+  clas: ViewClass | null = null;
+  /** The layer the view opens under. */
+  parentNode: Node | null = null;
+  /** A parent that replaces the layer for the next opening. */
+  tempParentNode: Node | null = null;
+  private openFlag = false;
+
+  /** The ad position of the view's banner; 0 is none. */
+  get bannerId(): number {
+    return 0;
+  }
+
+  /** The sound id of the view's music under `App.soundUrl`; null keeps the music as it is. */
+  get bgmUrl(): string | null {
+    return null;
+  }
+
+  /** Once per instance, when its node first joins the scene (its first opening). */
+  onLoad(): void {
+    this.resize();
+    this.init();
+  }
+
+  onEnable(): void {
+    engine.log.log(this.clas?.className ?? this.node.name, "enable1");
+  }
+
+  onDisable(): void {}
+
+  /** Hides this view's other dialogs and notes the new one as the newest. */
+  onOpenDialog(dialog: DialogView): void {
+    for (const d of this.dialogView) d.node.active = false;
+    this.dialogView.push(dialog);
+  }
+
+  /** Forgets the dialog and shows the newest one left. */
+  onHideDialog(dialog: DialogView): void {
+    const at = this.dialogView.indexOf(dialog);
+    if (at >= 0) this.dialogView.splice(at, 1);
+    const newest = this.dialogView[this.dialogView.length - 1];
+    if (newest) newest.node.active = true;
+  }
+
+  onFouse(): void {}
+
+  init(): void {
+    this.openFlag = false;
+  }
+
+  addListener(): void {}
+
+  removeListener(): void {}
+
+  /** Overrides call the base first. */
+  onOpen(_data: unknown): void {
+    this.addListener();
+    // Touches on empty parts of the view must not reach the views below.
+    if (!this.node.getComponent(BlockInputEvents)) this.node.addComponent(BlockInputEvents);
+    App.platform.hideVideoIcon(this.node);
+  }
+
+  get isOpen(): boolean {
+    return this.openFlag;
+  }
+
+  open(data: unknown): void {
+    this.openFlag = true;
+    this.onOpen(data);
+    const banner = this.bannerId;
+    if (banner !== 0) App.platform.showBannerAd(banner);
+  }
+
+  close(data: unknown): void {
+    this.openFlag = false;
+    this.removeListener();
+    this.onClose(data);
+    this.node.removeFromParent();
+    const banner = this.bannerId;
+    if (banner !== 0) App.platform.hideBannerAd(banner);
+  }
+
+  /** Overrides call the base first. */
+  onClose(_data: unknown): void {}
+
+  /** Puts the node under the given parent for this opening, else under its layer. */
+  addToParent(): void {
+    const parent = this.tempParentNode ?? this.parentNode;
+    if (parent && this.node.parent !== parent) this.node.setParent(parent);
+  }
+
+  /** Fits the view's box to the visible area, centred on its layer. */
+  resize(): void {
+    this.node.setContentSize(App.width, App.height);
+  }
+
+  /** Defined by the views that show a native ad when they are on top again. */
+  showCustomAd?(): void;
+}

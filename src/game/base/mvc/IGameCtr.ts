@@ -1,0 +1,84 @@
+import { Component, engine, type Node } from "../../../engine";
+import { App } from "../../App";
+import { Deserialize, type JsonClass, Serialize } from "../../libs/serialize/serialize";
+import type { BaseView, ViewClass } from "./BaseView";
+
+/** What a controller needs of the view manager: a record for each view it owns. */
+export interface ViewRegistry {
+  registerView(view: ViewClass, ctr: IGameCtr, parent: Node): void;
+}
+
+/** A controller class as the view manager registers it. */
+export type CtrClass<T extends IGameCtr = IGameCtr> = (new () => T) & { readonly className: string };
+
+/**
+ * Base of the feature controllers, components of the main scene's node. A controller registers
+ * the views it owns and the record classes it saves, answers whether its views may open and
+ * close, reads its records once at start-up and writes a whole record after every change.
+ */
+export class IGameCtr extends Component {
+  /** The name the class is registered under: the key of the controller and of its views' owner. */
+  static readonly className: string = "IGameCtr";
+
+  /** The view manager that registered this controller. */
+  manager: ViewRegistry | null = null;
+
+  /** Start-up work (loading records, the daily reset); called once, after every `register`. */
+  init(): void {}
+
+  /** Registers the controller's views and saved record classes; called once, before any `init`. */
+  register(): void {}
+
+  registerView(view: ViewClass, parent: Node): void {
+    this.manager?.registerView(view, this, parent);
+  }
+
+  load(): void {}
+
+  save(_key?: string): void {}
+
+  /** A new default record for the key; nothing in the base. */
+  loadDefault(_key: string): unknown {
+    return null;
+  }
+
+  /**
+   * The record stored under the key, rebuilt (as `type` when given, unless the stored "class"
+   * names a registered class). Nothing stored gives the default; a stored text that is not
+   * JSON, or that holds null, gives the default with a warning and is left as it is until the
+   * next save overwrites it.
+   */
+  readStorageObj(key: string, type: JsonClass | null = null): unknown {
+    const text = App.platform.getStorage(key);
+    if (text === null) return this.loadDefault(key);
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      engine.log.warn("存档损坏，使用默认数据:", key, error instanceof Error ? error.message : String(error));
+      return this.loadDefault(key);
+    }
+    const value = Deserialize(json, type);
+    if (value === null) {
+      engine.log.warn("存档为空，使用默认数据:", key);
+      return this.loadDefault(key);
+    }
+    return value;
+  }
+
+  saveStorageObj(key: string, value: unknown): void {
+    App.platform.setStorage(key, JSON.stringify(Serialize(value)));
+  }
+
+  onViewOpen(_view: BaseView, _data: unknown): boolean {
+    return true;
+  }
+
+  onViewClose(_view: BaseView, _data: unknown): boolean {
+    return true;
+  }
+
+  addViewInstance(_view: BaseView): void {}
+
+  removeViewInstance(_view: BaseView): void {}
+}

@@ -1,0 +1,101 @@
+import { describe, expect, test } from "vitest";
+import { Canvas } from "../src/engine";
+import { App } from "../src/game/App";
+import { GameManager } from "../src/game/base/mvc/GameManager";
+import { NodeGroup } from "../src/game/enum";
+import { SdkTool } from "../src/game/libs/sdk/SdkTool";
+import { HomeView } from "../src/game/module/home/HomeView";
+import { ADId } from "../src/game/platform/PlatformEnum";
+import { StandInPlatform } from "../src/game/platform/StandInPlatform";
+import { startMainScene } from "./shellHarness";
+
+/** Routes interstitials through the SDK facade, as the Xiaomi build's adapter does. */
+class SdkRoutedPlatform extends StandInPlatform {
+  readonly interstitials: number[] = [];
+
+  override showInterstitialAd(adId: number): void {
+    this.interstitials.push(adId);
+    SdkTool.showInterstitialAd(String(adId), null);
+  }
+}
+
+/** The SDK calls that matter here, without the switch reads every view opening makes. */
+function sdkCalls(): unknown[][] {
+  return SdkTool.calls.filter((c) => c.method !== "callBackIsMoreGameOpen").map((c) => [c.method, ...c.args]);
+}
+
+describe("main scene", () => {
+  test("holds its layers and cameras, creates the eight controllers in order and opens the home view", async () => {
+    await startMainScene();
+    const scene = App.scene;
+    expect(scene.node.getComponent(Canvas)).not.toBeNull();
+    const layers = [scene.mapNode, scene.bottomNode, scene.middleNode, scene.topNode, scene.tipsNode];
+    for (const layer of [...layers, scene.adNode]) {
+      expect(layer.parent).toBe(scene.node);
+      expect([layer.width, layer.height]).toEqual([1280, 720]);
+    }
+    // Later layers draw above earlier ones.
+    const order = layers.map((l) => l.siblingIndex);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(scene.loadingTips.parent?.active).toBe(false);
+
+    expect([scene.mainCemera.depth, scene.mapCamera.depth, scene.uiCamera.depth]).toEqual([0, 1, 2]);
+    expect(scene.mainCemera.cullingGroups).toEqual([NodeGroup.Default, NodeGroup.UI]);
+    expect(scene.uiCamera.cullingGroups).toEqual([NodeGroup.UI]);
+    expect(scene.mapCamera.showsGroup(NodeGroup.Role1)).toBe(true);
+    expect(scene.mapCamera.showsGroup(NodeGroup.UI)).toBe(false);
+    expect([scene.mapCamera.enabledInHierarchy, scene.uiCamera.enabledInHierarchy]).toEqual([false, false]);
+    scene.useMapCamera = true;
+    expect([scene.mapCamera.enabledInHierarchy, scene.uiCamera.enabledInHierarchy]).toEqual([true, true]);
+    scene.useMapCamera = false;
+
+    const manager = GameManager.instance;
+    expect(
+      manager.ctrArray.map((c) => (c.constructor as unknown as { className: string }).className),
+    ).toEqual([
+      "HomeCtrl",
+      "BagCtrl",
+      "GuideCtr",
+      "RoleCtrl",
+      "BattleCtr",
+      "TaskCtrl",
+      "RankingListCtrl",
+      "MallCtrl",
+    ]);
+    for (const ctr of manager.ctrArray) expect(ctr.node).toBe(scene.node);
+    expect(manager.isOpen(HomeView)).toBe(true);
+    expect(GameManager.getCurView()).toBeInstanceOf(HomeView);
+    expect(GameManager.getCurView()?.node.parent).toBe(scene.middleNode);
+  });
+
+  test("opens with the home interstitial; 3000 ms of game time later the SDK logs in, then the return interstitial, once", async () => {
+    const platform = new SdkRoutedPlatform();
+    const stepper = await startMainScene({ platform });
+    expect(platform.interstitials).toEqual([ADId.HomeInterAd]);
+    expect(sdkCalls()).toEqual([
+      ["showInterstitialAd", "130", null],
+      ["upLoadGameProgress", 1, null, null],
+    ]);
+    await stepper.step(2900);
+    expect(sdkCalls().some((c) => c[0] === "login")).toBe(false);
+    await stepper.step(200);
+    expect(sdkCalls().slice(2)).toEqual([["login"], ["showInterstitialAd", "1007", null]]);
+    expect(platform.interstitials).toEqual([ADId.HomeInterAd, ADId.ReturnShowAd]);
+    await stepper.step(5000);
+    expect(sdkCalls()).toHaveLength(4);
+  });
+
+  test("the home view's own slow prefab shows no spinner: its request comes before the scene listens", async () => {
+    let shown = false;
+    const stepper = await startMainScene({
+      before: (s) => s.assetSource.rule("prefab/ui/home/HomePrefab", { latencyMs: 200 }),
+    });
+    const layer = App.scene.loadingTips.parent!;
+    for (let t = 0; t < 300; t += 10) {
+      await stepper.step(10);
+      shown ||= layer.active;
+    }
+    expect(shown).toBe(false);
+    expect(GameManager.instance.isOpen(HomeView)).toBe(true);
+  });
+});

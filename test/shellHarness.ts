@@ -1,0 +1,51 @@
+import { registerAssets } from "../src/assets";
+import { AudioClip, engine } from "../src/engine";
+import { createHeadless, type MemoryStorage, type Stepper } from "../src/engine-headless";
+import { App } from "../src/game/App";
+import { ClickEvent } from "../src/game/base/click/ClickEvent";
+import { CachePool } from "../src/game/base/handler/CachePool";
+import { GameManager } from "../src/game/base/mvc/GameManager";
+import { Notify } from "../src/game/base/notify/Notify";
+import { ResManager } from "../src/game/base/res/ResManager";
+import { SoundManager } from "../src/game/base/sound/SoundManager";
+import { Tick } from "../src/game/base/tick/Tick";
+import { SdkTool } from "../src/game/libs/sdk/SdkTool";
+import { StandInPlatform } from "../src/game/platform/StandInPlatform";
+
+export interface ShellStart {
+  storage?: MemoryStorage;
+  platform?: StandInPlatform;
+  /** Runs after the assets are registered and before the main scene loads (asset rules, extra prefabs). */
+  before?: (stepper: Stepper) => void;
+}
+
+/** Forgets every singleton of the shell, as a new process would start. */
+export function resetShellState(): void {
+  GameManager.reset();
+  App.reset();
+  Tick.reset();
+  Notify.reset();
+  ResManager.reset();
+  SoundManager.reset();
+  ClickEvent.reset();
+  CachePool.clear();
+  SdkTool.reset();
+}
+
+/**
+ * Starts the game the way the start-up leaves it for the main scene (platform object set, game
+ * clock running), loads "MainScene" and runs two frames, by which the home screen is open.
+ */
+export async function startMainScene(options: ShellStart = {}): Promise<Stepper> {
+  resetShellState();
+  const stepper = createHeadless(options.storage ? { storage: options.storage } : {});
+  registerAssets();
+  for (const path of ["sounds/1", "sounds/5"])
+    engine.assets.define(path, AudioClip, (p) => new AudioClip(p, p === "sounds/1" ? 30 : 0.1));
+  App.platform = options.platform ?? new StandInPlatform();
+  Tick.on();
+  options.before?.(stepper);
+  engine.loadScene("MainScene");
+  await stepper.frames(2);
+  return stepper;
+}
