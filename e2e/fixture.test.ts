@@ -301,4 +301,18 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
     expect(await read((f) => f.clicks)).toBe(clicksBefore + 1);
     expect(pageErrors).toEqual([]);
   });
+
+  it("stops the loop and blanks the page when the game ends", async () => {
+    await page.evaluate(() => (window as unknown as Window).fixture.engine.end());
+    const frame = await read((f) => f.engine.frameCount);
+    // Several animation frames pass; none runs an engine frame.
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done))),
+        ),
+    );
+    expect(await read((f) => f.engine.frameCount)).toBe(frame);
+    expect(await page.locator("canvas").isVisible()).toBe(false);
+  });
 });

@@ -142,6 +142,13 @@ export class WebBackend {
       this.engine.setHidden(document.hidden);
       this.audio.setHidden(document.hidden);
     });
+    // Ending the game closes the page where the browser lets a script do so, and blanks it otherwise.
+    this.engine.on("end", () => {
+      this.running = false;
+      this.audio.pauseAll();
+      canvas.style.display = "none";
+      window.close();
+    });
     if (this.options.autoLoop !== false) this.startLoop();
   }
 
