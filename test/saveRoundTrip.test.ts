@@ -1,0 +1,88 @@
+import { describe, expect, test } from "vitest";
+import { MemoryStorage } from "../src/engine-headless";
+import { GameManager } from "../src/game/base/mvc/GameManager";
+import { SaveKey } from "../src/game/enum";
+import { Serialize } from "../src/game/libs/serialize/serialize";
+import { GuideCtr } from "../src/game/module/guide/GuideCtr";
+import { GuideData } from "../src/game/module/guide/GuideData";
+import { HomeView } from "../src/game/module/home/HomeView";
+import { Task } from "../src/game/module/task/Task";
+import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
+import { TaskData } from "../src/game/module/task/TaskData";
+import { startMainScene } from "./shellHarness";
+
+const text = (value: unknown) => JSON.stringify(Serialize(value));
+
+function task(taskId: number, progress: number, status: number): Task {
+  const t = new Task();
+  t.taskId = taskId;
+  t.progress = progress;
+  t.status = status;
+  return t;
+}
+
+describe("saved records across starts", () => {
+  test("a first start begins from defaults and writes nothing; records saved through their controllers read back equal after a restart", async () => {
+    const storage = new MemoryStorage();
+    await startMainScene({ storage });
+    let guide = GameManager.getCtr(GuideCtr)!;
+    let tasks = GameManager.getCtr(TaskCtrl)!;
+    expect(guide.guideData).toBeInstanceOf(GuideData);
+    expect(guide.guideData.guideList).toEqual([]);
+    expect(tasks.dailyTask).toEqual(new Map());
+    expect(tasks.taskData).toBeInstanceOf(TaskData);
+    expect(tasks.taskData.refreshTime).toBeUndefined();
+    expect([...storage.items.keys()]).toEqual([]);
+
+    guide.guideData.guideList.push(1, 3);
+    guide.save();
+    tasks.dailyTask.set(30005, task(30005, 2, 1));
+    tasks.dailyTask.set(30001, task(30001, 1, 2));
+    tasks.save(SaveKey.DailyTask);
+    tasks.taskData.refreshTime = 1_700_000_000_000;
+    tasks.save(SaveKey.TaskData);
+    tasks.save();
+    expect(storage.items.get("quor0_DailyTask")).toBe(
+      '{"class":"Map","v":[{"k":30005,"v":{"taskId":30005,"progress":2,"status":1,"class":"Task"}},{"k":30001,"v":{"taskId":30001,"progress":1,"status":2,"class":"Task"}}]}',
+    );
+    expect(storage.items.get("quor0_TaskData")).toBe('{"refreshTime":1700000000000,"class":"TaskData"}');
+    const written = [text(guide.guideData), text(tasks.dailyTask), text(tasks.taskData)];
+
+    await startMainScene({ storage });
+    expect(GameManager.getCtr(GuideCtr)).not.toBe(guide);
+    guide = GameManager.getCtr(GuideCtr)!;
+    tasks = GameManager.getCtr(TaskCtrl)!;
+    expect(guide.guideData).toBeInstanceOf(GuideData);
+    expect(guide.guideData.guideList).toEqual([1, 3]);
+    expect([guide.isFinish(3), guide.isFinish(2)]).toEqual([true, false]);
+    expect([...tasks.dailyTask.keys()]).toEqual([30005, 30001]);
+    expect(tasks.dailyTask.get(30001)).toMatchObject({ taskId: 30001, progress: 1, status: 2 });
+    expect(tasks.taskData).toBeInstanceOf(TaskData);
+    expect(tasks.taskData.refreshTime).toBe(1_700_000_000_000);
+    expect([text(guide.guideData), text(tasks.dailyTask), text(tasks.taskData)]).toEqual(written);
+  });
+
+  test("malformed stored records fall back to their defaults with a warning, and the game starts", async () => {
+    const stored = {
+      quor0_Guide: "{oops",
+      quor0_DailyTask: '{"taskId":1}',
+      quor0_TaskData: "null",
+    };
+    const storage = new MemoryStorage(stored);
+    const stepper = await startMainScene({ storage });
+    const guide = GameManager.getCtr(GuideCtr)!;
+    const tasks = GameManager.getCtr(TaskCtrl)!;
+    expect(guide.guideData).toBeInstanceOf(GuideData);
+    expect(guide.guideData.guideList).toEqual([]);
+    expect(tasks.dailyTask).toEqual(new Map());
+    expect(tasks.taskData).toBeInstanceOf(TaskData);
+    const warnings = stepper.log.textOf("warn");
+    for (const key of ["Guide", "DailyTask", "TaskData"])
+      expect(
+        warnings.filter((w) => w.includes(key)),
+        key,
+      ).toHaveLength(1);
+    expect(Object.fromEntries(storage.items)).toEqual(stored);
+    expect(GameManager.instance.isOpen(HomeView)).toBe(true);
+  });
+});
