@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Deserialize, inheritSerialization, registerJsonClass, Serialize, serialize } from "./serialize";
+import { registerClass } from "../../../engine";
+import {
+  Deserialize,
+  getJsonClass,
+  inheritSerialization,
+  registerJsonClass,
+  Serialize,
+  serialize,
+} from "./serialize";
 
 class PropData {
   @serialize() id = 0;
@@ -117,5 +125,17 @@ describe("save format", () => {
     const back = fromText('{"size":4,"ctorArgs":[9],"class":"SerializeTestSized"}') as Sized;
     expect(back.width).toBe(9);
     expect(back.size).toBe(4);
+  });
+
+  it("builds only registered record classes: a stored class naming another registered class reads as a plain record", () => {
+    class Screen {
+      built = true;
+    }
+    registerClass("SerializeTestScreen", Screen);
+    expect(getJsonClass("SerializeTestScreen")).toBeNull();
+    expect(getJsonClass("SerializeTestPlayer")).toBe(Player);
+    const back = fromText('{"n":"x","class":"SerializeTestScreen"}');
+    expect(back).not.toBeInstanceOf(Screen);
+    expect(back).toEqual({ n: "x", class: "SerializeTestScreen" });
   });
 });

@@ -68,12 +68,21 @@ export function inheritSerialization(base?: JsonClass): ClassDecorator {
   };
 }
 
+/** Classes entered by `registerJsonClass`: the only ones a stored "class" may name. */
+const jsonClasses = new Set<object>();
+
 export function registerJsonClass(name: string, ctor: JsonClass): void {
   registerClass(name, ctor);
+  jsonClasses.add(ctor);
 }
 
+/**
+ * The record class registered under the name, or null. The class registry also holds views,
+ * controllers and configuration records; a stored "class" never builds one of those.
+ */
 export function getJsonClass(name: string): JsonClass | null {
-  return (classByName(name) as JsonClass | null) ?? null;
+  const ctor = classByName(name);
+  return ctor && jsonClasses.has(ctor) ? (ctor as JsonClass) : null;
 }
 
 /** The tags of a class, or of its nearest tagged base class. */
