@@ -17,10 +17,15 @@ class ScreenA extends BaseView {
   static override readonly className = "TestScreenA";
   static override readonly prefabUrl = "test/ScreenA";
   openData: unknown[] = [];
+  customAds = 0;
 
   override onOpen(data: unknown): void {
     super.onOpen(data);
     this.openData.push(data);
+  }
+
+  override showCustomAd(): void {
+    this.customAds++;
   }
 }
 
@@ -72,7 +77,7 @@ class DialogB extends DialogView {
 }
 
 class TestCtrl extends IGameCtr {
-  static override readonly className = "TestViewCtrl";
+  static override readonly className: string = "TestViewCtrl";
   refuse = false;
 
   override register(): void {
@@ -91,6 +96,19 @@ class TestCtrl extends IGameCtr {
 
   override onViewOpen(): boolean {
     return !this.refuse;
+  }
+
+  override onViewClose(): boolean {
+    return !this.refuse;
+  }
+}
+
+/** Registers one of the first controller's views again, later. */
+class LaterCtrl extends TestCtrl {
+  static override readonly className = "TestLaterCtrl";
+
+  override register(): void {
+    this.registerView(ScreenA, App.scene.topNode);
   }
 }
 
@@ -195,6 +213,29 @@ describe("full-screen views", () => {
     await open(SlowScreen);
     expect(slow.isOpen).toBe(true);
     expect(stepper.assetSource.requestsOf("prefab/ui/test/SlowScreen")).toBe(1);
+  });
+
+  test("a view registered by two controllers belongs to the later one; the top view's native ad returns when a view above closes", async () => {
+    const later = GameManager.registerCtr(LaterCtrl)!;
+    later.register();
+    ctrl.refuse = true;
+    let hidden = 0;
+    App.platform.hideCustomAd = () => {
+      hidden++;
+    };
+    await open(ScreenA);
+    const a = instanceOf(ScreenA);
+    expect(a.isOpen).toBe(true);
+    expect(a.node.parent).toBe(App.scene.topNode);
+    later.refuse = true;
+    GameManager.closeView(ScreenA);
+    expect(a.isOpen).toBe(true);
+    later.refuse = false;
+    ctrl.refuse = false;
+    await open(BannerScreen);
+    GameManager.closeView(BannerScreen);
+    expect(a.customAds).toBe(1);
+    expect(hidden).toBe(2);
   });
 
   test("a prefab without its view component is logged and never opens", async () => {
@@ -328,6 +369,21 @@ describe("music", () => {
     GameManager.closeView(MusicScreen);
     await stepper.frames(1);
     expect(music()).toEqual(["sounds/1", "sounds/90", "sounds/1"]);
+  });
+
+  test("only a closing view with music changes the music", async () => {
+    const music = () => stepper.audio.calls.filter((c) => c.call === "playMusic").map((c) => c.path);
+    engine.assets.define("sounds/90", AudioClip, (p) => new AudioClip(p, 20));
+    await open(MusicScreen);
+    await open(ScreenA);
+    await stepper.frames(1);
+    // The closed view had music, the new top has none: nothing changes.
+    GameManager.closeView(MusicScreen);
+    // The closed view has no music: the home view's own music does not come back.
+    GameManager.closeView(ScreenA);
+    await stepper.frames(1);
+    expect(GameManager.getCurView()).toBeInstanceOf(HomeView);
+    expect(music()).toEqual(["sounds/1", "sounds/90"]);
   });
 });
 
