@@ -174,6 +174,14 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
       "按键：Space",
     ]);
     expect(await input.isVisible()).toBe(false);
+    await page.mouse.click(at.x, at.y);
+    await frames(3);
+    expect(await read((f) => f.nameBox.isFocused)).toBe(true);
+    const elsewhere = await pagePoint(1200, 30);
+    await page.mouse.click(elsewhere.x, elsewhere.y);
+    await frames(3);
+    expect(await read((f) => f.nameBox.isFocused)).toBe(false);
+    expect(await input.isVisible()).toBe(false);
   });
 
   it("scrolls the list by dragging without tapping a row, and taps a row with a click", async () => {

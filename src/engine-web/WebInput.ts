@@ -59,6 +59,9 @@ export class WebInput {
 
   private pointerDown(e: PointerEvent): void {
     this.onGesture();
+    // A tap on the game ends typing in a text box overlay (the default focus change is prevented below).
+    const typing = document.activeElement;
+    if (typing instanceof HTMLInputElement || typing instanceof HTMLTextAreaElement) typing.blur();
     if (e.pointerType === "mouse" && e.button !== 0) return;
     e.preventDefault();
     if (this.touches.has(e.pointerId)) return;
