@@ -203,6 +203,36 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
     expect(await read((f) => f.rowTaps)).toBe(1);
   });
 
+  it("takes two fingers at once as two touches", async () => {
+    const touchPage = await browser.newPage({ viewport: { width: 1280, height: 720 }, hasTouch: true });
+    try {
+      await touchPage.goto(server.url);
+      await touchPage.waitForFunction(() => (window as unknown as Window).fixture?.engine.frameCount > 5);
+      const centre = (path: string) =>
+        touchPage.evaluate((p) => {
+          const b = (window as unknown as Window).fixture.engine.findPath(p)!.worldBounds();
+          return { x: Math.round(b.x + b.width / 2), y: Math.round(720 - (b.y + b.height / 2)) };
+        }, path);
+      const button = await centre("Canvas/panel/button");
+      const toggle = await centre("Canvas/panel/toggle");
+      const cdp = await touchPage.context().newCDPSession(touchPage);
+      const points = [
+        { ...button, id: 1 },
+        { ...toggle, id: 2 },
+      ];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await touchPage.waitForFunction(() => (window as unknown as Window).fixture.clicks === 1);
+      const state = await touchPage.evaluate(() => {
+        const f = (window as unknown as Window).fixture;
+        return [f.clicks, f.toggle.isChecked];
+      });
+      expect(state).toEqual([1, true]);
+    } finally {
+      await touchPage.close();
+    }
+  });
+
   it("rebuilds nothing while the scene stands still", async () => {
     await frames(5);
     const before = await read((f) => f.backend.scene.structurePasses);
