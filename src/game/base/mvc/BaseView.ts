@@ -40,12 +40,13 @@ export class BaseView extends Component {
     return null;
   }
 
-  /** Once per instance, when its node first joins the scene (its first opening). */
+  /** Once per instance, when its node first joins the scene (its first opening); overrides call the base first. */
   onLoad(): void {
     this.resize();
     this.init();
   }
 
+  /** Overrides call the base first (a dialog listens to its background here). */
   onEnable(): void {
     engine.log.log(this.clas?.className ?? this.node.name, "enable1");
   }
