@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { buildNode, engine, Node } from "../../../engine";
+import { createHeadless } from "../../../engine-headless";
+import { Indicator } from "./Indicator";
+
+let canvas: Node;
+
+beforeEach(() => {
+  const stepper = createHeadless();
+  engine.defineScene("S", () => {
+    const root = new Node("S");
+    canvas = new Node("Canvas");
+    root.addChild(canvas);
+    return root;
+  });
+  engine.loadScene("S");
+  stepper.frame();
+});
+
+describe("Indicator", () => {
+  it.each([0, 0.5, 1])("puts the sign at the edges and the middle for an anchor of %d", (anchorX) => {
+    const node = buildNode({
+      name: "indicator",
+      size: [400, 20],
+      anchor: [anchorX, 0.5],
+      components: [Indicator],
+      children: [{ name: "sign", size: [10, 10] }],
+    });
+    canvas.addChild(node);
+    const indicator = node.getComponent(Indicator)!;
+    const sign = node.getChildByName("sign")!;
+    const left = -anchorX * 400;
+    expect(sign.x).toBeCloseTo(left + 200);
+    indicator.progress = 0;
+    expect(sign.x).toBeCloseTo(left);
+    indicator.progress = 1;
+    expect(sign.x).toBeCloseTo(left + 400);
+    expect(indicator.progress).toBe(1);
+  });
+
+  it("does nothing without a sign", () => {
+    const node = buildNode({ name: "indicator", size: [400, 20], components: [Indicator] });
+    canvas.addChild(node);
+    node.getComponent(Indicator)!.progress = 0.3;
+    expect(node.getComponent(Indicator)!.progress).toBe(0.3);
+  });
+});
