@@ -183,6 +183,34 @@ describe("ScrollView", () => {
     await stepper.frames(40);
     expect(view.getScrollOffset().x).toBe(0);
   });
+
+  it("leaves a touch it does not accept to the nodes under the finger", async () => {
+    /** Leaves alone the touches that start on a tile. */
+    class PickyScrollView extends ScrollView {
+      protected override acceptsTouch(event: TouchEvent): boolean {
+        return event.target?.name !== "tile";
+      }
+    }
+    const { stepper, canvas } = mount();
+    const { view, tile, log } = strip(canvas);
+    const picky = view.node.addComponent(PickyScrollView);
+    view.node.removeComponent(view);
+    picky.vertical = false;
+    picky.content = view.content;
+    await stepper.drag(tile, -100, 0, 5);
+    expect(picky.getScrollOffset().x).toBe(0);
+    expect(log).toEqual(["touch-start", "touch-cancel"]);
+    const at = stepper.centreOf(tile);
+    stepper.touchStart(2, at.x + 150, at.y);
+    await stepper.frames(1);
+    for (let i = 1; i <= 5; i++) {
+      stepper.touchMove(2, at.x + 150 - 20 * i, at.y);
+      await stepper.frames(1);
+    }
+    stepper.touchEnd(2, at.x + 50, at.y);
+    await stepper.frames(1);
+    expect(picky.getScrollOffset().x).toBeGreaterThan(90);
+  });
 });
 
 describe("Mask", () => {

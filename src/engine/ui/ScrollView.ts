@@ -163,10 +163,18 @@ export class ScrollView extends Component {
     this.velocity.set(0, 0);
   }
 
+  /**
+   * Whether the view follows a touch that starts with this event. A view holding other scroll
+   * views leaves them the touches that start inside them.
+   */
+  protected acceptsTouch(_event: TouchEvent): boolean {
+    return true;
+  }
+
   private onTouch(event: TouchEvent): void {
     switch (event.type) {
       case "touch-start":
-        if (this.touchId !== null || !this.contentNode) return;
+        if (this.touchId !== null || !this.contentNode || !this.acceptsTouch(event)) return;
         this.touchId = event.touchId;
         this.dragging = true;
         this.takenOver = false;
