@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FixtureHandles } from "./fixture/fixtureScene";
-import { FIGHTER, HALF_OPACITY_PROBE, PROBES } from "./fixture/fixtureScene";
+import { FIGHTER, HALF_OPACITY_PROBE, OVERFLOW, PROBES } from "./fixture/fixtureScene";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { decodePng, distinctColours, type Picture, pixelAt } from "./support/png";
 import { type AppServer, repoRoot, serveApp } from "./support/server";
@@ -85,6 +85,27 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
     }
     expect(wrong, JSON.stringify(seen)).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+
+  it("cuts a clamped label at its box and shrinks a shrinking one into it", async () => {
+    const picture = await screenshot("overflow");
+    // The page is 1280 x 720 here, so design x maps to page x and design y to 720 - y.
+    /** Bright (text) pixels in a band of design x, on the labels' middle line. */
+    const brightBetween = (x0: number, x1: number) => {
+      let count = 0;
+      for (let x = x0; x <= x1; x++) {
+        for (let dy = -8; dy <= 8; dy += 2) {
+          if (pixelAt(picture, x, 720 - (OVERFLOW.clamp.y + dy)).every((v) => v > 200)) count++;
+        }
+      }
+      return count;
+    };
+    const half = OVERFLOW.width / 2;
+    expect(brightBetween(OVERFLOW.clamp.x - half, OVERFLOW.clamp.x + half)).toBeGreaterThan(20);
+    expect(brightBetween(OVERFLOW.clamp.x + half + 2, OVERFLOW.shrink.x - half - 2)).toBe(0);
+    expect(brightBetween(OVERFLOW.shrink.x - half, OVERFLOW.shrink.x + half)).toBeGreaterThan(20);
+    expect(brightBetween(OVERFLOW.shrink.x + half + 2, OVERFLOW.shrink.x + half + 40)).toBe(0);
+    expect(await read((f) => f.shrinkLabel.actualFontSize)).toBeLessThan(20);
   });
 
   it("draws Chinese glyphs from a CJK font, each glyph its own shape", async () => {
