@@ -254,6 +254,21 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
     }
   });
 
+  it("turns the mouse wheel into wheel events over the point, in design units", async () => {
+    await page.evaluate(() => {
+      const f = window as unknown as Window & { wheels: number[] };
+      f.wheels = [];
+      f.fixture.engine.findPath("Canvas/scrollView")!.on("mouse-wheel", (e: { deltaY: number }) => {
+        f.wheels.push(e.deltaY);
+      });
+    });
+    const at = await centreOf("Canvas/scrollView");
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, 120);
+    await frames(3);
+    expect(await page.evaluate(() => (window as unknown as { wheels: number[] }).wheels)).toEqual([120]);
+  });
+
   it("rebuilds nothing while the scene stands still", async () => {
     await frames(5);
     const before = await read((f) => f.backend.scene.structurePasses);

@@ -2,11 +2,18 @@ import type { Engine } from "../engine";
 import { isScrollKey, keyFromEvent } from "./KeyMap";
 import type { ViewFit } from "./ViewFit";
 
+/** `WheelEvent.deltaMode` values. */
+const WHEEL_LINES = 1;
+const WHEEL_PAGES = 2;
+/** Design units one wheel line scrolls. */
+const LINE_UNITS = 40;
+
 /**
- * Turns the page's pointer and keyboard events into queued engine input: mouse buttons and
- * fingers become touches in design units (through the letterbox), keys become key-down/key-up
- * with engine key codes. A touch starts only on the game's canvas but is followed anywhere on
- * the page; losing focus or hiding the page cancels running touches and releases held keys.
+ * Turns the page's pointer, wheel and keyboard events into queued engine input: mouse buttons
+ * and fingers become touches in design units (through the letterbox), wheel turns become wheel
+ * events over their point, keys become key-down/key-up with engine key codes. A touch starts
+ * only on the game's canvas but is followed anywhere on the page; losing focus or hiding the
+ * page cancels running touches and releases held keys.
  * `onGesture` runs inside every pointer-down and key-down (the audio unlock needs a gesture).
  */
 export class WebInput {
@@ -27,6 +34,7 @@ export class WebInput {
     this.listen(window, "pointermove", (e) => this.pointer("touch-move", e as PointerEvent));
     this.listen(window, "pointerup", (e) => this.pointer("touch-end", e as PointerEvent));
     this.listen(window, "pointercancel", (e) => this.pointer("touch-cancel", e as PointerEvent));
+    this.listen(canvas, "wheel", (e) => this.wheel(e as WheelEvent));
     this.listen(window, "keydown", (e) => this.key("key-down", e as KeyboardEvent));
     this.listen(window, "keyup", (e) => this.key("key-up", e as KeyboardEvent));
     this.listen(window, "blur", () => this.releaseAll());
@@ -52,7 +60,7 @@ export class WebInput {
     this.removers.push(() => target.removeEventListener(type, handler));
   }
 
-  private toDesign(e: PointerEvent): { x: number; y: number } {
+  private toDesign(e: MouseEvent): { x: number; y: number } {
     const box = this.canvas.getBoundingClientRect();
     return this.fit.toDesign(e.clientX - box.left, e.clientY - box.top, this.point);
   }
@@ -83,6 +91,19 @@ export class WebInput {
     last.x = p.x;
     last.y = p.y;
     this.engine.input.queueTouch(kind, e.pointerId, p.x, p.y);
+  }
+
+  /** A wheel turn over the canvas, its deltas turned from pixels, lines or pages into design units. */
+  private wheel(e: WheelEvent): void {
+    e.preventDefault();
+    const unit =
+      e.deltaMode === WHEEL_LINES
+        ? LINE_UNITS
+        : e.deltaMode === WHEEL_PAGES
+          ? this.fit.designHeight
+          : 1 / this.fit.scale;
+    const p = this.toDesign(e);
+    this.engine.input.queueWheel(p.x, p.y, e.deltaX * unit, e.deltaY * unit);
   }
 
   private key(kind: "key-down" | "key-up", e: KeyboardEvent): void {
