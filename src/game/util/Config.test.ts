@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { Http } from "../base/network/http/Http";
 import { GuideCfg, ParameterCfg, RoleCfg, SkillPushCfg } from "../configBase";
+import { ParamId } from "../model/enum";
 import { Config } from "./Config";
 
 const fixture = {
@@ -52,6 +53,15 @@ describe("Config", () => {
     expect(params.get(150)!.value).toBeUndefined();
     expect(params.get(151)!.value).toBe(2);
     expect(Object.keys(params.get(151)!)).toEqual(["id", "desc", "value"]);
+  });
+
+  test("getParam reads a parameter's value; a missing row, a row without a value and no tables give 0", () => {
+    expect([Config.getParam(ParamId.UpperPhysical), Config.getParam(ParamId.NeedResurrectionCoin)]).toEqual([
+      25, 3,
+    ]);
+    expect([Config.getParam(ParamId.InitGold), Config.getParam(150 as ParamId)]).toEqual([0, 0]);
+    Config.reset();
+    expect(Config.getParam(ParamId.UpperPhysical)).toBe(0);
   });
 
   test("a text key finds nothing in an integer-keyed table", () => {

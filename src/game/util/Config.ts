@@ -3,7 +3,8 @@ import type { ResHandler } from "../base/handler/ResHandler";
 import type { Http } from "../base/network/http/Http";
 import type { XMLHttp } from "../base/network/http/XMLHttp";
 import { ResManager } from "../base/res/ResManager";
-import { type CfgClass, configTables } from "../configBase";
+import { type CfgClass, configTables, ParameterCfg } from "../configBase";
+import type { ParamId } from "../model/enum/ConfigEnum";
 import { CcUtil } from "./CcUtil";
 import { DateUtils } from "./DateUtils";
 import { Dictionary } from "./Dictionary";
@@ -104,6 +105,11 @@ export class Config {
   static getConfig<T extends object>(cls: CfgClass<T>): Dictionary<number, T> | null {
     const table = Config._list?.get(CcUtil.getClassName(cls));
     return (table as Dictionary<number, T> | undefined) ?? null;
+  }
+
+  /** The `value` of a `ParameterCfg` row; a row that is missing (or no table at all) counts as 0. */
+  static getParam(id: ParamId): number {
+    return Config.getConfig(ParameterCfg)?.get(id)?.value ?? 0;
   }
 
   /**
