@@ -456,6 +456,21 @@ describe("ListView dragging", () => {
     expect(offsetOf(list)).toBe(30);
   });
 
+  it("ends a drag cut off by hiding the list as a release, and returns to the end once shown again", async () => {
+    const list = makeList();
+    list.dataArray = entries(30);
+    await dragBy(640, 360, -50, 10, false);
+    expect(list.isMove).toBe(true);
+    list.node.active = false;
+    await stepper.frames(30);
+    expect(offsetOf(list)).toBeLessThan(0);
+    list.node.active = true;
+    await stepper.frames(30);
+    expect([list.isMove, list.tween, offsetOf(list)]).toEqual([false, null, 0]);
+    await dragBy(640, 360, 30, 10);
+    expect(offsetOf(list)).toBe(30);
+  });
+
   it("scrolls within its ends by the mouse wheel", async () => {
     const list = makeList();
     list.dataArray = entries(30);

@@ -139,6 +139,8 @@ export class ListView extends Component {
     for (const type of TOUCH_TYPES) this.node.off(type, this.onTouch, this, true);
     this.node.off("mouse-wheel", this.onWheel, this);
     this.touchId = null;
+    // A drag cut off by hiding the list ends as if released.
+    if (this.isMove) this.release();
   }
 
   update(): void {
