@@ -1,0 +1,1 @@
+export { RoleEvent } from "./RoleEvent";
