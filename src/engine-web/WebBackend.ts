@@ -5,6 +5,7 @@ import {
   type Engine,
   type LogSink,
   Mask,
+  SkeletonSystem,
   TextMeasure,
   engine as theEngine,
 } from "../engine";
@@ -97,7 +98,7 @@ export class WebBackend {
     );
     this.world.addChild(this.scene.stage);
     this.debug = options.debugColliders
-      ? new ColliderDebugDraw(CollisionSystem.current, CameraRegistry.shared)
+      ? new ColliderDebugDraw(CollisionSystem.current, CameraRegistry.shared, SkeletonSystem.current)
       : null;
     if (this.debug) {
       CollisionSystem.current.debugDraw = true;
