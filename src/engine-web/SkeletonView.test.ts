@@ -25,6 +25,7 @@ function setup() {
     .bone("arm", { x: 30, y: 40 })
     .part("body", { bone: "root", width: 40, height: 80, color: "#3b6fd8", label: "剑" })
     .part("hand", { bone: "arm", width: 10, height: 20, color: "#ff0000", shape: "ellipse" })
+    .skin("red", { body: { color: "#d83b3b", label: "刀" } })
     .animation("wave", 1, (a) => a.rotate("arm", [0, 0], [1, 90]))
     .build();
   engine.defineScene("SkeletonTest", () => new Node("SkeletonTest"));
@@ -72,5 +73,27 @@ describe("SkeletonView", () => {
     node.color = new Color(128, 255, 255);
     view.update(node);
     expect(hand.tint).toBe(0x80ffff);
+  });
+
+  it("draws a skin's own parts after a skin switch, the default skin's for the rest", () => {
+    const { node, skeleton, view, painted, pictures, matrixOf } = setup();
+    painted.length = 0;
+    skeleton.setSkin("red");
+    expect(view.stale).toBe(true);
+    view.update(node);
+    const defaultHand = 'region:hand {"kind":"art","shape":"circle","fill":"#ff0000","text":""}';
+    expect(painted).toEqual([
+      'region:body {"kind":"art","shape":"rounded","fill":"#d83b3b","text":"刀"}',
+      defaultHand,
+    ]);
+    expect(pictures().map((p) => p.visible)).toEqual([true, true]);
+    expect(matrixOf(pictures()[0]!)).toEqual([4, 0, 0, -4, 0, 0]);
+    painted.length = 0;
+    skeleton.setSkin("default");
+    view.update(node);
+    expect(painted).toEqual([
+      'region:body {"kind":"art","shape":"rounded","fill":"#3b6fd8","text":"剑"}',
+      defaultHand,
+    ]);
   });
 });
