@@ -5,15 +5,15 @@ import { GameManager } from "../src/game/base/mvc/GameManager";
 import { NodeGroup } from "../src/game/enum";
 import { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import { HomeView } from "../src/game/module/home/HomeView";
+import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ADId } from "../src/game/platform/PlatformEnum";
-import { StandInPlatform } from "../src/game/platform/StandInPlatform";
 import { startMainScene } from "./shellHarness";
 
 /** Routes interstitials through the SDK facade, as the Xiaomi build's adapter does. */
-class SdkRoutedPlatform extends StandInPlatform {
+class SdkRoutedPlatform extends LocalPlatform {
   readonly interstitials: number[] = [];
 
-  override showInterstitialAd(adId: number): void {
+  override showInterstitialAd(adId: ADId): void {
     this.interstitials.push(adId);
     SdkTool.showInterstitialAd(String(adId), null);
   }

@@ -22,7 +22,7 @@ function task(taskId: number, progress: number, status: number): Task {
 }
 
 describe("saved records across starts", () => {
-  test("a first start begins from defaults and writes nothing; records saved through their controllers read back equal after a restart", async () => {
+  test("a first start begins from defaults and writes only the platform's storage version; records saved through their controllers read back equal after a restart", async () => {
     const storage = new MemoryStorage();
     await startMainScene({ storage });
     let guide = GameManager.getCtr(GuideCtr)!;
@@ -32,7 +32,7 @@ describe("saved records across starts", () => {
     expect(tasks.dailyTask).toEqual(new Map());
     expect(tasks.taskData).toBeInstanceOf(TaskData);
     expect(tasks.taskData.refreshTime).toBeUndefined();
-    expect([...storage.items.keys()]).toEqual([]);
+    expect([...storage.items.keys()]).toEqual(["quor0_localStorageVersion"]);
 
     guide.guideData.guideList.push(1, 3);
     guide.save();
@@ -82,7 +82,7 @@ describe("saved records across starts", () => {
         warnings.filter((w) => w.includes(key)),
         key,
       ).toHaveLength(1);
-    expect(Object.fromEntries(storage.items)).toEqual(stored);
+    expect(Object.fromEntries(storage.items)).toEqual({ ...stored, quor0_localStorageVersion: "1" });
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
 });

@@ -10,11 +10,12 @@ import { ResManager } from "../src/game/base/res/ResManager";
 import { SoundManager } from "../src/game/base/sound/SoundManager";
 import { Tick } from "../src/game/base/tick/Tick";
 import { SdkTool } from "../src/game/libs/sdk/SdkTool";
-import { StandInPlatform } from "../src/game/platform/StandInPlatform";
+import type { BasePlatform } from "../src/game/platform/BasePlatform";
+import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 
 export interface ShellStart {
   storage?: MemoryStorage;
-  platform?: StandInPlatform;
+  platform?: BasePlatform;
   /** Runs after the assets are registered and before the main scene loads (asset rules, extra prefabs). */
   before?: (stepper: Stepper) => void;
 }
@@ -42,7 +43,7 @@ export async function startMainScene(options: ShellStart = {}): Promise<Stepper>
   registerAssets();
   for (const path of ["sounds/1", "sounds/5"])
     engine.assets.define(path, AudioClip, (p) => new AudioClip(p, p === "sounds/1" ? 30 : 0.1));
-  App.platform = options.platform ?? new StandInPlatform();
+  App.platform = options.platform ?? new LocalPlatform();
   Tick.on();
   options.before?.(stepper);
   engine.loadScene("MainScene");

@@ -1,6 +1,6 @@
 import { engine, type Size } from "../engine";
 import type { Http } from "./base/network/http/Http";
-import type { StandInPlatform } from "./platform/StandInPlatform";
+import type { BasePlatform } from "./platform/BasePlatform";
 import type { MainScene } from "./scene/MainScene";
 
 /**
@@ -27,7 +27,7 @@ export class App {
   static readonly spriteAnimUrl = "animation/sprite/";
 
   /** The platform object; set by the start-up before anything reads storage or shows ads. */
-  static platform: StandInPlatform = null!;
+  static platform: BasePlatform = null!;
   /** The main scene's component, from the scene's load on. */
   static scene: MainScene = null!;
   /** The game's HTTP client, made by the platform object. */

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { App } from "../../App";
 import { serialize } from "../../libs/serialize/serialize";
+import { BasePlatform } from "../../platform/BasePlatform";
+import { LocalPlatform } from "../../platform/LocalPlatform";
 import { PlatformId } from "../../platform/PlatformEnum";
-import { StandInPlatform } from "../../platform/StandInPlatform";
 import { IGameCtr } from "./IGameCtr";
 
 class PropData {
@@ -27,7 +28,7 @@ let stepper: Stepper;
 beforeEach(() => {
   stepper = createHeadless();
   App.reset();
-  App.platform = new StandInPlatform();
+  App.platform = new LocalPlatform();
 });
 
 function bag(): Map<number, PropData> {
@@ -52,7 +53,7 @@ describe("controller storage", () => {
     [PlatformId.LOCAL, "quor0_prop"],
     [PlatformId.XIAO_MI_SDK_APK, "quor14_prop"],
   ])("the bag is stored for platform %i under %s, exactly as the save format writes it", (id, key) => {
-    App.platform = new StandInPlatform(id);
+    App.platform = new BasePlatform(id);
     new IGameCtr().saveStorageObj("prop", bag());
     expect(stepper.storage.items.get(key)).toBe(BAG_TEXT);
     const back = new IGameCtr().readStorageObj("prop") as Map<number, { id: number; count: number }>;

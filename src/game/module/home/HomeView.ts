@@ -5,6 +5,8 @@ import { SoundId } from "../../model/enum";
 export class HomeView extends BaseView {
   static override readonly className = "HomeView";
   static override readonly prefabUrl = "home/HomePrefab";
+  /** The login chance ad has had its one chance this run. */
+  static isPoploginAd = false;
 
   override get bgmUrl(): string | null {
     return SoundId.HomeBg;

@@ -1,0 +1,833 @@
+import { engine, type Node } from "../../engine";
+import { App } from "../App";
+import { GameManager } from "../base/mvc/GameManager";
+import { Http } from "../base/network/http/Http";
+import { Tick } from "../base/tick/Tick";
+import { AdCfg } from "../configBase/AdCfg";
+import { AdPointCfg } from "../configBase/AdPointCfg";
+import { PlatformCfg } from "../configBase/PlatformCfg";
+import { Direction } from "../enum/GlobalEnum";
+import { SdkTool } from "../libs/sdk/SdkTool";
+import { HomeView } from "../module/home/HomeView";
+import { TaskCtrl } from "../module/task/TaskCtrl";
+import { TaskId } from "../module/task/TaskEnum";
+import { TaskInfo } from "../module/task/TaskInfo";
+import { Config } from "../util/Config";
+import { DateUtils } from "../util/DateUtils";
+import { MathUtils } from "../util/MathUtils";
+import type { MiniGameAd, MiniGameAdSize, MiniGameAdStyle, MiniGameHost } from "./MiniGameHost";
+import { PlatformData } from "./PlatformData";
+import { ADId, ChanceAdType, CountAdType, PlatformId } from "./PlatformEnum";
+
+/** The SDK switch that hides the video marks on reward buttons. */
+const HIDE_VIDEO_ICON_SWITCH = 301;
+/** A rewarded request sooner than this (wall-clock ms) after the last accepted one is dropped. */
+const REWARD_DEBOUNCE_MS = 3000;
+/** Frames between the Android host's end-of-video call and the answer to the caller. */
+const NATIVE_CLOSE_FRAMES = 3;
+/** The host error after which the shared rewarded ad is loaded again. */
+const RELOAD_ERROR_CODE = 30002;
+const DAY_MS = 86400000;
+
+/** `Config` counters of the counted ads; `grid` and `luckBox` count only through `isCountAdShow`. */
+type CountField =
+  | "getRewardCount"
+  | "backHomeCount"
+  | "openTaskCount"
+  | "openLuckyCount"
+  | "clikRoleCount"
+  | "openHeroCount"
+  | "openGameCount"
+  | "openPveCount"
+  | "openPvpCount"
+  | "openGridCount"
+  | "openLuckBoxCount";
+
+const countFields: Partial<Record<CountAdType, CountField>> = {
+  [CountAdType.reward]: "getRewardCount",
+  [CountAdType.home]: "backHomeCount",
+  [CountAdType.task]: "openTaskCount",
+  [CountAdType.lucky]: "openLuckyCount",
+  [CountAdType.role]: "clikRoleCount",
+  [CountAdType.hero]: "openHeroCount",
+  [CountAdType.game]: "openGameCount",
+  [CountAdType.pve]: "openPveCount",
+  [CountAdType.pvp]: "openPvpCount",
+};
+
+/**
+ * The Android Vivo and Oppo builds are named "vivoApk" and "oppoApk" while their ad-unit columns
+ * are spelt with capitals; every other host's column is "aid_" + its name exactly.
+ */
+const unitColumnByName: Readonly<Record<string, string>> = {
+  vivoApk: "aid_vivoAPK",
+  oppoApk: "aid_oppoAPK",
+};
+
+/** Calls a host ad's method when the host offers it; a rejected show (no fill) is logged, not left unhandled. */
+function callAd(ad: MiniGameAd | null | undefined, method: "show" | "hide" | "load"): void {
+  const fn = ad?.[method];
+  if (typeof fn !== "function") return;
+  const result: unknown = fn.call(ad);
+  if (result && typeof (result as Promise<unknown>).catch === "function")
+    (result as Promise<unknown>).catch((error: unknown) => engine.log.log("ad", method, "failed:", error));
+}
+
+/** The error code a host passes with an ad error, or null. */
+function errorCode(error: unknown): number | null {
+  if (typeof error !== "object" || error === null) return null;
+  const code = (error as { errCode?: unknown }).errCode;
+  return typeof code === "number" ? code : null;
+}
+
+/** A host's layout size, or null when what arrived is not one. */
+function sizeOf(value: unknown): MiniGameAdSize | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { width, height } = value as { width?: unknown; height?: unknown };
+  return typeof width === "number" && typeof height === "number" ? { width, height } : null;
+}
+
+/**
+ * The host adapter every platform derives from: storage under "quor" + id + "_", the login
+ * bookkeeping, and the full ad interface of the mini-game hosts (ad objects made from an ad
+ * unit, loaded, shown and hidden, with their callbacks). Hosts are reached only through the
+ * engine's host ports. Exactly one adapter exists per run, in `App.platform`. Nothing here
+ * raises an error to its caller.
+ */
+export class BasePlatform {
+  /** The game's app-name code, first part of every storage key. */
+  static readonly appName = "quor";
+  /** The Android host application's activity class, on which its static methods are called. */
+  static readonly activityClass = "com/quor/brawl/AppActivity";
+  /** The event-log server (a setting). */
+  static logServer = "log.quor.example";
+
+  /** Nothing reads it. */
+  readonly config: Record<string, unknown> = {};
+  /** Ad unit → the host's ad object; positions that share a unit share the object. */
+  readonly adMap = new Map<string, MiniGameAd>();
+  /** How many screens currently want a banner. */
+  bannerShowCount = 0;
+  /** Wall-clock ms of the last accepted rewarded-video request. */
+  rewardShowTime = 0;
+  /** Positions for which a banner object was made. */
+  readonly bannerSet = new Set<ADId>();
+  protected readonly _id: PlatformId;
+
+  hasShare = false;
+  data = new PlatformData();
+  protected _firstLogin = false;
+  protected _firstLoginTime = 0;
+  /** Null until a previous start is known. */
+  protected _lastLoginTime: number | null = null;
+  protected _loginDay = 1;
+  private _cfg: PlatformCfg | null = null;
+
+  /** The answer of the pending rewarded video. */
+  rewardCb: ((ended: boolean) => void) | null = null;
+  /** The answer of a login the host reports later; see `onLoginResult`. */
+  loginCb: ((ok: boolean) => void) | null = null;
+  callFunc: ((data: unknown) => void) | null = null;
+  thisObj: unknown = null;
+  callData: unknown = null;
+
+  constructor(id: PlatformId) {
+    this._id = id;
+    engine.log.log("platform id", id);
+    this.init();
+  }
+
+  /** No caller. */
+  get adIds(): undefined {
+    return undefined;
+  }
+
+  /** The host's global interface object; none off the mini-game hosts. */
+  get core(): MiniGameHost | null {
+    return null;
+  }
+
+  /**
+   * Made before login: the HTTP client, the storage version and the entry point through which
+   * an Android host reports the end of a rewarded video.
+   */
+  init(): void {
+    this.hasShare = false;
+    this.data = new PlatformData();
+    App.client = new Http();
+    this._firstLogin = false;
+    this.checkVersion();
+    engine.host.globals.onVideoAdComplete = (code: unknown) =>
+      this.onRewardAdCompleteFromNative(Number(code));
+  }
+
+  /** The adapter's storage version; none in the base. */
+  getLocalStorageVersion(): number | undefined {
+    return undefined;
+  }
+
+  /** Logs the stored storage version beside this adapter's and stores this one; nothing is migrated. */
+  checkVersion(): void {
+    const stored = this.getStorage("localStorageVersion");
+    const version = this.getLocalStorageVersion();
+    engine.log.log("localStorageVersion", stored, version);
+    if (version !== undefined) this.setStorage("localStorageVersion", String(version));
+  }
+
+  get storageKey(): string {
+    return `${BasePlatform.appName}${this._id}_`;
+  }
+
+  /** The text stored under the prefixed key, or null. */
+  getStorage(key: string): string | null {
+    return engine.storage.getItem(this.storageKey + key);
+  }
+
+  /** Stores the text; a store that refuses the write (full, private mode) is logged, not thrown. */
+  setStorage(key: string, value: string): void {
+    try {
+      engine.storage.setItem(this.storageKey + key, value);
+    } catch (error) {
+      engine.log.warn("存储失败:", key, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  removeStorage(key: string): void {
+    engine.storage.removeItem(this.storageKey + key);
+  }
+
+  /** Clears the whole store, prefixed or not. */
+  cleanStorage(): void {
+    engine.storage.clear();
+  }
+
+  isShowLoginButton(): boolean {
+    return false;
+  }
+
+  /** Logs in at once: the bookkeeping, then `callback(true)` inside this call. */
+  login(callback: (ok: boolean) => void): void {
+    this.onLogin();
+    callback(true);
+  }
+
+  /**
+   * The host's answer to a login it reports later. The bookkeeping runs whatever the answer;
+   * only a pending login is answered, once, so a repeated or unasked answer does nothing more.
+   */
+  onLoginResult(flag: unknown): void {
+    const callback = this.loginCb;
+    if (!callback) {
+      engine.log.warn("onLoginResult: no login is waiting", flag);
+      return;
+    }
+    this.loginCb = null;
+    this.onLogin();
+    callback(Boolean(flag));
+  }
+
+  /** Login bookkeeping: the player's id on the first start, the first and previous start times, the day number. */
+  onLogin(loginData?: unknown): void {
+    const now = this.now;
+    let uid = this.getStorage("uid");
+    if (uid) {
+      this._firstLoginTime = this.readTime("firstLoginTime") ?? now;
+      this._lastLoginTime = this.readTime("lastLoginTime");
+    } else {
+      this._firstLogin = true;
+      const openId = (loginData as { openId?: unknown } | null | undefined)?.openId;
+      uid = typeof openId === "string" && openId !== "" ? openId : `${now}_${MathUtils.random(now)}`;
+      this.setStorage("uid", uid);
+      this._firstLoginTime = now;
+      this.setStorage("firstLoginTime", String(now));
+    }
+    this._loginDay = this.getLoginDay(this._firstLoginTime);
+    this.setStorage("lastLoginTime", String(now));
+    this.data.uid = uid;
+    if (loginData !== undefined && loginData !== null)
+      this.setStorage("loginData", typeof loginData === "string" ? loginData : JSON.stringify(loginData));
+    engine.log.log("login", now, this._firstLoginTime, this._lastLoginTime, this._loginDay);
+  }
+
+  /** A stored time in ms; a malformed one is logged and counts as absent. */
+  private readTime(key: string): number | null {
+    const text = this.getStorage(key);
+    if (text === null) return null;
+    const value = Number(text);
+    if (text.trim() !== "" && Number.isFinite(value)) return value;
+    engine.log.warn("存档格式不对，使用默认数据:", key, text);
+    return null;
+  }
+
+  /** The day number of now, counting the calendar day of the first start as day 1. */
+  getLoginDay(firstTime: number): number {
+    const rest = DateUtils.daySurplusTime(firstTime);
+    const n = this.now - firstTime - rest;
+    return n <= 0 ? 1 : 1 + Math.ceil(n / DAY_MS);
+  }
+
+  /** Remembers the share request; only hosts that share send anything. */
+  share(callback: ((data: unknown) => void) | null, receiver: unknown, data: unknown): void {
+    this.callFunc = callback;
+    this.thisObj = receiver;
+    this.callData = data;
+  }
+
+  vibrate(): void {}
+
+  handleCallBack(): void {
+    this.callFunc?.call(this.thisObj, this.callData);
+  }
+
+  /** Sends one event-log line; no reply is read. */
+  setPoint(point: number, value = 0): void {
+    const url = `https://${BasePlatform.logServer}/treviklogserver?${this.data.uid}|${BasePlatform.appName}${this.name}|${point + 100}|${value}`;
+    App.client?.request(url);
+  }
+
+  /** The adapter's `PlatformCfg` row, once the tables are loaded. */
+  get cfg(): PlatformCfg | null {
+    this._cfg ??= Config.getConfig(PlatformCfg)?.get(this._id) ?? null;
+    return this._cfg;
+  }
+
+  get id(): PlatformId {
+    return this._id;
+  }
+
+  /** The host's name from the platform table, or "" before the tables are loaded. */
+  get name(): string {
+    return this.cfg?.name ?? "";
+  }
+
+  /** This start created the player's id. */
+  get firstLogin(): boolean {
+    return this._firstLogin;
+  }
+
+  get firstLoginTime(): number {
+    return this._firstLoginTime;
+  }
+
+  /** The time of the previous start; null on the first. */
+  get lastLoginTime(): number | null {
+    return this._lastLoginTime;
+  }
+
+  get loginDay(): number {
+    return this._loginDay;
+  }
+
+  // ---- ad positions and ad objects ----------------------------------------------------------
+
+  /** Called once after the tables are loaded. */
+  preloadAdvert(): void {
+    this.preloadRewardAd(ADId.VideoAreanRefresh);
+    this.preloadBoxAd(ADId.BoxMoreGame);
+    this.preloadInterAd(ADId.InterstitialBattleSettlementView);
+  }
+
+  /** The column of `AdCfg` that holds this host's ad units. */
+  protected get unitColumn(): string {
+    const name = this.name;
+    return unitColumnByName[name] ?? `aid_${name}`;
+  }
+
+  /** The `AdCfg` row the position's `AdPointCfg` row names, or null. */
+  getAdCfg(adId: ADId): AdCfg | null {
+    const point = Config.getConfig(AdPointCfg)?.get(adId);
+    if (!point) return null;
+    return Config.getConfig(AdCfg)?.get(point.aid) ?? null;
+  }
+
+  /** The position's ad unit for this host, or null (no row, no column, an empty cell). */
+  getAid(adId: ADId): string | null {
+    const row = this.getAdCfg(adId);
+    const column = this.unitColumn;
+    if (!row || !(AdCfg.columns as readonly string[]).includes(column)) return null;
+    const unit = (row as unknown as Record<string, unknown>)[column];
+    return typeof unit === "string" && unit !== "" ? unit : null;
+  }
+
+  getAd(adId: ADId): MiniGameAd | null {
+    const unit = this.getAid(adId);
+    return unit === null ? null : (this.adMap.get(unit) ?? null);
+  }
+
+  setAd(adId: ADId, ad: MiniGameAd): void {
+    const unit = this.getAid(adId);
+    if (unit !== null) this.adMap.set(unit, ad);
+  }
+
+  // ---- rewarded video -----------------------------------------------------------------------
+
+  /**
+   * Plays a rewarded video; `callback(true)` exactly once for a video watched to the end (and
+   * the platform counts it for the watch-ads task), `callback(false)` when it was closed early,
+   * and no answer at all when none could be shown. A request within 3 s of the last accepted one
+   * is dropped.
+   */
+  showRewardAd(adId: ADId, callback: (ended: boolean) => void, receiver: unknown = null): void {
+    const now = this.now;
+    if (now - this.rewardShowTime < REWARD_DEBOUNCE_MS) {
+      engine.log.log("showRewardAd: too soon", adId);
+      return;
+    }
+    this.rewardShowTime = now;
+    let ad = this.getAd(adId);
+    if (!ad) {
+      ad = this.createRewardAd(adId);
+      if (!ad) return;
+      this.setAd(adId, ad);
+    }
+    engine.audio.pauseMusic();
+    this.rewardCb = (ended) => callback.call(receiver, ended);
+    callAd(ad, "show");
+  }
+
+  /** A host rewarded-video ad for the position's unit, or null without a unit or a host. */
+  createRewardAd(adId: ADId): MiniGameAd | null {
+    const unit = this.getAid(adId);
+    const factory = this.core?.createRewardedVideoAd;
+    if (unit === null || typeof factory !== "function") return null;
+    const ad = factory.call(this.core, { adUnitId: unit, posId: unit });
+    ad.onClose?.((result) => this.onRewardAdClose(result));
+    ad.onLoad?.((info) => this.onRewardAdLoad(info));
+    ad.onError?.((error) => this.onRewardAdError(error));
+    return ad;
+  }
+
+  /**
+   * The Android host's end-of-video call (`onVideoAdComplete`): the loop resumes and, three
+   * frames later, the video closes as watched when the code is 1. An answer nobody waits for
+   * only resumes the loop and the music.
+   */
+  onRewardAdCompleteFromNative(code: number): void {
+    engine.resume();
+    if (!this.rewardCb) {
+      engine.audio.resumeMusic();
+      engine.log.warn("onVideoAdComplete: no video is waiting", code);
+      return;
+    }
+    Tick.nextFrameHandle(NATIVE_CLOSE_FRAMES, () => this.onRewardAdClose({ isEnded: code === 1 }), this);
+  }
+
+  /**
+   * The end of a video: watched to the end when the host says so, or when it passes no result
+   * at all. Only a pending request is answered, once; only that answer counts for the tasks.
+   */
+  onRewardAdClose(result?: unknown): void {
+    engine.audio.resumeMusic();
+    const ended =
+      result === undefined || result === null ? true : Boolean((result as { isEnded?: unknown }).isEnded);
+    const callback = this.rewardCb;
+    if (callback) {
+      this.rewardCb = null;
+      callback(ended);
+      if (ended) this.reportWatchAd();
+    } else {
+      engine.log.warn("onRewardAdClose: no video is waiting", ended);
+    }
+    callAd(this.getAd(ADId.VideoUnlockSkill), "load");
+  }
+
+  onRewardAdLoad(info?: unknown): void {
+    engine.log.log("onRewardAdLoad", info);
+  }
+
+  /** A host error ends the request without an answer; error 30002 reloads the shared ad. */
+  onRewardAdError(error?: unknown): void {
+    engine.audio.resumeMusic();
+    engine.log.warn("onRewardAdError", error);
+    // Nothing will answer that request any more; a later close must not pay it.
+    this.rewardCb = null;
+    if (errorCode(error) === RELOAD_ERROR_CODE) callAd(this.getAd(ADId.VideoUnlockSkill), "load");
+  }
+
+  /** Loads the position's rewarded ad, making and storing it first when needed. */
+  preloadRewardAd(adId: ADId): void {
+    let ad = this.getAd(adId);
+    if (!ad) {
+      ad = this.createRewardAd(adId);
+      if (!ad) return;
+      this.setAd(adId, ad);
+    }
+    callAd(ad, "load");
+  }
+
+  /** One unit of progress of the watch-ads task, for a video watched to the end. */
+  protected reportWatchAd(): void {
+    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.WatchAd, 1));
+  }
+
+  // ---- banners ------------------------------------------------------------------------------
+
+  /**
+   * A host banner for the position's unit; without a unit nothing, without a host an empty
+   * record that is counted like a banner and shows nothing.
+   */
+  createBannerAd(adId: ADId): MiniGameAd | null {
+    const unit = this.getAid(adId);
+    if (unit === null) return null;
+    const core = this.core;
+    if (!core) return {};
+    if (typeof core.createBannerAd !== "function") return null;
+    const ad = core.createBannerAd({ adUnitId: unit, posId: unit, adIntervals: 30, style: this.bannerStyle });
+    ad.onClose?.(() => this.onBannerAdClose());
+    ad.onLoad?.(() => this.onBannerAdLoad());
+    ad.onError?.((error) => this.onBannerAdError(error));
+    ad.onResize?.((size) => this.onBannerResize(adId, size));
+    ad.onHide?.(() => this.onBannerHide());
+    callAd(ad, "load");
+    return ad;
+  }
+
+  get bannerStyle(): MiniGameAdStyle {
+    return {};
+  }
+
+  onBannerAdClose(): void {
+    engine.log.log("onBannerAdClose");
+  }
+
+  onBannerAdLoad(): void {
+    engine.log.log("onBannerAdLoad");
+  }
+
+  onBannerAdError(error?: unknown): void {
+    engine.log.log("onBannerAdError", error);
+  }
+
+  onBannerHide(): void {
+    engine.log.log("onBannerHide");
+  }
+
+  /** Places a laid-out banner by its slot's anchor and edge flags; rows without flags put it at 0, 0. */
+  onBannerResize(adId: ADId, size?: unknown): void {
+    const ad = this.getAd(adId);
+    const box = sizeOf(size);
+    if (!ad || !box) return;
+    const row = this.getAdCfg(adId);
+    const ax = Number(row?.anchor?.[0]) || 0;
+    const ay = Number(row?.anchor?.[1]) || 0;
+    let left = 0;
+    let top = 0;
+    // CenterX and Down put the banner off-screen (right of centre, below the bottom edge). Only a
+    // host without banner units uses this placement, so it is left as the slots describe it.
+    switch (row?.posXFlag) {
+      case Direction.Left:
+        left = box.width * ax;
+        break;
+      case Direction.Right:
+        left = App.width - box.width * ax;
+        break;
+      case Direction.CenterX:
+        left = App.width / 2 + box.width * ax;
+        break;
+    }
+    switch (row?.posYFlag) {
+      case Direction.Up:
+        top = box.height * ay;
+        break;
+      case Direction.Down:
+        top = App.height - box.height * ay;
+        break;
+      case Direction.CenterY:
+        top = App.height / 2 - box.height * ay;
+        break;
+    }
+    ad.style ??= {};
+    ad.style.left = left;
+    ad.style.top = top;
+  }
+
+  /**
+   * One more screen wants the position's banner. It shows only when no other screen's banner is
+   * up (the others are hidden first); otherwise the request only counts.
+   */
+  showBannerAd(adId: ADId): void {
+    let ad = this.getAd(adId);
+    if (!ad) {
+      ad = this.createBannerAd(adId);
+      if (!ad) return;
+      this.setAd(adId, ad);
+      this.bannerSet.add(adId);
+    }
+    if (this.bannerShowCount <= 0) {
+      for (const other of this.bannerSet) if (other !== adId) callAd(this.getAd(other), "hide");
+      callAd(ad, "show");
+    }
+    this.bannerShowCount++;
+  }
+
+  /** One screen less wants a banner; the last one (or force) hides every banner. A banner never made changes nothing. */
+  hideBannerAd(adId: ADId, force = false): void {
+    if (!this.getAd(adId)) return;
+    this.bannerShowCount--;
+    if (this.bannerShowCount <= 0 || force) {
+      this.bannerShowCount = 0;
+      for (const id of this.bannerSet) callAd(this.getAd(id), "hide");
+    }
+  }
+
+  // ---- interstitials ------------------------------------------------------------------------
+
+  /** Makes, stores and loads a fresh interstitial, so the next show of the unit has a loaded ad. */
+  preloadInterAd(adId: ADId): void {
+    const ad = this.createInterAd(adId);
+    if (ad) this.setAd(adId, ad);
+  }
+
+  /** A host interstitial for the unit, loading at once; its close prepares the next one. */
+  createInterAd(adId: ADId): MiniGameAd | null {
+    const unit = this.getAid(adId);
+    const factory = this.core?.createInterstitialAd;
+    if (unit === null || typeof factory !== "function") return null;
+    const ad = factory.call(this.core, { adUnitId: unit, posId: unit });
+    ad.onClose?.(() => this.onInnerAdClose(adId));
+    ad.onLoad?.(() => this.onInnerAdLoad());
+    ad.onError?.((error) => this.onInnerAdError(error));
+    callAd(ad, "load");
+    return ad;
+  }
+
+  /** Shows the unit's stored interstitial, or a new one that is not stored. */
+  showInterstitialAd(adId: ADId): void {
+    callAd(this.getAd(adId) ?? this.createInterAd(adId), "show");
+  }
+
+  onInnerAdClose(adId: ADId): void {
+    this.preloadInterAd(adId);
+  }
+
+  onInnerAdLoad(): void {
+    engine.log.log("onInnerAdLoad");
+  }
+
+  onInnerAdError(error?: unknown): void {
+    engine.log.log("onInnerAdError", error);
+  }
+
+  showFullAd(adId: ADId): void {
+    this.showInterstitialAd(adId);
+  }
+
+  // ---- native, custom, box and icon ads -----------------------------------------------------
+
+  /** No caller. */
+  createNativeAd(unit: string): MiniGameAd | null {
+    const factory = this.core?.createNativeAd;
+    if (typeof factory !== "function") return null;
+    const ad = factory.call(this.core, { adUnitId: unit });
+    ad.onLoad?.(() => this.onNativeAdLoad());
+    ad.onError?.((error) => this.onNativeAdError(error));
+    callAd(ad, "load");
+    return ad;
+  }
+
+  onNativeAdLoad(): void {
+    engine.log.log("onNativeAdLoad");
+  }
+
+  onNativeAdError(error?: unknown): void {
+    engine.log.log("onNativeAdError", error);
+  }
+
+  createBoxAd(_adId: ADId, _x?: number, _y?: number): MiniGameAd | null {
+    return null;
+  }
+
+  preloadBoxAd(_adId: ADId): void {}
+
+  onBoxAdLoad(): void {
+    engine.log.log("onBoxAdLoad");
+  }
+
+  onBoxAdError(error?: unknown): void {
+    engine.log.log("onBoxAdError", error);
+  }
+
+  /** A new host custom ad for the unit, when the host offers custom ads. */
+  createCustomAd(adId: ADId): MiniGameAd | null {
+    const unit = this.getAid(adId);
+    const factory = this.core?.createCustomAd;
+    if (unit === null || typeof factory !== "function") return null;
+    return factory.call(this.core, { adUnitId: unit, style: {} });
+  }
+
+  /** Makes a new custom ad on every call and shows it. */
+  showCustomAd(adId: ADId, _pictureNode: Node | null = null, _buttonNode: Node | null = null): void {
+    callAd(this.createCustomAd(adId), "show");
+  }
+
+  hideCustomAd(): void {}
+
+  /** Shows the unit's stored box ad, when there is one. */
+  showBoxAd(adId: ADId, _x?: number, _y?: number): void {
+    callAd(this.getAd(adId), "show");
+  }
+
+  /** x and y are the screen point of a marker node. */
+  showIconAd(_adId: ADId, _x: number, _y: number): void {}
+
+  hideIconAd(_adId: ADId, _force = false): void {}
+
+  onIconError(error?: unknown): void {
+    engine.log.log("onIconError", error);
+  }
+
+  clickNativeAd(): void {}
+
+  canShowAdvert(): boolean {
+    return App.isDebug;
+  }
+
+  HasShortcutInstalled(): void {}
+
+  InstallShortcut(): void {}
+
+  hasCustomAd(): boolean {
+    return true;
+  }
+
+  /** The login chance ad, once per run. */
+  popLoginAd(): void {
+    if (HomeView.isPoploginAd) return;
+    this.showChanceAd(ChanceAdType.Login);
+    HomeView.isPoploginAd = true;
+  }
+
+  /** Appended to the names of the remote configuration files. */
+  get remoteConfigKey(): string {
+    return "";
+  }
+
+  // ---- chance and counted ads (remote switches) ---------------------------------------------
+
+  /** True when the remote switches let the trigger's ad show (on WeChat by its chance). */
+  isShowChanceAd(type: ChanceAdType): boolean {
+    if (!Config.getRemoteConfig("open")) return false;
+    if (this._id !== PlatformId.WE_CHAT) return true;
+    return engine.random.next() < Number(Config.getRemoteConfig(type)) / 100;
+  }
+
+  /** With the remote switch on, fires the home interstitial by the trigger's chance. */
+  showChanceAd(type: ChanceAdType): void {
+    if (!Config.getRemoteConfig("open")) return;
+    const chance = Number(Config.getRemoteConfig(type)) / 100;
+    if (engine.random.next() < chance) this.fireHomeAd(Config.getRemoteConfig(`${type}Type`));
+  }
+
+  /** The box-of-nine and luck-box triggers: true each time their counter reaches its remote threshold. */
+  isCountAdShow(type: CountAdType): boolean {
+    if (!Config.getRemoteConfig("open") || !Config.getRemoteCountConfig("open")) return false;
+    let field: CountField;
+    if (type === CountAdType.grid) field = "openGridCount";
+    else if (type === CountAdType.luckBox) field = "openLuckBoxCount";
+    else return false;
+    Config[field]++;
+    if (Config[field] < Number(Config.getRemoteCountConfig(type))) return false;
+    Config[field] = 0;
+    return true;
+  }
+
+  /** With the count switch on, counts the trigger and fires the home interstitial at its remote threshold. */
+  showCountAd(type: CountAdType): void {
+    if (!Config.getRemoteCountConfig("open")) return;
+    const field = countFields[type];
+    if (!field) return;
+    Config[field]++;
+    if (Config[field] < Number(Config.getRemoteCountConfig(type))) return;
+    Config[field] = 0;
+    this.fireHomeAd(Config.getRemoteCountConfig(`${type}Type`));
+  }
+
+  /** Kind 0 the interstitial, 2 a coin flip between the two, anything else the full-screen ad. */
+  private fireHomeAd(kindValue: number | boolean): void {
+    let kind = Number(kindValue);
+    if (kind === 2) kind = engine.random.next() < 0.5 ? 0 : 1;
+    if (kind === 0) this.showInterstitialAd(ADId.InterstitialHomeView);
+    else this.showFullAd(ADId.InterstitialHomeView);
+  }
+
+  // ---- the rest -----------------------------------------------------------------------------
+
+  /** The current wall-clock time in ms. */
+  get now(): number {
+    return DateUtils.timeStamp;
+  }
+
+  initInvite(): void {}
+
+  refreshInviteFriends(): void {}
+
+  closeInvite(): void {}
+
+  initRank(): void {}
+
+  uploadRankData(): void {}
+
+  requestInviteNum(callback: (count: number) => void): void {
+    callback(0);
+  }
+
+  addGameShowEvent(callback: () => void, receiver: unknown): void {
+    engine.on("show", callback, receiver);
+  }
+
+  addGameHideEvent(callback: () => void, receiver: unknown): void {
+    engine.on("hide", callback, receiver);
+  }
+
+  startRecord(): void {}
+
+  stopRecord(_callback?: (path: string) => void): void {}
+
+  shareRecord(_callback?: (result: unknown) => void, _receiver?: unknown, _data?: unknown): void {}
+
+  /** The host's table row asks for the user agreement and the player has not agreed yet. */
+  get needShowPolicy(): boolean {
+    const policy = this.cfg?.policy;
+    if (policy === undefined || policy === null || policy === "") return false;
+    return !engine.storage.getItem("policy");
+  }
+
+  /** Opens the privacy page of the Android host application; elsewhere nothing. */
+  openPP(): void {
+    this.callActivity("openPP", "()V");
+  }
+
+  get showIdentifyView(): boolean {
+    return false;
+  }
+
+  /** Personalised ads on or off in the Android host application; no caller. */
+  setPersonalizeEnabled(flag: boolean): void {
+    this.callActivity("setPersonalizeEnabled", "(Z)V", flag);
+  }
+
+  /** A static method of the Android host's activity; nothing off Android or when the bridge fails. */
+  protected callActivity(method: string, signature: string, ...args: unknown[]): string | undefined {
+    const android = engine.host.android;
+    if (!engine.host.runtime.isAndroid || !android) return undefined;
+    try {
+      return android.callStatic(BasePlatform.activityClass, method, signature, ...args);
+    } catch (error) {
+      engine.log.warn("android call failed:", method, error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+
+  /** True only while the SDK's switch asks for the video marks to be hidden; asked anew each time. */
+  get isHideVideoIcon(): boolean {
+    return SdkTool.callBackIsMoreGameOpen(HIDE_VIDEO_ICON_SWITCH);
+  }
+
+  /** Deactivates every "icon_video" at or below the node while the switch is on. */
+  hideVideoIcon(node: Node): void {
+    if (!this.isHideVideoIcon) return;
+    node.walk((n) => {
+      if (n.name === "icon_video") n.active = false;
+    });
+  }
+}
