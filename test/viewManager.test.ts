@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
+import { configRows, configText } from "../src/assets";
 import { AudioClip, BlockInputEvents, engine, Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
@@ -11,6 +12,10 @@ import { GlobalEvent } from "../src/game/base/notify/GlobalEvent";
 import { Notify } from "../src/game/base/notify/Notify";
 import { ViewEvent } from "../src/game/base/notify/ViewEvent";
 import { HomeView } from "../src/game/module/home/HomeView";
+import { BasePlatform } from "../src/game/platform/BasePlatform";
+import { PlatformId } from "../src/game/platform/PlatformEnum";
+import { Config } from "../src/game/util/Config";
+import { FakeMiniGameHost } from "../src/hosts";
 import { startMainScene } from "./shellHarness";
 
 class ScreenA extends BaseView {
@@ -272,14 +277,25 @@ describe("full-screen views", () => {
     expect(GameManager.getCurView()!.node.active).toBe(true);
   });
 
-  test("a view with a banner asks for it when it opens and gives it back when it closes", async () => {
-    await open(BannerScreen);
-    expect(App.platform.bannerShowCount).toBe(1);
-    GameManager.closeView(BannerScreen);
-    expect(App.platform.bannerShowCount).toBe(0);
-    await open(ScreenA);
-    GameManager.closeView(ScreenA);
-    expect(App.platform.bannerShowCount).toBe(0);
+  test("a view with a banner asks the base adapter for it when it opens and gives it back when it closes", async () => {
+    Config.init(JSON.parse(configText(configRows)));
+    try {
+      const host = new FakeMiniGameHost();
+      App.platform = new (class extends BasePlatform {
+        override get core(): FakeMiniGameHost {
+          return host;
+        }
+      })(PlatformId.WE_CHAT);
+      await open(BannerScreen);
+      expect([App.platform.bannerShowCount, host.count("banner", "show")]).toEqual([1, 1]);
+      GameManager.closeView(BannerScreen);
+      expect([App.platform.bannerShowCount, host.count("banner", "hide")]).toEqual([0, 1]);
+      await open(ScreenA);
+      GameManager.closeView(ScreenA);
+      expect([App.platform.bannerShowCount, host.count("banner", "show")]).toEqual([0, 1]);
+    } finally {
+      Config.reset();
+    }
   });
 });
 
