@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { configRows, configText } from "../../../assets";
+import { createHeadless, type Stepper } from "../../../engine-headless";
+import { App } from "../../App";
+import type { NotifyHandler } from "../../base/handler/NotifyHandler";
+import { Notify } from "../../base/notify/Notify";
+import { LocalPlatform } from "../../platform/LocalPlatform";
+import { Config } from "../../util";
+import type { Task } from "./Task";
+import { TaskCtrl } from "./TaskCtrl";
+import { TaskId, TaskStatus, TaskType } from "./TaskEnum";
+import { TaskEvent } from "./TaskEvent";
+import { TaskInfo } from "./TaskInfo";
+
+let stepper: Stepper;
+let completed: { type: TaskType; task: Task }[];
+
+/** A task controller whose day's list holds the given tasks ([id, progress, status]), in order. */
+function tasks(list: readonly [number, number, TaskStatus][]): TaskCtrl {
+  const ctrl = new TaskCtrl();
+  for (const [taskId, progress, status] of list) ctrl.dailyTask.set(taskId, { taskId, progress, status });
+  return ctrl;
+}
+
+function state(ctrl: TaskCtrl): [number, number, TaskStatus][] {
+  return [...ctrl.dailyTask.values()].map((t) => [t.taskId, t.progress, t.status]);
+}
+
+beforeEach(() => {
+  stepper = createHeadless();
+  App.reset();
+  App.platform = new LocalPlatform();
+  Notify.reset();
+  Config.reset();
+  Config.init(JSON.parse(configText(configRows)));
+  completed = [];
+  Notify.add(
+    TaskEvent.TaskComplete,
+    (h: NotifyHandler) => completed.push(h.data as (typeof completed)[0]),
+    null,
+  );
+});
+afterEach(() => Config.reset());
+
+describe("progress reports", () => {
+  test("a report counts towards every running task of its activity; reaching the count completes it once", () => {
+    // 30011 needs one draw, 30012 ten; 30008 counts hero level-ups.
+    const ctrl = tasks([
+      [30011, 0, TaskStatus.Going],
+      [30012, 0, TaskStatus.Going],
+      [30008, 0, TaskStatus.Going],
+    ]);
+    ctrl.updateTask(new TaskInfo(TaskId.LuckDraws, 10));
+    expect(state(ctrl)).toEqual([
+      [30011, 10, TaskStatus.Complete],
+      [30012, 10, TaskStatus.Complete],
+      [30008, 0, TaskStatus.Going],
+    ]);
+    expect(completed.map((c) => [c.type, c.task.taskId])).toEqual([
+      [TaskType.Time, 30011],
+      [TaskType.Time, 30012],
+    ]);
+    ctrl.updateTask(new TaskInfo(TaskId.LuckDraws, 1));
+    expect(state(ctrl)[0]).toEqual([30011, 10, TaskStatus.Complete]);
+    expect(completed).toHaveLength(2);
+    expect(stepper.storage.items.get("quor0_DailyTask")).toContain(
+      '"k":30011,"v":{"taskId":30011,"progress":10,"status":2',
+    );
+  });
+
+  test("a matching report of 0 saves without progress; a report nothing matches saves nothing", () => {
+    const ctrl = tasks([[30004, 2, TaskStatus.Going]]);
+    ctrl.updateTask(new TaskInfo(TaskId.RoleLevelUp, 1));
+    expect(stepper.storage.items.has("quor0_DailyTask")).toBe(false);
+    ctrl.updateTask(new TaskInfo(TaskId.Kills, 0));
+    expect(state(ctrl)).toEqual([[30004, 2, TaskStatus.Going]]);
+    expect(stepper.storage.items.has("quor0_DailyTask")).toBe(true);
+  });
+
+  test("claimed tasks are left alone", () => {
+    const ctrl = tasks([[30008, 1, TaskStatus.Got]]);
+    ctrl.updateTask(new TaskInfo(TaskId.RoleLevelUp, 1));
+    expect(state(ctrl)).toEqual([[30008, 1, TaskStatus.Got]]);
+    expect(completed).toEqual([]);
+  });
+});
