@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { configRows, configText } from "../src/assets";
+import { MemoryStorage } from "../src/engine-headless";
+import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
+import { GameManager } from "../src/game/base/mvc/GameManager";
+import { Notify } from "../src/game/base/notify/Notify";
+import { RoleEvent } from "../src/game/event";
+import { Serialize } from "../src/game/libs/serialize/serialize";
+import { PropId } from "../src/game/model/enum";
+import { BagCtrl } from "../src/game/module/bag/BagCtrl";
+import { BagEvent } from "../src/game/module/bag/BagEvent";
+import type { PropData } from "../src/game/module/bag/PropData";
+import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
+import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
+import { TaskStatus } from "../src/game/module/task/TaskEnum";
+import { Config } from "../src/game/util";
+import { startMainScene } from "./shellHarness";
+
+const text = (value: unknown) => JSON.stringify(Serialize(value));
+
+/** Starts the game on the storage with the shipped tables loaded, as the login scene leaves them. */
+async function start(storage: MemoryStorage) {
+  await startMainScene({ storage });
+  return {
+    roles: GameManager.getCtr(RoleCtrl)!,
+    bag: GameManager.getCtr(BagCtrl)!,
+    tasks: GameManager.getCtr(TaskCtrl)!,
+  };
+}
+
+function bagCounts(bag: BagCtrl): [number, number][] {
+  return [...bag.props].map(([id, p]) => [id, p.count]);
+}
+
+beforeEach(() => {
+  Config.reset();
+  Config.init(JSON.parse(configText(configRows)));
+});
+afterEach(() => Config.reset());
+
+describe("heroes and bag in the running game", () => {
+  test("a fresh store starts with hero 10006 selected at level 1 and the starting bag, and restarts the same", async () => {
+    const storage = new MemoryStorage();
+    let { roles, bag } = await start(storage);
+    expect(roles.roleInfo.roles.map((r) => [r.id, r.level])).toEqual([[10006, 1]]);
+    expect(roles.roleInfo.selectRoleId).toBe(10006);
+    const counts = [
+      [601, 688],
+      [602, 188],
+      [603, 15],
+      [604, 20],
+      [605, 0],
+    ];
+    expect(bagCounts(bag)).toEqual(counts);
+    const written = [text(roles.roleInfo), text(bag.props)];
+
+    ({ roles, bag } = await start(storage));
+    expect(bagCounts(bag)).toEqual(counts);
+    expect([text(roles.roleInfo), text(bag.props)]).toEqual(written);
+  });
+
+  test("a paid level-up sends its event and a task report, and survives a restart with the gold it cost", async () => {
+    const storage = new MemoryStorage();
+    let { roles, bag, tasks } = await start(storage);
+    // Today's list holds "进行1次角色升级" (one hero level-up).
+    tasks.dailyTask.set(30008, { taskId: 30008, progress: 0, status: TaskStatus.Going });
+    const heard: [string, unknown][] = [];
+    for (const name of [RoleEvent.RoleLevelUp, BagEvent.BagProp])
+      Notify.add(
+        name,
+        (h: NotifyHandler) =>
+          heard.push([name, name === BagEvent.BagProp ? (h.data as PropData).count : h.data]),
+        null,
+      );
+
+    const hero = roles.getCurRole()!;
+    const price = hero.coins;
+    expect(price).toBe(100);
+    // The hero screen pays first, then asks for the change.
+    expect(bag.costProp(PropId.Gold, price)).toBeTruthy();
+    roles.roleLevelUp(hero.id);
+    expect(heard).toEqual([
+      [BagEvent.BagProp, 588],
+      [RoleEvent.RoleLevelUp, { id: 10006, level: 2 }],
+    ]);
+    expect(tasks.dailyTask.get(30008)).toMatchObject({ progress: 1, status: TaskStatus.Complete });
+
+    ({ roles, bag, tasks } = await start(storage));
+    expect(roles.getCurRole()!.level).toBe(2);
+    expect(roles.getCurRole()!.coins).toBe(120);
+    expect(bag.getProp(PropId.Gold).count).toBe(588);
+    expect(tasks.dailyTask.get(30008)).toMatchObject({ progress: 1, status: TaskStatus.Complete });
+  });
+
+  test("the last stamina spent leaves its entry at 0 after a restart", async () => {
+    const storage = new MemoryStorage();
+    let { bag } = await start(storage);
+    expect(bag.costProp(PropId.PhysicalStrength, 20)).toBeTruthy();
+    ({ bag } = await start(storage));
+    expect(bag.props.get(PropId.PhysicalStrength)!.count).toBe(0);
+  });
+});
