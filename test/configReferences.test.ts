@@ -10,48 +10,10 @@ import {
 } from "../src/game/configBase";
 import { ParamId } from "../src/game/model/enum";
 import { Config } from "../src/game/util";
+import { MAP_PREFAB, SKELETON_PATHS, SOUND_IDS } from "../tools/validate/resources";
 
 // Every cross-reference of the authored config/config must resolve: the game trusts its tables
 // and does not check a row before using it. A rule runs once its source table has rows.
-
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-/** Clips of the sounds folder, by number. */
-const SOUNDS = new Set([
-  ...range(1, 25),
-  ...[101, 102, 103, 104, 105, 106].flatMap((hero) => range(hero * 100, hero * 100 + 5)),
-  ...range(10800, 10802),
-  ...range(30002, 30024),
-  30030,
-  30031,
-  ...range(30301, 30303),
-  30305,
-  ...range(30401, 30403),
-]);
-
-/** Skeletons of the animation folder. */
-const SKELETONS = new Set(
-  [
-    "wukong/mhw_01",
-    "xiongmao/dxm_01",
-    "sibada/sibada_01",
-    "renzhe/rz_01",
-    "fengying/fyyx_01",
-    "sjlr/sjlr_01",
-    "chehong/mtvqb_01",
-    "shencai/scld_01",
-    "boss_Dragon/bossl_01",
-    "iceboss/iceboss_01",
-    "monster/1/bsxg_01",
-    "monster/2/monster_magic_golem",
-    "monster/3/monster_mr_smashy",
-    "monster/4/monster_inferno_spider",
-    "bullet/bullet1",
-    "effect/zctx_01",
-  ].map((p) => `anim/${p}`),
-);
-
-const MAPS = new Set(range(1, 10).map((n) => `map/Map${n}`));
 
 type Row = Record<string, unknown>;
 type Target = ConfigTableName | { name: string; has: (value: unknown) => boolean };
@@ -72,10 +34,13 @@ const pairs = (cell: unknown): PropPair[] => {
 const props = (cell: unknown) => pairs(cell as RewardCell).map(([id]) => id);
 const nonRandomProps = (cell: unknown) => props(cell).filter((id) => id !== -1);
 
-const sounds = { name: "the sounds folder", has: (v: unknown) => SOUNDS.has(Number(v)) };
-const skeletons = { name: "the animation folder", has: (v: unknown) => SKELETONS.has(String(v)) };
-const effects = { name: "the animation folder", has: (v: unknown) => SKELETONS.has(`anim/${String(v)}`) };
-const maps = { name: "the map prefabs", has: (v: unknown) => MAPS.has(String(v)) };
+const sounds = { name: "the sounds folder", has: (v: unknown) => SOUND_IDS.has(Number(v)) };
+const skeletons = { name: "the animation folder", has: (v: unknown) => SKELETON_PATHS.has(String(v)) };
+const effects = {
+  name: "the animation folder",
+  has: (v: unknown) => SKELETON_PATHS.has(`anim/${String(v)}`),
+};
+const maps = { name: "the map prefabs", has: (v: unknown) => MAP_PREFAB.test(String(v)) };
 
 const rules: Rule[] = [
   { from: "RoleCfg", what: "attack and skills", to: "SkillCfg", refs: (r) => [r.attack, ...list(r.skill)] },
