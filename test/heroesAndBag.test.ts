@@ -92,6 +92,15 @@ describe("heroes and bag in the running game", () => {
     expect(tasks.dailyTask.get(30008)).toMatchObject({ progress: 1, status: TaskStatus.Complete });
   });
 
+  test("a level-up at the cap keeps level 30 and still counts for the daily task", async () => {
+    const { roles, tasks } = await start(new MemoryStorage());
+    tasks.dailyTask.set(30008, { taskId: 30008, progress: 0, status: TaskStatus.Going });
+    roles.getCurRole()!.level = 30;
+    roles.roleLevelUp(10006);
+    expect(roles.getCurRole()!.level).toBe(30);
+    expect(tasks.dailyTask.get(30008)).toMatchObject({ progress: 1, status: TaskStatus.Complete });
+  });
+
   test("the last stamina spent leaves its entry at 0 after a restart", async () => {
     const storage = new MemoryStorage();
     let { bag } = await start(storage);
