@@ -92,13 +92,16 @@ describe("heroes and bag in the running game", () => {
     expect(tasks.dailyTask.get(30008)).toMatchObject({ progress: 1, status: TaskStatus.Complete });
   });
 
-  test("a level-up at the cap keeps level 30 and still counts for the daily task", async () => {
+  test.each([
+    ["a level-up at the cap (level 30)", 30008, (r: RoleCtrl) => r.roleLevelUp(10006), 30],
+    ["a skill level-up", 30009, (r: RoleCtrl) => r.skillLevelUp(10006, 20005), 1],
+  ])("%s counts for its daily task", async (_case, taskId, change, level) => {
     const { roles, tasks } = await start(new MemoryStorage());
-    tasks.dailyTask.set(30008, { taskId: 30008, progress: 0, status: TaskStatus.Going });
-    roles.getCurRole()!.level = 30;
-    roles.roleLevelUp(10006);
-    expect(roles.getCurRole()!.level).toBe(30);
-    expect(tasks.dailyTask.get(30008)).toMatchObject({ progress: 1, status: TaskStatus.Complete });
+    tasks.dailyTask.set(taskId, { taskId, progress: 0, status: TaskStatus.Going });
+    roles.getCurRole()!.level = level;
+    change(roles);
+    expect(roles.getCurRole()!.level).toBe(level);
+    expect(tasks.dailyTask.get(taskId)).toMatchObject({ progress: 1, status: TaskStatus.Complete });
   });
 
   test("the last stamina spent leaves its entry at 0 after a restart", async () => {
