@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { configRows, configText } from "../src/assets";
+import { engine } from "../src/engine";
+import type { Stepper } from "../src/engine-headless";
+import { App } from "../src/game/App";
+import { GameManager } from "../src/game/base/mvc/GameManager";
+import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
+import { TaskStatus } from "../src/game/module/task/TaskEnum";
+import { BasePlatform } from "../src/game/platform/BasePlatform";
+import { LocalPlatform } from "../src/game/platform/LocalPlatform";
+import { ADId, PlatformId } from "../src/game/platform/PlatformEnum";
+import { Config } from "../src/game/util/Config";
+import { FakeMiniGameHost, type FakeVideoEnd } from "../src/hosts";
+import { startMainScene } from "./shellHarness";
+
+/** The base adapter on a mini-game host (the Vivo quick game's id, so the tables give it units). */
+class HostedPlatform extends BasePlatform {
+  constructor(readonly host: FakeMiniGameHost) {
+    super(PlatformId.VIVO);
+  }
+
+  override get core(): FakeMiniGameHost {
+    return this.host;
+  }
+}
+
+let stepper: Stepper;
+let host: FakeMiniGameHost;
+let answers: boolean[];
+
+const answer = (ended: boolean) => answers.push(ended);
+
+/** Progress of the day's watch-ads task ("观看五次视频广告", five videos). */
+function watchAdProgress(): number {
+  return GameManager.getCtr(TaskCtrl)!.dailyTask.get(30005)!.progress;
+}
+
+async function start(platform: () => BasePlatform): Promise<void> {
+  stepper = await startMainScene({
+    before: () => {
+      App.platform = platform();
+    },
+  });
+  GameManager.getCtr(TaskCtrl)!.dailyTask = new Map([
+    [30005, { taskId: 30005, progress: 0, status: TaskStatus.Going }],
+  ]);
+}
+
+beforeEach(() => {
+  Config.reset();
+  Config.init(JSON.parse(configText(configRows)));
+  answers = [];
+  host = new FakeMiniGameHost();
+});
+
+afterEach(() => {
+  Config.reset();
+});
+
+describe("rewarded videos on the local adapter", () => {
+  test("every request pays at once and records one watch-ads report", async () => {
+    await start(() => new LocalPlatform());
+    App.platform.showRewardAd(ADId.VideoGoldSupply, answer);
+    expect(answers).toEqual([true]);
+    expect(watchAdProgress()).toBe(1);
+    // No debounce and no host: the next request pays as well.
+    App.platform.showRewardAd(ADId.VideoAddTime, answer);
+    expect(answers).toEqual([true, true]);
+    expect(watchAdProgress()).toBe(2);
+    expect(stepper.storage.items.get("quor0_DailyTask")).toContain('"progress":2');
+  });
+});
+
+describe("rewarded videos on the base adapter with a mini-game host", () => {
+  beforeEach(async () => {
+    await start(() => new HostedPlatform(host));
+  });
+
+  test("two requests 1 s apart: one video and one answer; a request after 3 s is a new video", async () => {
+    App.platform.showRewardAd(ADId.VideoGoldSupply, answer);
+    await stepper.step(200);
+    App.platform.showRewardAd(ADId.VideoGemSupply, answer);
+    await stepper.step(1000);
+    expect(host.count("rewardedVideo", "show")).toBe(1);
+    expect(answers).toEqual([true]);
+    expect(watchAdProgress()).toBe(1);
+    await stepper.step(2000);
+    App.platform.showRewardAd(ADId.VideoGemSupply, answer);
+    await stepper.step(1100);
+    // All rewarded positions share one unit, so one ad object plays every video.
+    expect(host.adsOf("rewardedVideo")).toHaveLength(1);
+    expect(host.count("rewardedVideo", "show")).toBe(2);
+    expect(answers).toEqual([true, true]);
+    expect(watchAdProgress()).toBe(2);
+  });
+
+  test.each<[FakeVideoEnd, boolean[], number]>([
+    ["ended", [true], 1],
+    ["closedEarly", [false], 0],
+    ["noResult", [true], 1],
+    ["error", [], 0],
+    ["never", [], 0],
+  ])("a video that ends %s answers %j with %i task progress", async (end, expected, progress) => {
+    host.video = end;
+    expect(engine.audio.isMusicPlaying()).toBe(true);
+    App.platform.showRewardAd(ADId.VideoSignDouble, answer);
+    expect(engine.audio.isMusicPlaying()).toBe(false);
+    await stepper.step(1500);
+    expect(answers).toEqual(expected);
+    expect(watchAdProgress()).toBe(progress);
+    if (end !== "never") expect(engine.audio.isMusicPlaying()).toBe(true);
+    // The loop was never paused while waiting: play goes on whatever the answer.
+    expect(engine.isPaused).toBe(false);
+  });
+
+  test("after a closed video the shared ad is loaded for the next show", async () => {
+    App.platform.showRewardAd(ADId.VideoDrawCard, answer);
+    const loads = host.count("rewardedVideo", "load");
+    await stepper.step(1100);
+    expect(host.count("rewardedVideo", "load")).toBe(loads + 1);
+  });
+
+  test("a position without a unit shows nothing and never answers", async () => {
+    // The box-of-nine slot of 70 has a WeChat unit only.
+    App.platform.showRewardAd(ADId.RoleHeroRewardAd, answer);
+    await stepper.step(1500);
+    expect(host.ads).toHaveLength(0);
+    expect(answers).toEqual([]);
+  });
+
+  test("a close nobody waits for pays nothing; a host error ends the request for good", async () => {
+    host.video = "never";
+    App.platform.showRewardAd(ADId.VideoBox, answer);
+    const video = host.adsOf("rewardedVideo")[0]!;
+    video.emitError({ errCode: 30002 });
+    video.emitClose({ isEnded: true });
+    video.emitClose();
+    await stepper.step(100);
+    expect(answers).toEqual([]);
+    expect(watchAdProgress()).toBe(0);
+  });
+
+  test("Android's end-of-video call: the loop resumes and 3 frames later one answer; a spurious or repeated call adds nothing", async () => {
+    const onVideoAdComplete = engine.host.globals.onVideoAdComplete as (code: number) => void;
+    onVideoAdComplete(1);
+    await stepper.frames(5);
+    expect(watchAdProgress()).toBe(0);
+
+    host.video = "never";
+    App.platform.showRewardAd(ADId.VideoTryHero, answer);
+    engine.pause();
+    onVideoAdComplete(1);
+    expect(engine.isPaused).toBe(false);
+    await stepper.frames(2);
+    expect(answers).toEqual([]);
+    await stepper.frames(1);
+    expect(answers).toEqual([true]);
+    expect(watchAdProgress()).toBe(1);
+    onVideoAdComplete(1);
+    await stepper.frames(5);
+    expect(answers).toEqual([true]);
+    expect(watchAdProgress()).toBe(1);
+  });
+
+  test("Android's end-of-video call with 0 answers false three frames later and counts nothing", async () => {
+    host.video = "never";
+    App.platform.showRewardAd(ADId.VideoTryHero, answer);
+    (engine.host.globals.onVideoAdComplete as (code: number) => void)(0);
+    await stepper.frames(3);
+    expect(answers).toEqual([false]);
+    expect(watchAdProgress()).toBe(0);
+  });
+});
