@@ -9,6 +9,7 @@ import { Notify } from "../src/game/base/notify/Notify";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { SoundManager } from "../src/game/base/sound/SoundManager";
 import { Tick } from "../src/game/base/tick/Tick";
+import { Tips } from "../src/game/component/tips/Tips";
 import { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import type { BasePlatform } from "../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
@@ -31,6 +32,7 @@ export function resetShellState(): void {
   ClickEvent.reset();
   CachePool.clear();
   SdkTool.reset();
+  Tips.reset();
 }
 
 /**

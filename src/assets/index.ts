@@ -1,6 +1,7 @@
 import { type AssetLoader, engine } from "../engine";
 import { registerConfigAssets } from "./config/registerConfigAssets";
 import { registerNameAssets } from "./config/registerNameAssets";
+import { registerTipsPrefabs } from "./prefab/component/tips/registerTipsPrefabs";
 import { registerPrefabs } from "./prefab/registerPrefabs";
 import { registerScenes } from "./scene/registerScenes";
 
@@ -25,5 +26,6 @@ export function registerAssets(assets: AssetLoader = engine.assets): void {
   registerConfigAssets(assets);
   registerNameAssets(assets);
   registerPrefabs(assets);
+  registerTipsPrefabs(assets);
   registerScenes();
 }
