@@ -5,6 +5,7 @@ import { GameManager } from "../base/mvc/GameManager";
 import { GlobalEvent } from "../base/notify/GlobalEvent";
 import { Notify } from "../base/notify/Notify";
 import { Tick } from "../base/tick/Tick";
+import { Tips } from "../component/tips/Tips";
 import { SdkTool } from "../libs/sdk/SdkTool";
 import { HomeView } from "../module/home/HomeView";
 import { ADId } from "../platform/PlatformEnum";
@@ -76,8 +77,10 @@ export class MainScene extends Component {
     Tick.removeAll(this);
   }
 
+  /** Leaving a battle clears its toasts. */
   onExitBattle(): void {
     this.isBattle = false;
+    Tips.cleanAll();
   }
 
   private onReturn(): void {
