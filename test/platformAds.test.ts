@@ -77,16 +77,17 @@ describe("rewarded videos on the base adapter with a mini-game host", () => {
   });
 
   test("two requests 1 s apart: one video and one answer; a request after 3 s is a new video", async () => {
+    host.videoMs = 1500;
     App.platform.showRewardAd(ADId.VideoGoldSupply, answer);
-    await stepper.step(200);
-    App.platform.showRewardAd(ADId.VideoGemSupply, answer);
     await stepper.step(1000);
+    App.platform.showRewardAd(ADId.VideoGemSupply, answer);
+    await stepper.step(600);
     expect(host.count("rewardedVideo", "show")).toBe(1);
     expect(answers).toEqual([true]);
     expect(watchAdProgress()).toBe(1);
-    await stepper.step(2000);
+    await stepper.step(1500);
     App.platform.showRewardAd(ADId.VideoGemSupply, answer);
-    await stepper.step(1100);
+    await stepper.step(1600);
     // All rewarded positions share one unit, so one ad object plays every video.
     expect(host.adsOf("rewardedVideo")).toHaveLength(1);
     expect(host.count("rewardedVideo", "show")).toBe(2);
