@@ -1,9 +1,10 @@
 import {
+  Canvas,
   type Engine,
   engine,
   type HostPorts,
   type Key,
-  type Node,
+  Node,
   type ScreenInfo,
   Texture,
   Vec2,
@@ -144,6 +145,20 @@ export class Stepper {
       engine.runPosted();
       if (!hadPosted && (this.timers.nextDueMs() ?? Number.POSITIVE_INFINITY) > this.clock.nowMs()) return;
     }
+  }
+
+  /** Loads a scene holding only a "Canvas" node with the Canvas component, runs its first frame, and returns the canvas. */
+  mountCanvas(): Node {
+    engine.defineScene("UI", () => {
+      const root = new Node("UI");
+      const canvas = new Node("Canvas");
+      canvas.addComponent(Canvas);
+      root.addChild(canvas);
+      return root;
+    });
+    engine.loadScene("UI");
+    this.frame();
+    return engine.findPath("Canvas")!;
   }
 
   /** Moves the wall clock alone (a day change, a week away), then fires what became due. */

@@ -1,23 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
-import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import type { TouchEvent } from "../input/TouchEvent";
 import { BlockInputEvents } from "./BlockInputEvents";
-import { Canvas } from "./Canvas";
 
 function mount(): { stepper: Stepper; canvas: Node } {
   const stepper = createHeadless();
-  engine.defineScene("UI", () => {
-    const root = new Node("UI");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("UI");
-  stepper.frame();
-  return { stepper, canvas: engine.findPath("Canvas")! };
+  return { stepper, canvas: stepper.mountCanvas() };
 }
 
 function listened(name: string, parent: Node, size: number, log: string[]): Node {

@@ -1,26 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { SpriteFrame, Texture } from "../assets/AssetTypes";
-import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import type { TouchEvent } from "../input/TouchEvent";
 import { Button } from "./Button";
-import { Canvas } from "./Canvas";
 import { Material } from "./Material";
 import { Sprite } from "./Sprite";
 
 function mount(): { stepper: Stepper; canvas: Node } {
   const stepper = createHeadless();
-  engine.defineScene("UI", () => {
-    const root = new Node("UI");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("UI");
-  stepper.frame();
-  return { stepper, canvas: engine.findPath("Canvas")! };
+  return { stepper, canvas: stepper.mountCanvas() };
 }
 
 function box(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {

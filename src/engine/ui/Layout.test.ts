@@ -1,23 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
-import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
-import { Canvas } from "./Canvas";
 import { Label } from "./Label";
 import { Layout } from "./Layout";
 
 function mount(): { stepper: Stepper; canvas: Node } {
   const stepper = createHeadless();
-  engine.defineScene("UI", () => {
-    const root = new Node("UI");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("UI");
-  stepper.frame();
-  return { stepper, canvas: engine.findPath("Canvas")! };
+  return { stepper, canvas: stepper.mountCanvas() };
 }
 
 function child(parent: Node, name: string, w: number, h: number, anchor?: [number, number]): Node {

@@ -4,22 +4,12 @@ import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import type { TouchEvent } from "../input/TouchEvent";
 import { Button } from "./Button";
-import { Canvas } from "./Canvas";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
 
 function mount(): { stepper: Stepper; canvas: Node } {
   const stepper = createHeadless();
-  engine.defineScene("UI", () => {
-    const root = new Node("UI");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("UI");
-  stepper.frame();
-  return { stepper, canvas: engine.findPath("Canvas")! };
+  return { stepper, canvas: stepper.mountCanvas() };
 }
 
 /** A 400 x 300 masked view scrolling a 1200 x 300 strip with a button tile at its left. */

@@ -1,24 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
-import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
-import { Canvas } from "./Canvas";
 import { Sprite } from "./Sprite";
 import { Toggle } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";
 
 function mount(): { stepper: Stepper; canvas: Node } {
   const stepper = createHeadless();
-  engine.defineScene("UI", () => {
-    const root = new Node("UI");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("UI");
-  stepper.frame();
-  return { stepper, canvas: engine.findPath("Canvas")! };
+  return { stepper, canvas: stepper.mountCanvas() };
 }
 
 function toggleNode(name: string, parent: Node, x: number): Toggle {
