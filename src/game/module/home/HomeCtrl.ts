@@ -3,6 +3,7 @@ import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { MallCtrl } from "../mall/MallCtrl";
 import { HomeView } from "./HomeView";
+import { UserData } from "./UserData";
 
 /**
  * The home feature: the home and mode screens and the player's records under "Extra" and
@@ -11,6 +12,22 @@ import { HomeView } from "./HomeView";
  */
 export class HomeCtrl extends IGameCtr {
   static override readonly className = "HomeCtrl";
+
+  private _userData: UserData | null = null;
+
+  /**
+   * The player's own record for the whole run. The battle set-up makes it the owner of the
+   * player's fighters; until the home records are stored it is a new record of the player,
+   * made on first use.
+   */
+  get userData(): UserData {
+    this._userData ??= HomeCtrl.newPlayer();
+    return this._userData;
+  }
+
+  set userData(user: UserData) {
+    this._userData = user;
+  }
 
   override register(): void {
     this.registerView(HomeView, App.scene.middleNode);
@@ -22,5 +39,14 @@ export class HomeCtrl extends IGameCtr {
 
   override load(): void {
     GameManager.getCtr(MallCtrl)?.load();
+  }
+
+  /** The player's record as a first start has it: id -1, the name "我", a random head picture. */
+  private static newPlayer(): UserData {
+    const user = new UserData();
+    user.id = -1;
+    user.name = "我";
+    user.icon = UserData.randomIcon();
+    return user;
   }
 }
