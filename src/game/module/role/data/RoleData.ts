@@ -52,6 +52,11 @@ export class RoleData<C extends RoleCfg | BossCfg = RoleCfg> {
   @serialize() useSkins: number[] = [];
   /** Skill id → level of every unlocked skill. */
   @serialize() skillLevelMap = new Map<number, number>();
+  /**
+   * Percent by which a fighter built from this record raises every attribute: set on the
+   * temporary hero of the pre-battle attribute boost, 0 on every other record. Never stored.
+   */
+  attrBoostPercent = 0;
 
   private _attrMap: Map<AttrType, number> | null = null;
 
