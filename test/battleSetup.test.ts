@@ -316,6 +316,13 @@ describe("the ten battle set-ups", () => {
   });
 });
 
+test("toLoadingView with no battle screen registered opens nothing and says so", () => {
+  const data = new BattleData(BattleType.Team);
+  data.initWithRoles();
+  GameManager.getCtr(BattleCtr)!.toLoadingView(data);
+  expect(stepper.log.has("warn", "界面未注册: BattleLoading")).toBe(true);
+});
+
 describe("fighter records", () => {
   test("a boosted temporary hero's attributes rise by attrBoostPercent before full health is set: damage 300 becomes 375", () => {
     const boss = new BossData(BOSS);

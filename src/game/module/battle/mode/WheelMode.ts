@@ -8,6 +8,8 @@ import { BaseMode, type RankEntry } from "./BaseMode";
 export class WheelMode extends BaseMode {
   /** The kill total at the last round end; it only grows. */
   lastKillScore = 0;
+  /** The last round ended on the clock; its point is scored by the map after that end. */
+  private endedOnClock = false;
 
   get type(): BattleType {
     return BattleType.Wheel;
@@ -21,15 +23,23 @@ export class WheelMode extends BaseMode {
     return [1, 1];
   }
 
-  /** The round is over on the clock, or when a fighter was killed since the last round end. */
+  /**
+   * The round is over on the clock, or when a fighter was killed since the last round end. The
+   * point of a round lost on the clock arrives after that round ended: the first check of the
+   * next round takes it in and ends the battle when it won it, but it is no kill of the new
+   * round and ends no round.
+   */
   override checkResult(): boolean {
-    if (this.isTimeOut) return true;
-    const total = this.totalKillScore();
-    if (total > this.lastKillScore) {
-      this.lastKillScore = total;
+    if (this.isTimeOut) {
+      this.endedOnClock = true;
       return true;
     }
-    return false;
+    const total = this.totalKillScore();
+    const afterClock = this.endedOnClock;
+    this.endedOnClock = false;
+    if (total <= this.lastKillScore) return false;
+    this.lastKillScore = total;
+    return afterClock ? this.isGameOver : true;
   }
 
   override get isGameOver(): boolean {
