@@ -1,13 +1,9 @@
-export {
-  Animation,
-  AnimationClip,
-  type AnimationState,
-  type ClipCurve,
-  type ClipKey,
-  type ClipProperty,
-} from "./anim/Animation";
+export { Animation, type AnimationState } from "./anim/Animation";
+export { AnimationClip, type ClipCurve, type ClipKey, type ClipProperty } from "./anim/AnimationClip";
 export { type EasingName, easings } from "./anim/Easing";
-export { stopTweensOf, Tween, TweenHandle, TweenSystem, tween } from "./anim/Tween";
+export { stopTweensOf, Tween, tween } from "./anim/Tween";
+export { type TweenAction, TweenHandle } from "./anim/TweenHandle";
+export { TweenSystem } from "./anim/TweenSystem";
 export {
   type ArtCategory,
   type ArtDescriptor,
@@ -17,24 +13,16 @@ export {
   artTexture,
   type ColorDescriptor,
 } from "./assets/ArtDescriptor";
-export {
-  type AssetFactory,
-  AssetLoader,
-  type AssetSource,
-  FactorySource,
-  type LoadCallback,
-} from "./assets/AssetLoader";
-export {
-  type AssetClass,
-  AudioClip,
-  instantiate,
-  JsonAsset,
-  Prefab,
-  SpriteAtlas,
-  SpriteFrame,
-  TextAsset,
-  Texture,
-} from "./assets/AssetTypes";
+export { type AssetFactory, AssetLoader, type AssetSource, type LoadCallback } from "./assets/AssetLoader";
+export { type AssetClass, instantiate } from "./assets/AssetTypes";
+export { AudioClip } from "./assets/AudioClip";
+export { FactorySource } from "./assets/FactorySource";
+export { JsonAsset } from "./assets/JsonAsset";
+export { Prefab } from "./assets/Prefab";
+export { SpriteAtlas } from "./assets/SpriteAtlas";
+export { SpriteFrame } from "./assets/SpriteFrame";
+export { TextAsset } from "./assets/TextAsset";
+export { Texture } from "./assets/Texture";
 export type { AudioPort } from "./audio/AudioPort";
 export { Camera } from "./camera/Camera";
 export { CameraRegistry } from "./camera/CameraRegistry";

@@ -4,7 +4,8 @@ import { Component } from "../core/Component";
 import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
-import { Animation, AnimationClip, type AnimationState } from "./Animation";
+import { Animation, type AnimationState } from "./Animation";
+import { AnimationClip } from "./AnimationClip";
 
 let stepper: Stepper;
 

@@ -3,7 +3,8 @@ import { createHeadless, type Stepper } from "../../engine-headless";
 import { Component } from "../core/Component";
 import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
-import { stopTweensOf, TweenSystem, tween } from "./Tween";
+import { stopTweensOf, tween } from "./Tween";
+import { TweenSystem } from "./TweenSystem";
 
 let stepper: Stepper;
 

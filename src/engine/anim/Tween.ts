@@ -1,22 +1,18 @@
 import { Node } from "../core/Node";
 import type { Point } from "../math/Vec2";
 import { type EasingName, easings } from "./Easing";
+import { type TweenAction, TweenHandle } from "./TweenHandle";
+import { TweenSystem } from "./TweenSystem";
 
 type Props = Record<string, number>;
 
-/** One step of a tween; `advance` returns the time left over once the step is done, or -1. */
-interface Action {
-  reset(): void;
-  advance(dt: number): number;
-}
+type Action = TweenAction;
 
 const DONE_EPSILON = 1e-9;
 
-/** The tween being advanced; a call that stops it, or hides or destroys its node, ends the advance. */
-let advancing: TweenHandle | null = null;
-
+/** A call that stops its tween, or hides or destroys its node, ends the advance. */
 function mayGoOn(): boolean {
-  const handle = advancing;
+  const handle = TweenSystem.current.advancing;
   if (!handle) return true;
   if (handle.stopped) return false;
   const node = handle.target instanceof Node ? handle.target : null;
@@ -310,87 +306,6 @@ export class Tween<T extends object = object> {
 
   private checkDuration(step: string, seconds: number): void {
     if (!(seconds >= 0)) throw new Error(`tween.${step}: duration ${seconds} must be 0 or more seconds`);
-  }
-}
-
-/** A running tween; `stop()` leaves properties as they are and runs no more calls. */
-export class TweenHandle {
-  stopped = false;
-  finished = false;
-
-  constructor(
-    readonly target: object,
-    readonly action: Action,
-  ) {}
-
-  stop(): void {
-    this.stopped = true;
-  }
-
-  get isRunning(): boolean {
-    return !this.stopped && !this.finished;
-  }
-}
-
-/** Advances the running tweens in the animation step of each frame. */
-export class TweenSystem {
-  static current = new TweenSystem();
-  private handles: TweenHandle[] = [];
-  /** How many tweens were running when the animation step began, or -1 outside it. */
-  private stepCount = -1;
-
-  /** Tweens added while the system advances are past the frame's snapshot and start next frame. */
-  add(handle: TweenHandle): void {
-    handle.action.reset();
-    this.handles.push(handle);
-  }
-
-  stopTweensOf(target: object): void {
-    for (const h of this.handles) if (h.target === target) h.stopped = true;
-  }
-
-  get runningCount(): number {
-    return this.handles.filter((h) => h.isRunning).length;
-  }
-
-  /**
-   * Marks the start of the frame's animation step, before schedules fire: tweens started from
-   * here on (by schedules or by tween calls) first advance in the next frame.
-   */
-  beginStep(): void {
-    this.stepCount = this.handles.length;
-  }
-
-  advance(dt: number): void {
-    const list = this.handles;
-    const count = this.stepCount >= 0 ? this.stepCount : list.length;
-    this.stepCount = -1;
-    for (let i = 0; i < count; i++) {
-      const h = list[i]!;
-      if (!h.isRunning) continue;
-      const node = h.target instanceof Node ? h.target : null;
-      if (node) {
-        if (!node.isValid || node.isDestroying) {
-          h.stopped = true;
-          continue;
-        }
-        if (!node.activeInHierarchy) continue;
-      }
-      advancing = h;
-      if (h.action.advance(dt) >= 0) h.finished = true;
-    }
-    advancing = null;
-    let write = 0;
-    for (let read = 0; read < list.length; read++) {
-      const h = list[read]!;
-      if (h.isRunning) list[write++] = h;
-    }
-    list.length = write;
-  }
-
-  clear(): void {
-    this.handles = [];
-    this.stepCount = -1;
   }
 }
 

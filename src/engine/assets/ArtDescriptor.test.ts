@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { artOf, artTexture } from "./ArtDescriptor";
-import { SpriteFrame, Texture } from "./AssetTypes";
+import { SpriteFrame } from "./SpriteFrame";
+import { Texture } from "./Texture";
 
 describe("art descriptors", () => {
   it("carries the descriptor in the texture and reads it back", () => {

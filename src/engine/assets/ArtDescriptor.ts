@@ -1,4 +1,4 @@
-import { Texture } from "./AssetTypes";
+import { Texture } from "./Texture";
 
 /** The outline of a placeholder picture. */
 export type ArtShape =

@@ -3,16 +3,14 @@ import { createHeadless, type Stepper } from "../../engine-headless";
 import { Component } from "../core/Component";
 import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
-import { AssetLoader, FactorySource } from "./AssetLoader";
-import {
-  type AssetClass,
-  AudioClip,
-  instantiate,
-  JsonAsset,
-  Prefab,
-  SpriteFrame,
-  Texture,
-} from "./AssetTypes";
+import { AssetLoader } from "./AssetLoader";
+import { type AssetClass, instantiate } from "./AssetTypes";
+import { AudioClip } from "./AudioClip";
+import { FactorySource } from "./FactorySource";
+import { JsonAsset } from "./JsonAsset";
+import { Prefab } from "./Prefab";
+import { SpriteFrame } from "./SpriteFrame";
+import { Texture } from "./Texture";
 
 let stepper: Stepper;
 let made: number;

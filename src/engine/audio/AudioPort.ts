@@ -1,4 +1,4 @@
-import type { AudioClip } from "../assets/AssetTypes";
+import type { AudioClip } from "../assets/AudioClip";
 
 /** One music channel and numbered effects. Audio ignores the frame loop's pause. */
 export interface AudioPort {

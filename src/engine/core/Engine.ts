@@ -1,7 +1,8 @@
 import { Animation } from "../anim/Animation";
-import { TweenSystem } from "../anim/Tween";
-import { AssetLoader, FactorySource } from "../assets/AssetLoader";
-import { Prefab } from "../assets/AssetTypes";
+import { TweenSystem } from "../anim/TweenSystem";
+import { AssetLoader } from "../assets/AssetLoader";
+import { FactorySource } from "../assets/FactorySource";
+import { Prefab } from "../assets/Prefab";
 import type { AudioPort } from "../audio/AudioPort";
 import { CameraRegistry } from "../camera/CameraRegistry";
 import { CollisionSystem } from "../collision/CollisionSystem";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless } from "../../engine-headless";
-import { SpriteFrame, Texture } from "../assets/AssetTypes";
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { Texture } from "../assets/Texture";
 import { Node } from "../core/Node";
 import { Material } from "./Material";
 import { Sprite } from "./Sprite";

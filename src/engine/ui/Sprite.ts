@@ -1,4 +1,4 @@
-import type { SpriteFrame } from "../assets/AssetTypes";
+import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../core/Component";
 import { Material } from "./Material";
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless } from "../../../engine-headless";
-import { instantiate, Prefab, SpriteFrame, Texture } from "../../assets/AssetTypes";
+import { instantiate } from "../../assets/AssetTypes";
+import { Prefab } from "../../assets/Prefab";
+import { SpriteFrame } from "../../assets/SpriteFrame";
+import { Texture } from "../../assets/Texture";
 import { registerClass } from "../../core/ClassRegistry";
 import { Component } from "../../core/Component";
 import { engine } from "../../core/Engine";
