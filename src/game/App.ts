@@ -12,6 +12,11 @@ export class App {
   static isDebug = false;
   static readonly designWidth = 1280;
   static readonly designHeight = 720;
+  /** The Android host application's activity class, on which its static methods are called. */
+  static readonly nativeClass = "com/quor/brawl/AppActivity";
+  /** This is the Xiaomi Android build: any Android build name the other builds do not claim runs its adapter. */
+  static readonly isXMApk = true;
+  static readonly isDouyinLike = false;
 
   static readonly imagesUrl = "images/";
   static readonly uiRoot = "prefab/ui/";
@@ -34,6 +39,7 @@ export class App {
   static client: Http | null = null;
 
   private static visible: Size | null = null;
+  private static safeTop: number | null = null;
 
   private static get size(): Size {
     if (!App.visible) {
@@ -63,8 +69,92 @@ export class App {
     return App.size.width / App.size.height;
   }
 
+  /** The height above the safe area's top edge, design units; no caller uses it. */
+  static get safeAreaTop(): number {
+    if (App.safeTop === null) {
+      const safe = engine.screen.safeArea;
+      App.safeTop = App.height - (safe.y + safe.height);
+      engine.log.log("safe", App.safeTop);
+    }
+    return App.safeTop;
+  }
+
   static hasSubPackage(): boolean {
     return false;
+  }
+
+  // ---- the host, as the runtime reports it --------------------------------------------------
+
+  /** The WeChat mini-game runtime, unless the Kuaishou host runs it. */
+  static get isWx(): boolean {
+    return engine.host.runtime.kind === "wechat" && !App.isKuaiShou;
+  }
+
+  /** The Kuaishou host's global interface object is present. */
+  static get isKuaiShou(): boolean {
+    return engine.host.runtime.hasGlobal("ks");
+  }
+
+  /** The QQ host's global interface object is present. */
+  static get isQQ(): boolean {
+    return engine.host.runtime.hasGlobal("qq");
+  }
+
+  static get isOppo(): boolean {
+    return engine.host.runtime.kind === "oppo";
+  }
+
+  static get isVivo(): boolean {
+    return engine.host.runtime.kind === "vivo";
+  }
+
+  static get isByte(): boolean {
+    return engine.host.runtime.kind === "bytedance";
+  }
+
+  /** The Xiaomi mini-game runtime (not the Xiaomi Android build). */
+  static get isXM(): boolean {
+    return engine.host.runtime.kind === "xiaomi-mini";
+  }
+
+  /** The 4399 web host's game interface object is present. */
+  static get is4399(): boolean {
+    return engine.host.runtime.hasGlobal("h5api");
+  }
+
+  /**
+   * The build name the Android host application reports (`AppActivity.getNativeName`), asked
+   * anew on every read; null off Android, or when the host cannot answer.
+   */
+  static get nativeName(): string | null {
+    const android = engine.host.android;
+    if (!engine.host.runtime.isAndroid || !android) return null;
+    try {
+      return android.callStatic(App.nativeClass, "getNativeName", "()Ljava/lang/String;") ?? null;
+    } catch (error) {
+      engine.log.warn("getNativeName failed:", error instanceof Error ? error.message : String(error));
+      return null;
+    }
+  }
+
+  static get is233(): boolean {
+    return App.nativeName === "233";
+  }
+
+  static get isVivoApk(): boolean {
+    return App.nativeName === "vivoApk";
+  }
+
+  static get isOppoApk(): boolean {
+    return App.nativeName === "oppoApk";
+  }
+
+  static get isMmyApk(): boolean {
+    return App.nativeName === "mmyApk";
+  }
+
+  static get is4399Apk(): boolean {
+    return App.nativeName === "4399Apk";
   }
 
   /** Forgets the shared objects and the kept sizes (a fresh start between tests). */
@@ -73,5 +163,6 @@ export class App {
     App.scene = null!;
     App.client = null;
     App.visible = null;
+    App.safeTop = null;
   }
 }

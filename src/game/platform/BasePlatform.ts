@@ -98,7 +98,7 @@ export class BasePlatform {
   /** The game's app-name code, first part of every storage key. */
   static readonly appName = "quor";
   /** The Android host application's activity class, on which its static methods are called. */
-  static readonly activityClass = "com/quor/brawl/AppActivity";
+  static readonly activityClass = App.nativeClass;
   /** The event-log server (a setting). */
   static logServer = "log.quor.example";
 
@@ -808,10 +808,20 @@ export class BasePlatform {
 
   /** A static method of the Android host's activity; nothing off Android or when the bridge fails. */
   protected callActivity(method: string, signature: string, ...args: unknown[]): string | undefined {
+    return this.callNative(BasePlatform.activityClass, method, signature, ...args);
+  }
+
+  /** A static method of a class of the Android host; nothing off Android or when the bridge fails. */
+  protected callNative(
+    classPath: string,
+    method: string,
+    signature: string,
+    ...args: unknown[]
+  ): string | undefined {
     const android = engine.host.android;
     if (!engine.host.runtime.isAndroid || !android) return undefined;
     try {
-      return android.callStatic(BasePlatform.activityClass, method, signature, ...args);
+      return android.callStatic(classPath, method, signature, ...args);
     } catch (error) {
       engine.log.warn("android call failed:", method, error instanceof Error ? error.message : String(error));
       return undefined;
