@@ -1,2 +1,10 @@
+export {
+  AppActivity,
+  type NativeCall,
+  type NativeLoginAnswer,
+  type NativeVideoEnd,
+} from "./android/AppActivity";
+export { FakeAndroidHost } from "./android/FakeAndroidHost";
+export { NativeBridge } from "./android/NativeBridge";
 export { type FakeAdKind, FakeMiniGameAd } from "./minigame/FakeMiniGameAd";
 export { type FakeHostCall, FakeMiniGameHost, type FakeVideoEnd } from "./minigame/FakeMiniGameHost";

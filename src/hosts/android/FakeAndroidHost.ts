@@ -1,0 +1,50 @@
+import type { AndroidHost, HostPorts } from "../../engine";
+import { SdkTool } from "../../game/libs/sdk/SdkTool";
+import { AppActivity } from "./AppActivity";
+import { NativeBridge } from "./NativeBridge";
+
+/**
+ * A stand-in for the Android host application behind the engine's Android port: static calls
+ * go to its `AppActivity` and `NativeBridge` stand-ins by class path; a class the host does not
+ * have fails as it would on the device. `ports()` gives the host ports of an Android runtime.
+ */
+export class FakeAndroidHost implements AndroidHost {
+  readonly activity = new AppActivity();
+  readonly bridge = new NativeBridge();
+
+  /** A host whose build name is `nativeName` (the Xiaomi build's own name by default). */
+  constructor(nativeName = "xmApk") {
+    this.activity.nativeName = nativeName;
+  }
+
+  callStatic(classPath: string, method: string, _signature: string, ...args: unknown[]): string | undefined {
+    if (classPath === AppActivity.classPath) return this.activity.call(method, args);
+    if (classPath === NativeBridge.classPath) return this.bridge.call(method, args);
+    throw new Error(`the host application has no class "${classPath}"`);
+  }
+
+  /** The runtime and Android port of this host; the backend keeps its own globals. */
+  ports(): Pick<HostPorts, "runtime" | "android"> {
+    return {
+      runtime: {
+        kind: "android",
+        isNative: true,
+        isAndroid: true,
+        // No mini-game host's interface object exists inside an Android application.
+        hasGlobal: () => false,
+        engineVersion: "android-stand-in",
+      },
+      android: this,
+    };
+  }
+
+  /**
+   * The publisher SDK's plug-in of the Xiaomi build plays every rewarded video to the end after
+   * `videoMs` of wall-clock time. Call it after the engine boots (a boot does not reset the SDK
+   * stand-in, but tests do).
+   */
+  playSdkVideos(videoMs = 1000): void {
+    SdkTool.script.video = "watched";
+    SdkTool.script.videoMs = videoMs;
+  }
+}
