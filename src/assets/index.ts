@@ -1,9 +1,11 @@
 import { type AssetLoader, engine } from "../engine";
 import { registerConfigAssets } from "./config/registerConfigAssets";
 import { registerNameAssets } from "./config/registerNameAssets";
+import { registerIconAtlases } from "./images/registerIconAtlases";
 import { registerTipsPrefabs } from "./prefab/component/tips/registerTipsPrefabs";
 import { registerPrefabs } from "./prefab/registerPrefabs";
 import { registerScenes } from "./scene/registerScenes";
+import { registerSounds } from "./sound/registerSounds";
 
 export type { CfgRow, ConfigRows } from "./config/CfgRow";
 export { configRows } from "./config/configRows";
@@ -17,6 +19,7 @@ export {
   configText,
   formatConfig,
 } from "./config/writeConfig";
+export { SOUND_IDS } from "./sound/registerSounds";
 
 /**
  * The asset registry: defines every asset the game loads by path, and the scenes built from code.
@@ -27,5 +30,7 @@ export function registerAssets(assets: AssetLoader = engine.assets): void {
   registerNameAssets(assets);
   registerPrefabs(assets);
   registerTipsPrefabs(assets);
+  registerIconAtlases(assets);
+  registerSounds(assets);
   registerScenes();
 }

@@ -1,20 +1,8 @@
 // The build's resource list: what the sounds and animation folders and the portrait pictures hold.
 // Data that names a clip, skeleton or portrait outside this list points at nothing.
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-/** Clips of "sounds/", by number. */
-export const SOUND_IDS: ReadonlySet<number> = new Set([
-  ...range(1, 25),
-  ...[101, 102, 103, 104, 105, 106].flatMap((hero) => range(hero * 100, hero * 100 + 5)),
-  ...range(10800, 10802),
-  ...range(30002, 30024),
-  30030,
-  30031,
-  ...range(30301, 30303),
-  30305,
-  ...range(30401, 30403),
-]);
+/** Clips of "sounds/", by number (the asset registry defines each). */
+export { SOUND_IDS } from "../../src/assets";
 
 /** Skeletons of "anim/". */
 export const SKELETON_PATHS: ReadonlySet<string> = new Set(

@@ -1,0 +1,78 @@
+import {
+  type ArtCategory,
+  type ArtShape,
+  type AssetLoader,
+  artTexture,
+  SpriteAtlas,
+  SpriteFrame,
+} from "../../engine";
+import { configRows } from "../config/configRows";
+
+const ICON_SIZE = 100;
+/** Head pictures of players: 1 to 50, and 51 to 60 on the 4399 web host. */
+const HEAD_COUNT = 60;
+
+interface IconArt {
+  shape: ArtShape;
+  category: ArtCategory;
+  text: string;
+}
+
+/** Up to four characters of a name: what a placeholder tile shows legibly. */
+const short = (name: string) => name.slice(0, 4);
+
+/** "icon/x" and "x" both name the frame "x" of the "icon" atlas. */
+const frameName = (icon: string) => (icon.includes("/") ? icon.slice(icon.indexOf("/") + 1) : icon);
+
+/** Every frame of the "icon" atlas the tables name, each drawn after what it stands for. */
+function iconFrames(): Map<string, IconArt> {
+  const frames = new Map<string, IconArt>();
+  const add = (icon: unknown, art: IconArt) => {
+    if (typeof icon !== "string" || icon === "") return;
+    const name = frameName(icon);
+    if (!frames.has(name)) frames.set(name, art);
+  };
+  for (const prop of configRows.PropCfg ?? [])
+    add(prop.icon, { shape: "tile", category: prop.id <= 605 ? "currency" : "prop", text: short(prop.name) });
+  for (const role of configRows.RoleCfg ?? []) {
+    const text = short(role.name);
+    add(role.icon1, { shape: "glyph", category: "hero", text });
+    add(role.icon2, { shape: "portrait", category: "hero", text });
+    add(role.icon3, { shape: "portrait", category: "ui", text: "未解锁" });
+    for (const icon of [role.icon4, role.icon5, role.icon6, role.icon7, role.sprite])
+      add(icon, { shape: "tile", category: "hero", text });
+  }
+  for (const skill of configRows.SkillCfg ?? [])
+    add(skill.icon, { shape: "tile", category: "skill", text: short(skill.name) });
+  for (const skin of configRows.SkinCfg ?? [])
+    add(skin.icon, { shape: "tile", category: "equip", text: short(skin.name) });
+  for (const buff of configRows.BuffCfg ?? [])
+    add(buff.icon, { shape: "circle", category: "effect", text: short(buff.name) });
+  for (const level of configRows.LevelsCfg ?? []) {
+    add(level.icon, { shape: "tile", category: "reward", text: short(level.levename) });
+    add(level.icon2, { shape: "tile", category: "reward", text: short(level.levename) });
+  }
+  for (const box of configRows.BoxCfg ?? []) {
+    add(box.icon, { shape: "tile", category: "reward", text: "宝箱" });
+    add(box.icon2, { shape: "tile", category: "ui", text: "已领取" });
+  }
+  return frames;
+}
+
+function atlas(path: string, frames: Map<string, IconArt>): SpriteAtlas {
+  const list = new Map<string, SpriteFrame>();
+  for (const [name, art] of frames)
+    list.set(name, SpriteFrame.fromTexture(artTexture(`${path}/${name}`, ICON_SIZE, ICON_SIZE, art), name));
+  return new SpriteAtlas(path, list);
+}
+
+/** Registers the icon atlas "images/icon/icon" (every icon the tables name) and the head atlas "images/icon/head". */
+export function registerIconAtlases(assets: AssetLoader): void {
+  assets.define("images/icon/icon", SpriteAtlas, (path) => atlas(path, iconFrames()));
+  assets.define("images/icon/head", SpriteAtlas, (path) => {
+    const heads = new Map<string, IconArt>();
+    for (let i = 1; i <= HEAD_COUNT; i++)
+      heads.set(String(i), { shape: "portrait", category: "hero", text: `头像${i}` });
+    return atlas(path, heads);
+  });
+}
