@@ -1,12 +1,18 @@
 import { type AssetLoader, type Node, Prefab } from "../../engine";
 import { buildClickClosePrefab } from "./base/ClickClosePrefab";
+import { buildUserPolicyViewPrefab } from "./component/help/UserPolicyViewPrefab";
 import { buildScrollTyperPrefab } from "./component/ScrollTyperPrefab";
+import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
+import { placeholderPrefabs } from "./ui/placeholderViews";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
+  ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
+  ["prefab/ui/AdButton", buildAdButtonPrefab],
+  ...placeholderPrefabs,
 ];
 
 /** Registers every prefab builder under its path. */

@@ -12,10 +12,44 @@ import {
   SpriteFrame,
   type WidgetSpec,
 } from "../../engine";
+import { NativeAd } from "../../game/component/help/NativeAd";
 import { NodeGroup } from "../../game/enum/GlobalEnum";
 import { MainScene } from "../../game/scene/MainScene";
 
 const fullScreen: WidgetSpec = { left: 0, right: 0, top: 0, bottom: 0 };
+
+/**
+ * The native ad frame at the bottom right: picture, icon, action and close buttons, and the
+ * stand-in shown in the ad's place. It stays inactive except on the quick-game hosts.
+ */
+function nativeAd(): NodeSpec {
+  const art = (key: string, w: number, h: number, text: string) =>
+    SpriteFrame.fromTexture(artTexture(`nativeAd/${key}`, w, h, { shape: "rounded", category: "ui", text }));
+  const part = (
+    name: string,
+    position: [number, number],
+    size: [number, number],
+    text: string,
+  ): NodeSpec => ({
+    name,
+    position,
+    size,
+    components: [component(Sprite, { sizeMode: "custom", spriteFrame: art(name, size[0], size[1], text) })],
+  });
+  return {
+    name: "nativeAd",
+    size: [360, 200],
+    widget: { right: 20, bottom: 20, mode: "once" },
+    components: [NativeAd],
+    children: [
+      part("img", [0, 10], [340, 150], "广告"),
+      part("icon", [-140, -70], [48, 48], "图标"),
+      part("btn", [100, -70], [120, 44], "查看"),
+      part("btnClose", [160, 80], [36, 36], "×"),
+      part("replaceNode", [0, 0], [360, 200], ""),
+    ],
+  };
+}
 
 function layer(name: string): NodeSpec {
   return { name, widget: fullScreen };
@@ -69,7 +103,7 @@ export function buildMainScene(): Node {
       layer("middleNode"),
       layer("topNode"),
       layer("tipsNode"),
-      layer("adNode"),
+      { ...layer("adNode"), children: [nativeAd()] },
       {
         name: "loadingLayer",
         active: false,
@@ -98,6 +132,13 @@ export function buildMainScene(): Node {
     adNode: "adNode",
     loadingTips: "loadingLayer/loadingTips",
     blockNode: "blockNode",
+  });
+  bindFields(canvas.findPath("adNode/nativeAd")!.getComponent(NativeAd)!, {
+    img: ["img", Sprite],
+    icon: ["icon", Sprite],
+    btn: "btn",
+    btnClose: "btnClose",
+    replaceNode: "replaceNode",
   });
   const root = new Node("MainScene");
   root.addChild(canvas);
