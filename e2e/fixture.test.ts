@@ -61,7 +61,7 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
     browser = await launchChromium(chrome!);
     page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     page.on("pageerror", (error) => pageErrors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(`${server.url}e2e/fixture/index.html`);
     await page.waitForFunction(() => (window as unknown as Window).fixture?.clickLabel !== undefined);
     await frames(5);
   });
@@ -227,7 +227,7 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
   it("takes two fingers at once as two touches", async () => {
     const touchPage = await browser.newPage({ viewport: { width: 1280, height: 720 }, hasTouch: true });
     try {
-      await touchPage.goto(server.url);
+      await touchPage.goto(`${server.url}e2e/fixture/index.html`);
       await touchPage.waitForFunction(() => (window as unknown as Window).fixture?.engine.frameCount > 5);
       const centre = (path: string) =>
         touchPage.evaluate((p) => {
@@ -341,7 +341,7 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
   it("outlines collider shapes over the scene with ?debug=1 only", async () => {
     const debugPage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     try {
-      await debugPage.goto(`${server.url}?debug=1`);
+      await debugPage.goto(`${server.url}e2e/fixture/index.html?debug=1`);
       await debugPage.waitForFunction(() => (window as unknown as Window).fixture?.engine.frameCount > 5);
       const x = FIGHTER.outline.x;
       const y = 720 - FIGHTER.outline.y;

@@ -3,6 +3,7 @@ import {
   CameraRegistry,
   CollisionSystem,
   type Engine,
+  type HostPorts,
   type LogSink,
   Mask,
   SkeletonSystem,
@@ -32,6 +33,8 @@ export interface WebBackendOptions {
   /** Drive frames from animation frames (default); tests and benchmarks may call `step` instead. */
   autoLoop?: boolean;
   log?: LogSink;
+  /** Host ports of a stand-in host (an Android host application) in place of the browser's. */
+  host?: Partial<HostPorts>;
 }
 
 const DESIGN_WIDTH = 1280;
@@ -79,7 +82,7 @@ export class WebBackend {
     const log = options.log ?? consoleSink;
     this.fit.fit(window.innerWidth, window.innerHeight);
     this.audio = new WebAudio(() => new AudioContext(), log);
-    engine.boot(createWebPorts(this.audio, this.fit, log));
+    engine.boot(createWebPorts(this.audio, this.fit, log, options.host));
     engine.assets.setSource(new WebAssetSource());
     TextMeasure.use(canvasTextMeasure());
     this.painter = new ArtPainter(log);

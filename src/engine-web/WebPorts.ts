@@ -1,4 +1,4 @@
-import type { AudioPort, EnginePorts, LogSink, ScreenInfo } from "../engine";
+import type { AudioPort, EnginePorts, HostPorts, LogSink, ScreenInfo } from "../engine";
 import { LocalStoragePort } from "./LocalStoragePort";
 import type { ViewFit } from "./ViewFit";
 import { XhrHttp } from "./XhrHttp";
@@ -32,8 +32,16 @@ export function screenInfo(fit: ViewFit): ScreenInfo {
   };
 }
 
-/** The browser's clocks, timers, storage, HTTP, console and the given audio behind the engine ports. */
-export function createWebPorts(audio: AudioPort, fit: ViewFit, log: LogSink = consoleSink): EnginePorts {
+/**
+ * The browser's clocks, timers, storage, HTTP, console and the given audio behind the engine
+ * ports; the host is the browser unless a stand-in host replaces some of its ports.
+ */
+export function createWebPorts(
+  audio: AudioPort,
+  fit: ViewFit,
+  log: LogSink = consoleSink,
+  host: Partial<HostPorts> = {},
+): EnginePorts {
   return {
     clock: { nowMs: () => Date.now() },
     hostTimers: {
@@ -61,6 +69,7 @@ export function createWebPorts(audio: AudioPort, fit: ViewFit, log: LogSink = co
       },
       android: null,
       globals: window as unknown as Record<string, unknown>,
+      ...host,
     },
   };
 }
