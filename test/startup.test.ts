@@ -352,6 +352,28 @@ describe("entering", () => {
   });
 });
 
+describe("toasts across the scene change", () => {
+  test("a toast still up on the login scene does not come back broken in the main scene", async () => {
+    const stepper = await startLogin();
+    await stepper.step(100);
+    const scene = login();
+    scene.policyToggle.isChecked = false;
+    stepper.tap(scene.loginBtn);
+    await stepper.step(250);
+    expect(toasts()).toEqual(["请先阅读<<隐私政策>>!"]);
+    scene.policyToggle.isChecked = true;
+    stepper.tap(scene.loginBtn);
+    await stepper.step(300);
+    expect(engine.scene?.name).toBe("MainScene");
+    await stepper.step(2000);
+    const tips = Tips.show("主界面提示");
+    await stepper.frames(2);
+    expect(toasts()).toEqual(["主界面提示"]);
+    expect(tips.node?.isValid).toBe(true);
+    expect(tips.node?.parent).toBe(App.scene.tipsNode);
+  });
+});
+
 describe("the user agreement at start-up", () => {
   /** The Vivo quick game's adapter, whose platform row asks for the agreement. */
   class PolicyPlatform extends BasePlatform {

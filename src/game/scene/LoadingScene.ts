@@ -111,7 +111,11 @@ export class LoadingScene extends Component {
   private entering = false;
   private readonly loginAnswer = (ok: boolean) => this.onLoginResult(ok);
   private readonly nextHint = () => this.showHint();
-  private readonly enterMain = () => CcUtil.loadScene("MainScene");
+  private readonly enterMain = () => {
+    // Toasts on this scene would die with it and go back to their pool dead: take them off first.
+    Tips.cleanAll();
+    CcUtil.loadScene("MainScene");
+  };
 
   onLoad(): void {
     this.reloadList.clear();
