@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { registerAssets } from "../src/assets";
 import {
+  AudioClip,
   Button,
   engine,
   type HostPorts,
@@ -483,6 +484,21 @@ describe("the start-up's other duties", () => {
     const urls = stepper.http.log.map((r) => r.url);
     expect(urls.some((u) => u.includes("/dovres/config/quor/remoteConfig.json?t="))).toBe(true);
     expect(urls.some((u) => u.includes("/dovres/config/quor/remoteCountConfig.json?t="))).toBe(true);
+  });
+
+  test("on the Oppo quick game the whole sounds folder is preloaded and each clip played once, silently", async () => {
+    standIn("OppoPlatform", () => new (class extends BasePlatform {})(PlatformId.OPPO));
+    const storage = new MemoryStorage();
+    storage.setItem("policy", "1");
+    const stepper = await startLogin({ storage, host: runtimeOf("oppo") });
+    await stepper.step(100);
+    expect(login().loadList.at(-1)).toEqual({ path: "sounds/", type: AudioClip });
+    expect(login().loginBtn.active).toBe(true);
+    const silent = stepper.audio.calls
+      .filter((c) => c.call === "playEffect" && c.volume === 0)
+      .map((c) => c.path);
+    const clips = engine.assets.definedPaths(AudioClip).filter((p) => p.startsWith("sounds/"));
+    expect(new Set(silent)).toEqual(new Set(clips));
   });
 
   test("a user-agreement prefab that cannot load offers a retry", async () => {
