@@ -107,21 +107,12 @@ export class Intersection {
     ny: number,
     tolerance: number,
   ): boolean {
-    let aMin = Number.POSITIVE_INFINITY;
-    let aMax = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < a.length; i++) {
-      const d = a[i]!.x * nx + a[i]!.y * ny;
-      if (d < aMin) aMin = d;
-      if (d > aMax) aMax = d;
-    }
-    let bMin = Number.POSITIVE_INFINITY;
-    let bMax = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < b.length; i++) {
-      const d = b[i]!.x * nx + b[i]!.y * ny;
-      if (d < bMin) bMin = d;
-      if (d > bMax) bMax = d;
-    }
-    return !Intersection.intervalsMeet(aMin, aMax, bMin, bMax, tolerance);
+    const span = Intersection.span;
+    Intersection.project(a, nx, ny);
+    const aMin = span.min;
+    const aMax = span.max;
+    Intersection.project(b, nx, ny);
+    return !Intersection.intervalsMeet(aMin, aMax, span.min, span.max, tolerance);
   }
 
   private static polygonCircleApart(
@@ -133,14 +124,25 @@ export class Intersection {
     radius: number,
     tolerance: number,
   ): boolean {
+    const span = Intersection.span;
+    Intersection.project(poly, nx, ny);
+    const c = cx * nx + cy * ny;
+    return !Intersection.intervalsMeet(span.min, span.max, c - radius, c + radius, tolerance);
+  }
+
+  /** The projection of the last `project` call; reused, so the tests allocate nothing per axis. */
+  private static readonly span = { min: 0, max: 0 };
+
+  /** Writes the interval the points cover on the axis (nx, ny) into `span`. */
+  private static project(points: readonly Point[], nx: number, ny: number): void {
     let min = Number.POSITIVE_INFINITY;
     let max = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < poly.length; i++) {
-      const d = poly[i]!.x * nx + poly[i]!.y * ny;
+    for (let i = 0; i < points.length; i++) {
+      const d = points[i]!.x * nx + points[i]!.y * ny;
       if (d < min) min = d;
       if (d > max) max = d;
     }
-    const c = cx * nx + cy * ny;
-    return !Intersection.intervalsMeet(min, max, c - radius, c + radius, tolerance);
+    Intersection.span.min = min;
+    Intersection.span.max = max;
   }
 }
