@@ -204,17 +204,7 @@ export class Tween<T extends object = object> {
     props: Partial<Record<keyof T, number>> | Props,
     options?: { easing?: EasingName },
   ): this {
-    this.checkDuration("to", seconds);
-    this.steps.push(
-      new PropertyAction(
-        this.targetRecord(),
-        seconds,
-        props as Props,
-        false,
-        easings[options?.easing ?? "linear"],
-      ),
-    );
-    return this;
+    return this.property("to", seconds, props as Props, false, options);
   }
 
   by(
@@ -222,17 +212,7 @@ export class Tween<T extends object = object> {
     props: Partial<Record<keyof T, number>> | Props,
     options?: { easing?: EasingName },
   ): this {
-    this.checkDuration("by", seconds);
-    this.steps.push(
-      new PropertyAction(
-        this.targetRecord(),
-        seconds,
-        props as Props,
-        true,
-        easings[options?.easing ?? "linear"],
-      ),
-    );
-    return this;
+    return this.property("by", seconds, props as Props, true, options);
   }
 
   /** Cubic Bézier from the position at the step's start through two control points to `end`. */
@@ -298,6 +278,20 @@ export class Tween<T extends object = object> {
 
   private asAction(): Action {
     return new SequenceAction([...this.steps]);
+  }
+
+  private property(
+    step: string,
+    seconds: number,
+    props: Props,
+    relative: boolean,
+    options: { easing?: EasingName } | undefined,
+  ): this {
+    this.checkDuration(step, seconds);
+    this.steps.push(
+      new PropertyAction(this.targetRecord(), seconds, props, relative, easings[options?.easing ?? "linear"]),
+    );
+    return this;
   }
 
   private targetRecord(): Record<string, unknown> {
