@@ -2,21 +2,11 @@ import { describe, expect, it } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
-import { Canvas } from "./Canvas";
 import { Widget } from "./Widget";
 
 function mount(options: { visibleWidth?: number } = {}): { stepper: Stepper; canvas: Node } {
   const stepper = createHeadless(options);
-  engine.defineScene("UI", () => {
-    const root = new Node("UI");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("UI");
-  stepper.frame();
-  return { stepper, canvas: engine.findPath("Canvas")! };
+  return { stepper, canvas: stepper.mountCanvas() };
 }
 
 function panel(parent: Node, w: number, h: number): Node {

@@ -30,15 +30,7 @@ beforeEach(async () => {
     reset();
   Tick.on();
   engine.assets.define("sounds/5", AudioClip, () => new AudioClip("sounds/5", 0.1));
-  engine.defineScene("S", () => {
-    const root = new Node("S");
-    canvas = new Node("Canvas");
-    canvas.setContentSize(1280, 720);
-    canvas.setPosition(640, 360);
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("S");
+  canvas = stepper.mountCanvas();
   engine.assets.load("sounds/5", AudioClip, () => {});
   await stepper.frames(1);
 });

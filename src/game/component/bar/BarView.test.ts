@@ -1,14 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  buildNode,
-  component,
-  engine,
-  Node,
-  ProgressBar,
-  Sprite,
-  SpriteFrame,
-  Texture,
-} from "../../../engine";
+import { buildNode, component, type Node, ProgressBar, Sprite, SpriteFrame, Texture } from "../../../engine";
 import { createHeadless } from "../../../engine-headless";
 import { BarMaskView } from "./BarMaskView";
 import { BarView } from "./BarView";
@@ -37,14 +28,7 @@ const fill = (view: BarView) => view.barNode!.getComponent(Sprite)!.fillRange;
 
 beforeEach(() => {
   const stepper = createHeadless();
-  engine.defineScene("S", () => {
-    const root = new Node("S");
-    canvas = new Node("Canvas");
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("S");
-  stepper.frame();
+  canvas = stepper.mountCanvas();
 });
 
 describe("BarView", () => {

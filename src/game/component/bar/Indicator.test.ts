@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { buildNode, engine, Node } from "../../../engine";
+import { buildNode, type Node } from "../../../engine";
 import { createHeadless } from "../../../engine-headless";
 import { Indicator } from "./Indicator";
 
@@ -7,14 +7,7 @@ let canvas: Node;
 
 beforeEach(() => {
   const stepper = createHeadless();
-  engine.defineScene("S", () => {
-    const root = new Node("S");
-    canvas = new Node("Canvas");
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("S");
-  stepper.frame();
+  canvas = stepper.mountCanvas();
 });
 
 describe("Indicator", () => {

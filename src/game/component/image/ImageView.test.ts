@@ -27,19 +27,12 @@ function imageNode(type: ImageType, prefabFrame: SpriteFrame | null = null): Ima
 
 const size = (view: ImageView) => [view.node.width, view.node.height];
 
-beforeEach(async () => {
+beforeEach(() => {
   stepper = createHeadless();
   Tick.reset();
   ResManager.reset();
   Tick.on();
-  engine.defineScene("S", () => {
-    const root = new Node("S");
-    canvas = new Node("Canvas");
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("S");
-  await stepper.frames(1);
+  canvas = stepper.mountCanvas();
 });
 
 describe("ImageView fitting", () => {

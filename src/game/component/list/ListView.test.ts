@@ -139,16 +139,7 @@ beforeEach(async () => {
   Tick.on();
   events = [];
   instances = 0;
-  engine.defineScene("ListScene", () => {
-    const root = new Node("ListScene");
-    canvas = new Node("Canvas");
-    canvas.setContentSize(1280, 720);
-    canvas.setPosition(640, 360);
-    root.addChild(canvas);
-    return root;
-  });
-  engine.loadScene("ListScene");
-  await stepper.frames(1);
+  canvas = stepper.mountCanvas();
 });
 
 describe("ListView window", () => {
