@@ -27,6 +27,9 @@ export class LayoutPass implements FrameSystem {
   private readonly widgetQueue: Widget[] = [];
   private readonly scrollQueue: ScrollView[] = [];
   private readonly depths = new Map<object, number>();
+  // Made once: the pass sorts its queues every frame.
+  private readonly deepestFirst = (a: Layout, b: Layout) => this.depths.get(b)! - this.depths.get(a)!;
+  private readonly parentsFirst = (a: Widget, b: Widget) => this.depths.get(a)! - this.depths.get(b)!;
 
   addLayout(layout: Layout): void {
     this.layouts.add(layout);
@@ -65,7 +68,7 @@ export class LayoutPass implements FrameSystem {
     if (queue.length === 0) return;
     if (queue.length > 1) {
       for (const layout of queue) this.depths.set(layout, depthOf(layout.node));
-      queue.sort((a, b) => this.depths.get(b)! - this.depths.get(a)!);
+      queue.sort(this.deepestFirst);
       this.depths.clear();
     }
     for (const layout of queue) if (layout.enabledInHierarchy) layout.layoutIfDirty();
@@ -80,7 +83,7 @@ export class LayoutPass implements FrameSystem {
     if (queue.length === 0) return;
     if (queue.length > 1) {
       for (const widget of queue) this.depths.set(widget, depthOf(widget.node));
-      queue.sort((a, b) => this.depths.get(a)! - this.depths.get(b)!);
+      queue.sort(this.parentsFirst);
       this.depths.clear();
     }
     for (const widget of queue) if (widget.enabledInHierarchy) widget.updateAlignment();
