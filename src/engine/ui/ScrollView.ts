@@ -304,13 +304,8 @@ export class ScrollView extends Component {
     const current = this.getScrollOffset(this.offset);
     const max = this.getMaxScrollOffset(this.maxOffset);
     const shrink = Math.exp(-BOUNCE_RATE * dt);
-    const settle = (value: number, high: number) => {
-      const edge = clamp(value, 0, high);
-      const over = (value - edge) * shrink;
-      return Math.abs(over) < 0.01 ? edge : edge + over;
-    };
-    const x = this.horizontal ? settle(current.x, max.x) : current.x;
-    const y = this.vertical ? settle(current.y, max.y) : current.y;
+    const x = this.horizontal ? settle(current.x, max.x, shrink) : current.x;
+    const y = this.vertical ? settle(current.y, max.y, shrink) : current.y;
     this.applyOffset(x, y);
     if (!this.isOutOfBounds()) this.motion = "idle";
   }
@@ -336,6 +331,13 @@ export class ScrollView extends Component {
 
 function clamp(value: number, low: number, high: number): number {
   return Math.max(low, Math.min(high, value));
+}
+
+/** One bounce step on an axis: the part beyond [0, high] shrinks by the factor, and snaps to the edge under 0.01. */
+function settle(value: number, high: number, shrink: number): number {
+  const edge = clamp(value, 0, high);
+  const over = (value - edge) * shrink;
+  return Math.abs(over) < 0.01 ? edge : edge + over;
 }
 
 function speed(v: Vec2): number {
