@@ -11,7 +11,8 @@ describe("toasts in the main scene", () => {
     await stepper.frames(2);
     const layer = App.scene.tipsNode;
     expect(layer.children.map((n) => n.name)).toEqual(["TipsPrefab", "TipsTextPrefab"]);
-    expect(Tips.tweenArr.every((t) => t.tween?.isRunning)).toBe(true);
+    // Both are still on their way up when the battle is left.
+    expect(Tips.tweenArr.map((t) => t.tween?.isRunning === true)).toEqual([true, true]);
     App.scene.isBattle = true;
     App.scene.onExitBattle();
     expect([App.scene.isBattle, layer.children.length, Tips.tweenArr.length]).toEqual([false, 0, 0]);
