@@ -300,19 +300,32 @@ describe("boss battles and the overtime offer", () => {
   });
 
   test("a refused offer ends the battle through giveUp", async () => {
-    begin(BattleType.Boss, { bossId: BOSS });
+    const data = begin(BattleType.Boss, { bossId: BOSS });
     await run(120.1);
+    expect(views()).toEqual(["AddTimeView"]);
+    const offeredAt = ctr.time;
     ctr.giveUp();
     expect([ctr.isFighting, map!.gameOvers]).toEqual([false, 1]);
+    expect(data.mode.useTime).toBe(offeredAt);
+    // Nothing more comes of the refused battle: no second offer, no second end.
+    await run(70);
+    expect([views(), map!.gameOvers]).toEqual([["AddTimeView"], 1]);
   });
 
-  test("the heroes' kill of the boss ends a matched boss battle", async () => {
+  test("the heroes' kill of the boss ends a matched boss battle, ranked by damage dealt", async () => {
     const data = begin(BattleType.Boss, { bossId: BOSS });
     await run(30);
+    map!.fighter(1).addDamage(500);
+    map!.fighter(2).addDamage(900);
     map!.kill(2, 4);
     await run(0.05);
     expect(map!.gameOvers).toBe(1);
-    expect(data.mode.rankScore[0]!.id).toBeTypeOf("number");
+    expect(data.mode.rankScore).toEqual([
+      { id: 2, score: 900 },
+      { id: 1, score: 500 },
+      { id: 0, score: 0 },
+      { id: 3, score: 0 },
+    ]);
   });
 
   test("in a team boss battle a fallen member is swapped, not revived, and the battle ends when the last one falls", async () => {
@@ -450,11 +463,16 @@ describe("endless battles", () => {
     expect(infos).toHaveLength(20);
   });
 
-  test("the player's fall ends an endless battle through giveUp", async () => {
-    begin(BattleType.Endless, { endlessId: 100 });
+  test("the player's fall ends an endless battle through giveUp: lost, once, with its clock kept", async () => {
+    const data = begin(BattleType.Endless, { endlessId: 100 });
     await run(5);
     map!.kill(1, 0);
     expect([ctr.isFighting, map!.gameOvers]).toEqual([false, 1]);
+    expect(data.mode.isGameOver).toBe(false);
+    expect(data.mode.useTime).toBeCloseTo(5, 6);
+    // Past the level's 90 s the stopped referee offers no overtime and ends nothing again.
+    await run(90);
+    expect([views(), map!.gameOvers]).toEqual([[], 1]);
   });
 });
 
