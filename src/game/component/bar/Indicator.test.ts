@@ -31,10 +31,21 @@ describe("Indicator", () => {
     expect(indicator.progress).toBe(1);
   });
 
-  it("does nothing without a sign", () => {
-    const node = buildNode({ name: "indicator", size: [400, 20], components: [Indicator] });
+  it("moves nothing without a sign, and keeps its progress for a sign added later", () => {
+    const node = buildNode({
+      name: "indicator",
+      size: [400, 20],
+      components: [Indicator],
+      children: [{ name: "frame", position: [7, 0] }],
+    });
     canvas.addChild(node);
-    node.getComponent(Indicator)!.progress = 0.3;
-    expect(node.getComponent(Indicator)!.progress).toBe(0.3);
+    const indicator = node.getComponent(Indicator)!;
+    indicator.progress = 0.3;
+    expect(node.children.map((c) => [c.name, c.x])).toEqual([["frame", 7]]);
+    const sign = buildNode({ name: "sign", size: [10, 10] });
+    node.addChild(sign);
+    expect(indicator.progress).toBe(0.3);
+    indicator.progress = 0.8;
+    expect(sign.x).toBeCloseTo(0.8 * 400 - 200);
   });
 });
