@@ -62,8 +62,17 @@ describe("Notify order and duplicates", () => {
   });
 
   it("a send nobody listens to does nothing; removing an unknown pair does nothing", () => {
-    expect(() => Notify.send("nobody", 1)).not.toThrow();
-    expect(() => Notify.remove("nobody", () => {}, null)).not.toThrow();
+    const log: unknown[] = [];
+    const a = listener("a", log);
+    Notify.add("E", a.on, a);
+    Notify.send("nobody", 1);
+    Notify.remove("nobody", a.on, a);
+    Notify.remove("E", () => {}, a);
+    Notify.remove("E", a.on, {});
+    expect([Notify.has("nobody"), Notify.has("E", a.on, a)]).toEqual([false, true]);
+    expect(CachePool.count("NotifyHandler")).toBe(0);
+    Notify.send("E", 2);
+    expect(log).toEqual(["a:2"]);
   });
 });
 
