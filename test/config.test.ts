@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { registerAssets } from "../src/assets";
+import { buildConfig, configRows, registerAssets } from "../src/assets";
 import { engine, JsonAsset } from "../src/engine";
 import { createHeadless, type Stepper } from "../src/engine-headless";
 import { CachePool } from "../src/game/base/handler/CachePool";
@@ -35,7 +35,10 @@ beforeEach(() => {
 describe("config/config in the game", () => {
   test("loads through the resource cache, builds every table and is released", async () => {
     await loadConfig();
-    for (const cls of Object.values(configTables)) expect(Config.getConfig(cls as CfgClass)).not.toBeNull();
+    // Every row of the shipped file is in its table, the tables without rows included.
+    const shipped = buildConfig(configRows);
+    for (const [name, cls] of Object.entries(configTables))
+      expect(Config.getConfig(cls as CfgClass)?.length, name).toBe(shipped[name]?.length ?? 0);
     expect(engine.assets.get("config/config", JsonAsset)).toBeNull();
     expect(stepper.assetSource.requestsOf("config/config")).toBe(1);
   });
