@@ -68,6 +68,24 @@ describe("main scene", () => {
     expect(GameManager.getCurView()?.node.parent).toBe(scene.middleNode);
   });
 
+  test.each([
+    ["the 4399 web host", ["h5api"], true],
+    ["a desktop browser", [], false],
+  ])(
+    "on %s the canvas's fit-width switch is %s, whatever the screen said",
+    async (_host, globals, fitWidth) => {
+      const runtime = {
+        kind: "browser",
+        isNative: false,
+        isAndroid: false,
+        hasGlobal: (name: string) => globals.includes(name),
+        engineVersion: "test",
+      } as const;
+      await startMainScene({ headless: { host: { runtime }, fitWidth: !fitWidth } });
+      expect(App.scene.node.getComponent(Canvas)!.fitWidth).toBe(fitWidth);
+    },
+  );
+
   test("opens with the home interstitial; 3000 ms of game time later the SDK logs in, then the return interstitial, once", async () => {
     const platform = new SdkRoutedPlatform();
     const stepper = await startMainScene({ platform });

@@ -1,6 +1,11 @@
 import { registerAssets } from "../src/assets";
 import { AudioClip, engine } from "../src/engine";
-import { createHeadless, type MemoryStorage, type Stepper } from "../src/engine-headless";
+import {
+  createHeadless,
+  type HeadlessOptions,
+  type MemoryStorage,
+  type Stepper,
+} from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { ClickEvent } from "../src/game/base/click/ClickEvent";
 import { CachePool } from "../src/game/base/handler/CachePool";
@@ -17,6 +22,8 @@ import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 export interface ShellStart {
   storage?: MemoryStorage;
   platform?: BasePlatform;
+  /** Further options of the headless backend (the host, the screen). */
+  headless?: HeadlessOptions;
   /** Runs after the assets are registered and before the main scene loads (asset rules, extra prefabs). */
   before?: (stepper: Stepper) => void;
 }
@@ -41,7 +48,10 @@ export function resetShellState(): void {
  */
 export async function startMainScene(options: ShellStart = {}): Promise<Stepper> {
   resetShellState();
-  const stepper = createHeadless(options.storage ? { storage: options.storage } : {});
+  const stepper = createHeadless({
+    ...options.headless,
+    ...(options.storage ? { storage: options.storage } : {}),
+  });
   registerAssets();
   for (const path of ["sounds/1", "sounds/5"])
     engine.assets.define(path, AudioClip, (p) => new AudioClip(p, p === "sounds/1" ? 30 : 0.1));

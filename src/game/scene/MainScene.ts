@@ -1,4 +1,4 @@
-import { type Camera, Component, engine, type Node, type TweenHandle, tween } from "../../engine";
+import { type Camera, Canvas, Component, engine, type Node, type TweenHandle, tween } from "../../engine";
 import { App } from "../App";
 import type { NotifyHandler } from "../base/handler/NotifyHandler";
 import { GameManager } from "../base/mvc/GameManager";
@@ -54,6 +54,9 @@ export class MainScene extends Component {
   }
 
   onLoad(): void {
+    // Only the 4399 web host shows the game fitted to its width.
+    const canvas = this.getComponent(Canvas);
+    if (canvas) canvas.fitWidth = App.is4399;
     App.scene = this;
     this.isShowTips = false;
     GameManager.init();
