@@ -9,9 +9,8 @@ import { Tips } from "../component/tips/Tips";
 import { SdkTool } from "../libs/sdk/SdkTool";
 import { HomeView } from "../module/home/HomeView";
 import { ADId } from "../platform/PlatformEnum";
+import { Point } from "../platform/XiaoMiSdkPlatform";
 
-/** The publisher's progress point for reaching the home screen. */
-const HOME_PROGRESS_POINT = 1;
 /** Game time (ms) after the scene starts before the publisher login and the return interstitial. */
 const RETURN_AD_DELAY_MS = 3000;
 /** A prefab wait shorter than this (ms of game time) shows no spinner. */
@@ -64,7 +63,7 @@ export class MainScene extends Component {
     engine.log.log("init", JSON.stringify(engine.system), App.platform.name);
     App.platform.showInterstitialAd(ADId.HomeInterAd);
     Tick.add(RETURN_AD_DELAY_MS, 1, this.onReturn, this);
-    SdkTool.upLoadGameProgress(HOME_PROGRESS_POINT, null, null);
+    SdkTool.upLoadGameProgress(Point.Home, null, null);
   }
 
   onEnable(): void {
