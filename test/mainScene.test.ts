@@ -82,7 +82,8 @@ describe("main scene", () => {
         engineVersion: "test",
       } as const;
       await startMainScene({ headless: { host: { runtime }, fitWidth: !fitWidth } });
-      expect(App.scene.node.getComponent(Canvas)!.fitWidth).toBe(fitWidth);
+      const canvas = App.scene.node.getComponent(Canvas)!;
+      expect([canvas.fitWidth, canvas.fitHeight]).toEqual([fitWidth, !fitWidth]);
     },
   );
 

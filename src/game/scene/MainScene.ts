@@ -55,7 +55,10 @@ export class MainScene extends Component {
   onLoad(): void {
     // Only the 4399 web host shows the game fitted to its width.
     const canvas = this.getComponent(Canvas);
-    if (canvas) canvas.fitWidth = App.is4399;
+    if (canvas) {
+      canvas.fitWidth = App.is4399;
+      canvas.fitHeight = !canvas.fitWidth;
+    }
     App.scene = this;
     this.isShowTips = false;
     GameManager.init();
