@@ -2,10 +2,13 @@ import { describe, expect, test } from "vitest";
 import { MemoryStorage } from "../src/engine-headless";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { SaveKey } from "../src/game/enum";
-import { Serialize } from "../src/game/libs/serialize/serialize";
+import { Deserialize, Serialize } from "../src/game/libs/serialize/serialize";
 import { GuideCtr } from "../src/game/module/guide/GuideCtr";
 import { GuideData } from "../src/game/module/guide/GuideData";
 import { HomeView } from "../src/game/module/home/HomeView";
+import { UserData } from "../src/game/module/home/UserData";
+import { RoleData } from "../src/game/module/role/data/RoleData";
+import { RoleInfo } from "../src/game/module/role/data/RoleInfo";
 import { Task } from "../src/game/module/task/Task";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskData } from "../src/game/module/task/TaskData";
@@ -85,4 +88,19 @@ describe("saved records across starts", () => {
     expect(Object.fromEntries(storage.items)).toEqual({ ...stored, quor0_localStorageVersion: "1" });
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
+
+  test.each([
+    ["UserData", UserData, '{"n":"甲","s":3,"class":"UserData"}', { name: "甲", star: 3 }],
+    ["TaskData", TaskData, '{"refreshTime":5,"class":"TaskData"}', { refreshTime: 5 }],
+    ["RoleInfo", RoleInfo, '{"selectRoleId":10002,"class":"RoleInfo"}', { selectRoleId: 10002 }],
+    ["RoleData", RoleData, '{"level":4,"class":"RoleData"}', { level: 4 }],
+  ])(
+    "once the controllers have registered, a stored %s is rebuilt as its class",
+    async (_name, type, stored, fields) => {
+      await startMainScene();
+      const read = Deserialize(JSON.parse(stored));
+      expect(read).toBeInstanceOf(type);
+      expect(read).toMatchObject(fields);
+    },
+  );
 });

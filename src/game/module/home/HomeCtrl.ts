@@ -1,6 +1,7 @@
 import { App } from "../../App";
 import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
+import { registerJsonClass } from "../../libs/serialize/serialize";
 import { MallCtrl } from "../mall/MallCtrl";
 import { HomeView } from "./HomeView";
 import { UserData } from "./UserData";
@@ -30,6 +31,7 @@ export class HomeCtrl extends IGameCtr {
   }
 
   override register(): void {
+    registerJsonClass("UserData", UserData);
     this.registerView(HomeView, App.scene.middleNode);
   }
 
