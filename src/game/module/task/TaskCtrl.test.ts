@@ -84,3 +84,20 @@ describe("progress reports", () => {
     expect(completed).toEqual([]);
   });
 });
+
+describe("the stored list", () => {
+  test("a malformed stored task is dropped with a warning; the others still count", () => {
+    stepper.storage.setItem(
+      "quor0_DailyTask",
+      '{"class":"Map","v":[{"k":30011,"v":null},{"k":30012,"v":{"taskId":30012,"progress":"lots","status":1}},' +
+        '{"k":30009,"v":{"taskId":30004,"progress":0,"status":1}},{"k":30008,"v":{"taskId":30008,"progress":0,"status":1,"class":"Task"}}]}',
+    );
+    const ctrl = new TaskCtrl();
+    ctrl.load();
+    expect(state(ctrl)).toEqual([[30008, 0, TaskStatus.Going]]);
+    expect(stepper.log.textOf("warn").filter((l) => l.includes("DailyTask"))).toHaveLength(3);
+    ctrl.updateTask(new TaskInfo(TaskId.RoleLevelUp, 1));
+    expect(state(ctrl)).toEqual([[30008, 1, TaskStatus.Complete]]);
+    expect(completed.map((c) => c.task.taskId)).toEqual([30008]);
+  });
+});

@@ -5,7 +5,7 @@ import { TaskCfg } from "../../configBase";
 import { SaveKey } from "../../enum/SaveKey";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { Config } from "../../util";
-import type { Task } from "./Task";
+import { Task } from "./Task";
 import { TaskData } from "./TaskData";
 import { TaskCompleteType, TaskStatus, TaskType } from "./TaskEnum";
 import { TaskEvent } from "./TaskEvent";
@@ -27,10 +27,27 @@ export class TaskCtrl extends IGameCtr {
     this.load();
   }
 
+  /**
+   * Reads the day's list and the day marker, or starts them empty. Stored tasks come back as
+   * plain records and are rebuilt as `Task`; a malformed entry is dropped with a warning, so a
+   * damaged save can never break a later progress report.
+   */
   override load(): void {
     const tasks = this.readStorageObj(SaveKey.DailyTask);
     if (tasks instanceof Map) {
-      this.dailyTask = tasks as Map<number, Task>;
+      this.dailyTask = new Map();
+      for (const [key, entry] of tasks) {
+        const { taskId, progress, status } = (entry ?? {}) as Partial<Record<keyof Task, unknown>>;
+        if (
+          typeof key === "number" &&
+          taskId === key &&
+          typeof progress === "number" &&
+          Number.isFinite(progress) &&
+          typeof status === "number"
+        )
+          this.dailyTask.set(key, Object.assign(new Task(), { taskId, progress, status }));
+        else engine.log.warn("存档格式不对，丢弃任务:", SaveKey.DailyTask, key);
+      }
     } else {
       engine.log.warn("存档格式不对，使用默认数据:", SaveKey.DailyTask);
       this.dailyTask = new Map();
