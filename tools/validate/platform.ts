@@ -1,3 +1,4 @@
+import { ParamId } from "../../src/game/model/enum";
 import type { Context } from "./Context";
 import { isEmpty, isInt, show } from "./cells";
 
@@ -21,6 +22,12 @@ const UNIT_FORMS: Readonly<Record<string, RegExp>> = {
 };
 /** Parameters that name heroes: the lottery's 50-draw hero, the hero of a new player. */
 const HERO_PARAMS = [131, 139];
+/** Named parameters the design gives no row; nothing reads them. */
+const ROWLESS_PARAMS: readonly number[] = [
+  ParamId.IndeBattleTime,
+  ParamId.TeamBattleTime,
+  ParamId.BuffShowTime,
+];
 
 const consecutive = (ids: readonly number[], from: number, to: number) =>
   ids.length === to - from + 1 && ids.every((id, i) => id === from + i);
@@ -79,9 +86,13 @@ export function checkPlatforms(c: Context): void {
   }
 }
 
-/** Tuning numbers: whole values; the heroes they name exist. */
+/** Tuning numbers: a row for every named parameter, whole values; the heroes they name exist. */
 export function checkParameters(c: Context): void {
   const { f, t } = c;
+  const rows = new Set(t.ParameterCfg.map((p) => p.id));
+  for (const [name, id] of Object.entries(ParamId))
+    if (typeof id === "number" && !ROWLESS_PARAMS.includes(id) && !rows.has(id))
+      f.error("R7", "ParameterCfg", id, "", `ParamId.${name} has no row: its readers get nothing`);
   for (const p of t.ParameterCfg)
     if (!isInt(p.value))
       f.error("N10", "ParameterCfg", p.id, "value", `${show(p.value)} is not a whole number`);

@@ -137,6 +137,13 @@ describe("validate a broken file: each error names its table, row and column", (
       ['ERROR N11 AdCfg:1 aid_oppo — "12345" is not an ad-unit id of this platform\'s form'],
     ],
     [
+      "a named parameter without its row",
+      (j) => {
+        rowOf(j, "ParameterCfg", 116)[0] = 148;
+      },
+      ["ERROR R7 ParameterCfg:116 — ParamId.RoleLevelMax has no row: its readers get nothing"],
+    ],
+    [
       "a missing cell",
       (j) => rowOf(j, "EffectCfg", 2).pop(),
       ["ERROR S2 EffectCfg:2 — 1 cells for 2 columns (missing fields stay unset)"],
