@@ -243,6 +243,18 @@ describe("full-screen views", () => {
     expect(hidden).toBe(2);
   });
 
+  test("setViewActive hides and shows a view's node, and does nothing before its prefab arrived; getModel finds nothing", async () => {
+    await open(ScreenA);
+    const a = instanceOf(ScreenA);
+    GameManager.setViewActive(ScreenA, false);
+    expect(a.node.active).toBe(false);
+    GameManager.setViewActive(ScreenA, true);
+    expect(a.node.active).toBe(true);
+    GameManager.setViewActive(SlowScreen, false);
+    expect(GameManager.instance.viewList.get(SlowScreen.className)?.instance).toBeNull();
+    expect(GameManager.getModel(ScreenA)).toBeNull();
+  });
+
   test("a prefab without its view component is logged and never opens", async () => {
     await open(BareScreen);
     await stepper.frames(2);

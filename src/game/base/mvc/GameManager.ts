@@ -108,6 +108,14 @@ export class GameManager implements ViewRegistry {
     return GameManager.instance.getCurView();
   }
 
+  static setViewActive(view: ViewClass, active: boolean): void {
+    GameManager.instance.setViewActive(view, active);
+  }
+
+  static getModel<T>(model: abstract new (...args: never[]) => T): T | null {
+    return GameManager.instance.getModel(model);
+  }
+
   /**
    * Creates the eight feature controllers on the main scene's node, lets each register its
    * views and records, then starts them. Called once, after `App.scene` is set.
@@ -176,6 +184,17 @@ export class GameManager implements ViewRegistry {
       loadTime: 0,
       tempParent: null,
     });
+  }
+
+  /** Shows or hides the node of the view's instance, when it has one; nothing calls it. */
+  setViewActive(view: ViewClass, active: boolean): void {
+    const instance = this.viewList.get(view.className)?.instance;
+    if (instance) instance.node.active = active;
+  }
+
+  /** The model registered for the class; nothing fills the table, so this is always null. */
+  getModel<T>(model: abstract new (...args: never[]) => T): T | null {
+    return (this.modelList.get(model) as T | undefined) ?? null;
   }
 
   /** The top of the stack of open full-screen views. */
