@@ -24,8 +24,8 @@ export class CountDownLable extends Component {
   }
 
   /**
-   * Shows `start` at once, then every second the number of seconds still to come; the last
-   * second shows `end` (0 by default) and runs the callback. A second call while counting
+   * Shows `start` at once, then every second the number of seconds still to come, so the last
+   * second shows 0 (whatever `end` is) and runs the callback. A second call while counting
    * resets the label and the callback, and the running count goes on.
    */
   startCount(start = 3, end = 0, callback?: () => unknown, receiver?: unknown): void {
