@@ -139,6 +139,33 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     expect(own).toEqual(["当前平台~！！： browser"]);
   });
 
+  it("keeps the login keys in the browser's storage, so that a reload is a later start", async () => {
+    const page = await open();
+    const loggedIn = () =>
+      page.waitForFunction(() => (window as unknown as Window).game.App.platform?.data.uid !== "");
+    const read = () =>
+      page.evaluate(() => {
+        const { App } = (window as unknown as Window).game;
+        return {
+          firstLogin: App.platform.firstLogin,
+          uid: window.localStorage.getItem("quor0_uid"),
+          keys: Object.keys(window.localStorage).filter((k) => k.startsWith("quor0_")),
+        };
+      });
+    await loggedIn();
+    const first = await read();
+    expect(first.firstLogin).toBe(true);
+    expect(first.keys).toEqual(
+      expect.arrayContaining(["quor0_uid", "quor0_firstLoginTime", "quor0_lastLoginTime"]),
+    );
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as Window).game?.engine.scene?.name === "LoginScene");
+    await loggedIn();
+    const later = await read();
+    expect(later).toMatchObject({ firstLogin: false, uid: first.uid });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('with ?host=xiaomi starts through the Xiaomi adapter; a video asks the SDK for "51" and answers 3 frames after it ends', async () => {
     const page = await open("?host=xiaomi");
     const started = await page.evaluate(() => {
