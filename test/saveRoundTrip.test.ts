@@ -89,6 +89,17 @@ describe("saved records across starts", () => {
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
 
+  test.each([['{"guideList":5}'], ['{"guideList":null}'], ['{"guideList":[1,"x"]}']])(
+    "a stored guide record %s that is not a list of step numbers falls back to the default",
+    async (stored) => {
+      const stepper = await startMainScene({ storage: new MemoryStorage({ quor0_Guide: stored }) });
+      const guide = GameManager.getCtr(GuideCtr)!;
+      expect(guide.guideData.guideList).toEqual([]);
+      expect(guide.isFinish(1)).toBe(false);
+      expect(stepper.log.textOf("warn").some((w) => w.includes("Guide"))).toBe(true);
+    },
+  );
+
   test.each([
     ["UserData", UserData, '{"n":"甲","s":3,"class":"UserData"}', { name: "甲", star: 3 }],
     ["TaskData", TaskData, '{"refreshTime":5,"class":"TaskData"}', { refreshTime: 5 }],

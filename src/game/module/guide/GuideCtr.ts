@@ -1,3 +1,4 @@
+import { engine } from "../../../engine";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { SaveKey } from "../../enum/SaveKey";
 import { GuideData } from "./GuideData";
@@ -13,10 +14,18 @@ export class GuideCtr extends IGameCtr {
     this.load();
   }
 
-  /** The record is read back as a `GuideData` (its class is not registered), so `isFinish` works. */
+  /**
+   * The record is read back as a `GuideData` (its class is not registered), so `isFinish` works.
+   * A stored step list that is not a list of numbers falls back to the default with a warning.
+   */
   override load(): void {
     const data = this.readStorageObj(SaveKey.Guide, GuideData);
-    this.guideData = data instanceof GuideData ? data : new GuideData();
+    const valid =
+      data instanceof GuideData &&
+      Array.isArray(data.guideList) &&
+      data.guideList.every((id) => typeof id === "number");
+    if (data instanceof GuideData && !valid) engine.log.warn("存档格式不对，使用默认数据:", SaveKey.Guide);
+    this.guideData = valid ? data : new GuideData();
   }
 
   override save(key?: string): void {
