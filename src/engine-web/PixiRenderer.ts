@@ -176,10 +176,12 @@ export class PixiRenderer {
   }
 
   private ensureLayers(cameras: readonly Camera[]): void {
-    const wanted: (Camera | null)[] = cameras.length === 0 ? [null] : [...cameras];
-    const same =
-      wanted.length === this.layers.length && wanted.every((camera, i) => this.layers[i]!.camera === camera);
+    // Checked without building anything: this runs every frame and the layers rarely change.
+    const count = cameras.length === 0 ? 1 : cameras.length;
+    let same = count === this.layers.length;
+    for (let i = 0; same && i < count; i++) same = this.layers[i]!.camera === (cameras[i] ?? null);
     if (same) return;
+    const wanted: (Camera | null)[] = cameras.length === 0 ? [null] : [...cameras];
     for (const layer of this.layers) this.dropLayer(layer);
     this.stage.removeChildren();
     this.layers = wanted.map((camera) => {
