@@ -129,6 +129,30 @@ describe("rewarded videos on the base adapter with a mini-game host", () => {
     expect(answers).toEqual([]);
   });
 
+  test.each<[string, () => unknown]>([
+    ["rejects", () => Promise.reject({ errCode: 1004, errMsg: "no ad" })],
+    [
+      "throws",
+      () => {
+        throw new Error("no ad");
+      },
+    ],
+  ])(
+    "a show the host %s (no fill) resumes the music and ends the request without an answer",
+    async (_how, show) => {
+      App.platform.preloadRewardAd(ADId.VideoBox);
+      const video = host.adsOf("rewardedVideo")[0]!;
+      video.show = show as () => Promise<void>;
+      App.platform.showRewardAd(ADId.VideoBox, answer);
+      await stepper.frames(1);
+      expect(engine.audio.isMusicPlaying()).toBe(true);
+      expect(App.platform.rewardCb).toBeNull();
+      video.emitClose({ isEnded: true });
+      expect(answers).toEqual([]);
+      expect(watchAdProgress()).toBe(0);
+    },
+  );
+
   test("a close nobody waits for pays nothing; a host error ends the request for good", async () => {
     host.video = "never";
     App.platform.showRewardAd(ADId.VideoBox, answer);

@@ -64,13 +64,30 @@ const unitColumnByName: Readonly<Record<string, string>> = {
   oppoApk: "aid_oppoAPK",
 };
 
-/** Calls a host ad's method when the host offers it; a rejected show (no fill) is logged, not left unhandled. */
-function callAd(ad: MiniGameAd | null | undefined, method: "show" | "hide" | "load"): void {
+/**
+ * Calls a host ad's method when the host offers it. A call the host refuses (a throw, or a
+ * rejected show when there is no fill) is logged and handed to `onFailed`, never raised.
+ */
+function callAd(
+  ad: MiniGameAd | null | undefined,
+  method: "show" | "hide" | "load",
+  onFailed: ((error: unknown) => void) | null = null,
+): void {
   const fn = ad?.[method];
   if (typeof fn !== "function") return;
-  const result: unknown = fn.call(ad);
+  const failed = (error: unknown) => {
+    engine.log.log("ad", method, "failed:", error);
+    onFailed?.(error);
+  };
+  let result: unknown;
+  try {
+    result = fn.call(ad);
+  } catch (error) {
+    failed(error);
+    return;
+  }
   if (result && typeof (result as Promise<unknown>).catch === "function")
-    (result as Promise<unknown>).catch((error: unknown) => engine.log.log("ad", method, "failed:", error));
+    (result as Promise<unknown>).catch(failed);
 }
 
 /** The error code a host passes with an ad error, or null. */
@@ -382,7 +399,8 @@ export class BasePlatform {
     }
     engine.audio.pauseMusic();
     this.rewardCb = (ended) => callback.call(receiver, ended);
-    callAd(ad, "show");
+    // A show the host refuses ends like a host error: the music comes back and nothing answers.
+    callAd(ad, "show", (error) => this.onRewardAdError(error));
   }
 
   /** A host rewarded-video ad for the position's unit, or null without a unit or a host. */
