@@ -1,5 +1,3 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -16,11 +14,11 @@ import {
 } from "./fighters/fightersLayout";
 import type { FightersPageHandles } from "./fighters/fightersScene";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { decodePng, distinctColours, type Picture, pixelAt } from "./support/png";
-import { type AppServer, repoRoot, serveApp } from "./support/server";
+import { saveScreenshot, waitFrames } from "./support/page";
+import { distinctColours, type Picture, pixelAt } from "./support/png";
+import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-const shots = join(repoRoot, "e2e", "screenshots");
 
 type Window = { fightersPage: FightersPageHandles };
 type Rgb = [number, number, number];
@@ -101,19 +99,9 @@ describe.skipIf(!chrome)("skeletons and the collider debug draw in the browser",
   }
 
   /** Lets the page run `count` engine frames. */
-  async function frames(on: Page, count: number): Promise<void> {
-    const start = await on.evaluate(() => (window as unknown as Window).fightersPage.engine.frameCount);
-    await on.waitForFunction(
-      (until) => (window as unknown as Window).fightersPage.engine.frameCount >= until,
-      start + count,
-    );
-  }
+  const frames = (on: Page, count: number) => waitFrames(on, "fightersPage", count);
 
-  async function screenshot(on: Page, name: string): Promise<Picture> {
-    const file = await on.screenshot();
-    writeFileSync(join(shots, `${name}.png`), file);
-    return decodePng(file);
-  }
+  const screenshot = (on: Page, name: string) => saveScreenshot(on, name);
 
   /** Poses both fighters at a moment of an animation and lets the page draw it. */
   async function hold(on: Page, animation: string, seconds: number): Promise<void> {
@@ -125,7 +113,6 @@ describe.skipIf(!chrome)("skeletons and the collider debug draw in the browser",
   }
 
   beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
     server = await serveApp();
     browser = await launchChromium(chrome!);
     page = await open();

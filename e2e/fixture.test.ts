@@ -1,15 +1,13 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FixtureHandles } from "./fixture/fixtureScene";
 import { FIGHTER, HALF_OPACITY_PROBE, OVERFLOW, PROBES } from "./fixture/fixtureScene";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { decodePng, distinctColours, type Picture, pixelAt } from "./support/png";
-import { type AppServer, repoRoot, serveApp } from "./support/server";
+import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { decodePng, distinctColours, pixelAt } from "./support/png";
+import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-const shots = join(repoRoot, "e2e", "screenshots");
 
 type Window = { fixture: FixtureHandles };
 
@@ -20,25 +18,12 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
   const pageErrors: string[] = [];
 
   /** Lets the page run `count` engine frames. */
-  async function frames(count: number): Promise<void> {
-    const start = await page.evaluate(() => (window as unknown as Window).fixture.engine.frameCount);
-    await page.waitForFunction(
-      (until) => (window as unknown as Window).fixture.engine.frameCount >= until,
-      start + count,
-    );
-  }
+  const frames = (count: number) => waitFrames(page, "fixture", count);
 
-  async function screenshot(name: string): Promise<Picture> {
-    const file = await page.screenshot();
-    writeFileSync(join(shots, `${name}.png`), file);
-    return decodePng(file);
-  }
+  const screenshot = (name: string) => saveScreenshot(page, name);
 
   /** The page point over a design point (y up), through the letterbox. */
-  async function pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
-    const box = (await page.locator("canvas").boundingBox())!;
-    return { x: box.x + (x / 1280) * box.width, y: box.y + ((720 - y) / 720) * box.height };
-  }
+  const pagePoint = (x: number, y: number) => pagePointOf(page, x, y);
 
   /** The page point over the centre of a node found by path from the scene root. */
   async function centreOf(path: string): Promise<{ x: number; y: number }> {
@@ -56,7 +41,6 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
   }
 
   beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
     server = await serveApp();
     browser = await launchChromium(chrome!);
     page = await browser.newPage({ viewport: { width: 1280, height: 720 } });

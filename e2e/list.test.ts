@@ -1,14 +1,12 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ListPageHandles, PageRankItem } from "./list/listScene";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { decodePng, type Picture, pixelAt } from "./support/png";
-import { type AppServer, repoRoot, serveApp } from "./support/server";
+import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { pixelAt } from "./support/png";
+import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-const shots = join(repoRoot, "e2e", "screenshots");
 /** Row height plus the gap: one pitch of the page's list. */
 const PITCH = 86;
 
@@ -20,25 +18,13 @@ describe.skipIf(!chrome)("the virtual list in the browser", () => {
   let page: Page;
   const pageErrors: string[] = [];
 
-  async function frames(count: number): Promise<void> {
-    const start = await page.evaluate(() => (window as unknown as Window).listPage.engine.frameCount);
-    await page.waitForFunction(
-      (until) => (window as unknown as Window).listPage.engine.frameCount >= until,
-      start + count,
-    );
-  }
+  /** Lets the page run `count` engine frames. */
+  const frames = (count: number) => waitFrames(page, "listPage", count);
 
-  async function screenshot(name: string): Promise<Picture> {
-    const file = await page.screenshot();
-    writeFileSync(join(shots, `${name}.png`), file);
-    return decodePng(file);
-  }
+  const screenshot = (name: string) => saveScreenshot(page, name);
 
   /** The page point over a design point (y up), through the letterbox. */
-  async function pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
-    const box = (await page.locator("canvas").boundingBox())!;
-    return { x: box.x + (x / 1280) * box.width, y: box.y + ((720 - y) / 720) * box.height };
-  }
+  const pagePoint = (x: number, y: number) => pagePointOf(page, x, y);
 
   /** How far the list is scrolled, and the labels of the rows that show in its viewport, top first. */
   async function visible(): Promise<{ offset: number; labels: string[]; items: number }> {
@@ -64,7 +50,6 @@ describe.skipIf(!chrome)("the virtual list in the browser", () => {
   }
 
   beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
     server = await serveApp();
     browser = await launchChromium(chrome!);
     page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
