@@ -1,5 +1,3 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
@@ -8,11 +6,11 @@ import type { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import type { ADId } from "../src/game/platform/PlatformEnum";
 import type { FakeAndroidHost } from "../src/hosts";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { decodePng, distinctColours, type Picture } from "./support/png";
-import { type AppServer, repoRoot, serveApp } from "./support/server";
+import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { distinctColours } from "./support/png";
+import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-const shots = join(repoRoot, "e2e", "screenshots");
 
 /** What the game's page offers the tests on the development server. */
 interface GameHandles {
@@ -45,19 +43,9 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     return page;
   }
 
-  async function frames(page: Page, count: number): Promise<void> {
-    const start = await page.evaluate(() => (window as unknown as Window).game.engine.frameCount);
-    await page.waitForFunction(
-      (until) => (window as unknown as Window).game.engine.frameCount >= until,
-      start + count,
-    );
-  }
+  const frames = (page: Page, count: number) => waitFrames(page, "game", count);
 
-  async function screenshot(page: Page, name: string): Promise<Picture> {
-    const file = await page.screenshot();
-    writeFileSync(join(shots, `${name}.png`), file);
-    return decodePng(file);
-  }
+  const screenshot = (page: Page, name: string) => saveScreenshot(page, name);
 
   /** The page point over the centre of a node found by path from the scene root. */
   async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
@@ -67,8 +55,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
       const b = node.worldBounds();
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     }, path);
-    const box = (await page.locator("canvas").boundingBox())!;
-    return { x: box.x + (c.x / 1280) * box.width, y: box.y + ((720 - c.y) / 720) * box.height };
+    return pagePointOf(page, c.x, c.y);
   }
 
   /** Waits for the enter button, clicks it and waits for the home view. */
@@ -87,7 +74,6 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
   }
 
   beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
     server = await serveApp();
     browser = await launchChromium(chrome!);
   });
