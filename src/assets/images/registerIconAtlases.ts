@@ -18,6 +18,14 @@ interface IconArt {
   text: string;
 }
 
+/** The challenge bosses' difficulty labels, by frame. */
+const DIFFICULTY: Record<string, string> = {
+  text_bs_jd: "简单",
+  text_bs_pt: "普通",
+  text_bs_kn: "困难",
+  text_bs_yx: "英雄",
+};
+
 /** Up to four characters of a name: what a placeholder tile shows legibly. */
 const short = (name: string) => name.slice(0, 4);
 
@@ -46,8 +54,18 @@ function iconFrames(): Map<string, IconArt> {
     add(skill.icon, { shape: "tile", category: "skill", text: short(skill.name) });
   for (const skin of configRows.SkinCfg ?? [])
     add(skin.icon, { shape: "tile", category: "equip", text: short(skin.name) });
-  for (const buff of configRows.BuffCfg ?? [])
+  for (const push of configRows.SkillPushCfg ?? [])
+    add(push.icon, { shape: "tile", category: "skill", text: short(push.name) });
+  for (const boss of configRows.BossCfg ?? [])
+    add(boss.nameIcon, {
+      shape: "tile",
+      category: "ui",
+      text: DIFFICULTY[frameName(boss.nameIcon)] ?? "难度",
+    });
+  for (const buff of configRows.BuffCfg ?? []) {
     add(buff.icon, { shape: "circle", category: "effect", text: short(buff.name) });
+    add(buff.icon2, { shape: "circle", category: "effect", text: short(buff.name) });
+  }
   for (const level of configRows.LevelsCfg ?? []) {
     add(level.icon, { shape: "tile", category: "reward", text: short(level.levename) });
     add(level.icon2, { shape: "tile", category: "reward", text: short(level.levename) });
