@@ -53,18 +53,20 @@ for (const file of walk(src, [])) {
   const text = readFileSync(file, "utf8");
   const ok = new Set([layer, ...(allowed[layer] ?? []), ...(isTest ? testExtra : [])]);
   for (const m of text.matchAll(importRe)) {
-    const spec = m[1] ?? m[2];
-    if (spec.startsWith(".")) {
-      const target = resolve(dirname(file), spec);
+    const imported = m[1] ?? m[2];
+    if (imported.startsWith(".")) {
+      const target = resolve(dirname(file), imported);
       if (!target.startsWith(src)) continue;
       const isDir = existsSync(target) && statSync(target).isDirectory();
       const targetLayer = layerOf(isDir ? join(target, "index.ts") : `${target}.ts`);
       if (!ok.has(targetLayer))
-        errors.push(`${relative(root, file)}: layer "${layer}" must not import "${spec}" (${targetLayer})`);
+        errors.push(
+          `${relative(root, file)}: layer "${layer}" must not import "${imported}" (${targetLayer})`,
+        );
     } else {
       for (const re of bannedPackages[layer] ?? []) {
-        if (re.test(spec) && !isTest)
-          errors.push(`${relative(root, file)}: layer "${layer}" must not import package "${spec}"`);
+        if (re.test(imported) && !isTest)
+          errors.push(`${relative(root, file)}: layer "${layer}" must not import package "${imported}"`);
       }
     }
   }

@@ -7,8 +7,8 @@ export { TweenSystem } from "./anim/TweenSystem";
 export {
   type ArtCategory,
   type ArtDescriptor,
+  type ArtLook,
   type ArtShape,
-  type ArtSpec,
   artOf,
   artTexture,
   type ColorDescriptor,
@@ -94,15 +94,15 @@ export { SlotData } from "./skeleton/SlotData";
 export { type EntryListener, TrackEntry } from "./skeleton/TrackEntry";
 export { BlockInputEvents } from "./ui/BlockInputEvents";
 export { Button, type ButtonTransition } from "./ui/Button";
-export { bindFields, type FieldRef, type FieldSpec } from "./ui/build/FieldBinding";
+export { bindFields, type FieldRef, type FieldRefs } from "./ui/build/FieldBinding";
 export {
   buildNode,
+  type ComponentDesc,
   type ComponentProps,
-  type ComponentSpec,
   component,
-  type NodeSpec,
+  type NodeDesc,
   type WidgetSpec,
-} from "./ui/build/NodeSpec";
+} from "./ui/build/NodeDesc";
 export { Canvas } from "./ui/Canvas";
 export { EditBox, type EditBoxHandler } from "./ui/EditBox";
 export { type HorizontalAlign, Label, type LabelOverflow, type VerticalAlign } from "./ui/Label";

@@ -25,8 +25,8 @@ const BAR_HEIGHT = 24;
 const HEALTH_ADVICE =
   "抵制不良游戏,拒绝盗版游戏.注意自我保护,谨防受骗上当. 适度游戏益脑,沉迷游戏伤身.合理安排时间,享受健康生活.";
 
-function frame(key: string, width: number, height: number, spec: Parameters<typeof artTexture>[3]) {
-  return SpriteFrame.fromTexture(artTexture(`login/${key}`, width, height, spec));
+function frame(key: string, width: number, height: number, desc: Parameters<typeof artTexture>[3]) {
+  return SpriteFrame.fromTexture(artTexture(`login/${key}`, width, height, desc));
 }
 
 /**

@@ -7,7 +7,7 @@ import {
   Canvas,
   component,
   Node,
-  type NodeSpec,
+  type NodeDesc,
   Sprite,
   SpriteFrame,
   type WidgetSpec,
@@ -22,7 +22,7 @@ const fullScreen: WidgetSpec = { left: 0, right: 0, top: 0, bottom: 0 };
  * The native ad frame at the bottom right: picture, icon, action and close buttons, and the
  * stand-in shown in the ad's place. It stays inactive except on the quick-game hosts.
  */
-function nativeAd(): NodeSpec {
+function nativeAd(): NodeDesc {
   const art = (key: string, w: number, h: number, text: string) =>
     SpriteFrame.fromTexture(artTexture(`nativeAd/${key}`, w, h, { shape: "rounded", category: "ui", text }));
   const part = (
@@ -30,7 +30,7 @@ function nativeAd(): NodeSpec {
     position: [number, number],
     size: [number, number],
     text: string,
-  ): NodeSpec => ({
+  ): NodeDesc => ({
     name,
     position,
     size,
@@ -51,7 +51,7 @@ function nativeAd(): NodeSpec {
   };
 }
 
-function layer(name: string): NodeSpec {
+function layer(name: string): NodeDesc {
   return { name, widget: fullScreen };
 }
 

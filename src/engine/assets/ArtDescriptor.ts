@@ -59,15 +59,15 @@ export interface ColorDescriptor {
   readonly color: string;
 }
 
-export type ArtSpec = Omit<ArtDescriptor, "kind">;
+export type ArtLook = Omit<ArtDescriptor, "kind">;
 
 /** A texture of `width` x `height` picture units drawn from a descriptor. */
-export function artTexture(key: string, width: number, height: number, spec: ArtSpec): Texture {
+export function artTexture(key: string, width: number, height: number, desc: ArtLook): Texture {
   if (!(width > 0 && height > 0)) {
     throw new Error(`artTexture "${key}": size ${width} x ${height} must be above 0 on both axes`);
   }
   const texture = new Texture(key, width, height);
-  const descriptor: ArtDescriptor = { kind: "art", ...spec };
+  const descriptor: ArtDescriptor = { kind: "art", ...desc };
   texture.backendData = descriptor;
   return texture;
 }

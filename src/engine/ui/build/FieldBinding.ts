@@ -5,14 +5,14 @@ import type { Node } from "../../core/Node";
 /** A named descendant: its path ("a/b", or a bare name found anywhere below), optionally with the component wanted on it. */
 export type FieldRef = string | readonly [string, ComponentType];
 /** One field: a node, a component, or a list of them. */
-export type FieldSpec = FieldRef | readonly FieldRef[];
+export type FieldRefs = FieldRef | readonly FieldRef[];
 
 function typeName(type: ComponentType): string {
   return nameOfClass(type) ?? type.name ?? "component";
 }
 
-function isRef(spec: FieldSpec): spec is FieldRef {
-  return typeof spec === "string" || (spec.length === 2 && typeof spec[1] === "function");
+function isRef(desc: FieldRefs): desc is FieldRef {
+  return typeof desc === "string" || (desc.length === 2 && typeof desc[1] === "function");
 }
 
 /**
@@ -20,16 +20,16 @@ function isRef(spec: FieldSpec): spec is FieldRef {
  * path with a class gives that component on it, a list gives a list. A name that matches no
  * descendant, or a node without the component asked for, throws with a message naming it.
  */
-export function bindFields<T extends Component>(owner: T, fields: { [K in keyof T]?: FieldSpec }): T {
+export function bindFields<T extends Component>(owner: T, fields: { [K in keyof T]?: FieldRefs }): T {
   const ownerName = nameOfClass(owner) ?? owner.node.name;
   const target = owner as unknown as Record<string, unknown>;
-  for (const [field, spec] of Object.entries(fields) as [string, FieldSpec][]) {
+  for (const [field, desc] of Object.entries(fields) as [string, FieldRefs][]) {
     if (!(field in target))
       throw new Error(`bindFields: ${ownerName} has no field "${field}"; check the field name`);
     const where = `field "${field}" of ${ownerName}`;
-    target[field] = isRef(spec)
-      ? resolve(owner.node, spec, where)
-      : spec.map((ref) => resolve(owner.node, ref, where));
+    target[field] = isRef(desc)
+      ? resolve(owner.node, desc, where)
+      : desc.map((ref) => resolve(owner.node, ref, where));
   }
   return owner;
 }

@@ -8,7 +8,7 @@ import {
   Label,
   Mask,
   type Node,
-  type NodeSpec,
+  type NodeDesc,
   ScrollView,
   Sprite,
   SpriteFrame,
@@ -21,11 +21,11 @@ const PANEL_H = 600;
 const VIEW_W = 780;
 const VIEW_H = 300;
 
-function frame(key: string, width: number, height: number, spec: Parameters<typeof artTexture>[3]) {
-  return SpriteFrame.fromTexture(artTexture(`policy/${key}`, width, height, spec));
+function frame(key: string, width: number, height: number, desc: Parameters<typeof artTexture>[3]) {
+  return SpriteFrame.fromTexture(artTexture(`policy/${key}`, width, height, desc));
 }
 
-function button(name: string, x: number, text: string, fill: string): NodeSpec {
+function button(name: string, x: number, text: string, fill: string): NodeDesc {
   return {
     name,
     position: [x, -240],

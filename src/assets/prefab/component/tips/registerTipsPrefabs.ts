@@ -5,7 +5,7 @@ import {
   component,
   Label,
   type Node,
-  type NodeSpec,
+  type NodeDesc,
   Prefab,
   Sprite,
   SpriteFrame,
@@ -27,7 +27,7 @@ function band(key: string, fill: string): SpriteFrame {
 function toast(name: string, fill: string, withIcon: boolean, textColor = "#ffffff"): () => Node {
   const frame = band(name, fill);
   return () => {
-    const children: NodeSpec[] = [];
+    const children: NodeDesc[] = [];
     if (withIcon)
       children.push({ name: "Icon", position: [-WIDTH / 2 + 40, 0], size: [44, 44], components: [Sprite] });
     children.push({

@@ -16,7 +16,7 @@ import { Layout } from "../Layout";
 import { Sprite } from "../Sprite";
 import { Widget } from "../Widget";
 import { bindFields } from "./FieldBinding";
-import { buildNode, component, type NodeSpec } from "./NodeSpec";
+import { buildNode, component, type NodeDesc } from "./NodeDesc";
 
 /** A view component as the game writes one: fields bound by the prefab builder. */
 class GetItemView extends Component {
@@ -30,7 +30,7 @@ registerClass("GetItemView", GetItemView);
 
 const picture = new SpriteFrame("hero", new Texture("hero", 160, 200));
 
-function getItemSpec(): NodeSpec {
+function getItemSpec(): NodeDesc {
   return {
     name: "GetItemView",
     size: [600, 400],
@@ -98,11 +98,11 @@ describe("buildNode", () => {
 
   it("fails loudly on a setting the component does not have", () => {
     createHeadless();
-    const spec: NodeSpec = {
+    const desc: NodeDesc = {
       name: "x",
       components: [component(Label, { strng: "typo" } as unknown as { string: string })],
     };
-    expect(() => buildNode(spec)).toThrow('buildNode: node "x": its component has no property "strng"');
+    expect(() => buildNode(desc)).toThrow('buildNode: node "x": its component has no property "strng"');
   });
 
   it("makes a prefab whose hooks wait until it is attached under an active node", () => {

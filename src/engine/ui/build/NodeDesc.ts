@@ -11,14 +11,14 @@ export type ComponentProps<T> = {
 };
 
 /** A component to add: its class alone, or its class with properties set in the order written. */
-export type ComponentSpec =
+export type ComponentDesc =
   (new () => Component) | { readonly type: new () => Component; readonly props: Record<string, unknown> };
 
 /** A widget: the aligned edges with their offsets, and the mode ("always" unless given). */
 export type WidgetSpec = WidgetAlignment & { mode?: WidgetMode };
 
 /** One node of a declarative tree; children nest. An existing node (an instantiated prefab) may stand for a child. */
-export interface NodeSpec {
+export interface NodeDesc {
   name: string;
   /** Width and height, design units. */
   size?: readonly [number, number];
@@ -37,54 +37,54 @@ export interface NodeSpec {
   /** Group name (collision and render group). */
   group?: string;
   widget?: WidgetSpec;
-  components?: readonly ComponentSpec[];
-  children?: readonly (NodeSpec | Node)[];
+  components?: readonly ComponentDesc[];
+  children?: readonly (NodeDesc | Node)[];
 }
 
-/** A component spec with properties, type-checked against the class. */
-export function component<T extends Component>(type: new () => T, props: ComponentProps<T>): ComponentSpec {
+/** A component description with properties, type-checked against the class. */
+export function component<T extends Component>(type: new () => T, props: ComponentProps<T>): ComponentDesc {
   return { type, props: props as Record<string, unknown> };
 }
 
 /**
- * Builds a node tree from a declarative spec: each node's transform and size, then its
+ * Builds a node tree from a declarative description: each node's transform and size, then its
  * components in order, its children, and its widget. Once the whole tree stands, its layouts
  * relay out and its widgets align, so the built prefab reads the sizes and positions it will
  * show. Property names that a component does not have fail loudly.
  */
-export function buildNode(spec: NodeSpec): Node {
-  const root = buildTree(spec);
+export function buildNode(desc: NodeDesc): Node {
+  const root = buildTree(desc);
   settle(root);
   return root;
 }
 
-function buildTree(spec: NodeSpec): Node {
-  const node = new Node(spec.name);
-  if (spec.anchor) node.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
-  if (spec.size) node.setContentSize(spec.size[0], spec.size[1]);
-  if (spec.position) node.setPosition(spec.position[0], spec.position[1]);
-  if (spec.scale !== undefined) {
-    if (typeof spec.scale === "number") node.setScale(spec.scale);
-    else node.setScale(spec.scale[0], spec.scale[1]);
+function buildTree(desc: NodeDesc): Node {
+  const node = new Node(desc.name);
+  if (desc.anchor) node.setAnchorPoint(desc.anchor[0], desc.anchor[1]);
+  if (desc.size) node.setContentSize(desc.size[0], desc.size[1]);
+  if (desc.position) node.setPosition(desc.position[0], desc.position[1]);
+  if (desc.scale !== undefined) {
+    if (typeof desc.scale === "number") node.setScale(desc.scale);
+    else node.setScale(desc.scale[0], desc.scale[1]);
   }
-  if (spec.angle !== undefined) node.angle = spec.angle;
-  if (spec.opacity !== undefined) node.opacity = spec.opacity;
-  if (spec.color !== undefined) node.color = Color.fromHex(spec.color);
-  if (spec.zIndex !== undefined) node.zIndex = spec.zIndex;
-  if (spec.group !== undefined) node.group = spec.group;
-  for (const part of spec.components ?? []) addPart(node, part);
-  for (const child of spec.children ?? []) node.addChild(child instanceof Node ? child : buildTree(child));
-  if (spec.widget) {
-    const { mode, ...alignment } = spec.widget;
+  if (desc.angle !== undefined) node.angle = desc.angle;
+  if (desc.opacity !== undefined) node.opacity = desc.opacity;
+  if (desc.color !== undefined) node.color = Color.fromHex(desc.color);
+  if (desc.zIndex !== undefined) node.zIndex = desc.zIndex;
+  if (desc.group !== undefined) node.group = desc.group;
+  for (const part of desc.components ?? []) addPart(node, part);
+  for (const child of desc.children ?? []) node.addChild(child instanceof Node ? child : buildTree(child));
+  if (desc.widget) {
+    const { mode, ...alignment } = desc.widget;
     const widget = node.addComponent(Widget);
     widget.setAlignment(alignment);
     if (mode) widget.mode = mode;
   }
-  if (spec.active === false) node.active = false;
+  if (desc.active === false) node.active = false;
   return node;
 }
 
-function addPart(node: Node, part: ComponentSpec): void {
+function addPart(node: Node, part: ComponentDesc): void {
   if (typeof part === "function") {
     node.addComponent(part);
     return;
