@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AudioClip, Component, engine, Node } from "../../../engine";
+import { AudioClip, Button, Component, engine, Node } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { CachePool } from "../handler/CachePool";
 import type { ClickHandler } from "../handler/ClickHandler";
@@ -8,11 +8,6 @@ import { ResManager } from "../res/ResManager";
 import { SoundManager } from "../sound/SoundManager";
 import { Tick } from "../tick/Tick";
 import { ClickEvent } from "./ClickEvent";
-
-/** Stands for the engine's button: the click service reads only its `interactable` flag. */
-class Button extends Component {
-  interactable = true;
-}
 
 let stepper: Stepper;
 let canvas: Node;

@@ -1,4 +1,4 @@
-import { Component, engine, type Node, TouchEvent } from "../../../engine";
+import { Button, Component, engine, type Node, TouchEvent } from "../../../engine";
 import { SoundId } from "../../model/enum";
 import { CachePool } from "../handler/CachePool";
 import { ClickHandler } from "../handler/ClickHandler";
@@ -141,14 +141,8 @@ export class ClickEvent {
   }
 }
 
-/**
- * A node with a button that is switched to not interactable. Buttons are recognised by their
- * `interactable` flag, so toggles (buttons too) count as well.
- */
+/** A node whose button (toggles are buttons too) is switched to not interactable. */
 function isNotInteractable(node: Node): boolean {
-  for (const component of node.components) {
-    if ("interactable" in component && (component as { interactable: unknown }).interactable === false)
-      return true;
-  }
-  return false;
+  const button = node.getComponent(Button);
+  return button !== null && !button.interactable;
 }
