@@ -91,4 +91,22 @@ describe("pooled prefabs", () => {
     placed.setWorldPosition(140, 90);
     expect([placed.node!.x, placed.node!.y]).toEqual([20, 20]);
   });
+
+  test("a pooled node destroyed with its scene is never handed out again", async () => {
+    const scene = new Node("scene");
+    const first = new Probe();
+    first.setPrefab("prefab/test/A");
+    await stepper.frames(1);
+    first.addToParent(scene);
+    const dead = first.node!;
+    scene.destroy();
+    await stepper.frames(1);
+    first.remove();
+
+    const next = new Probe();
+    next.setPrefab("prefab/test/A");
+    await stepper.frames(1);
+    expect(next.node).not.toBe(dead);
+    expect(next.node!.isValid).toBe(true);
+  });
 });

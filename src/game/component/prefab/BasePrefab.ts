@@ -108,7 +108,8 @@ export class BasePrefab {
   /** Gives the node back to the pool of its path and forgets the path. */
   clean(): void {
     const node = this.node;
-    if (node && this.prefabUrl !== null) {
+    // A node destroyed with its scene cannot be attached again, so it never goes back to the pool.
+    if (node && this.prefabUrl !== null && node.isValid && !node.isDestroying) {
       node.removeFromParent();
       node.angle = 0;
       node.scaleX = 1;
