@@ -1,9 +1,11 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { Canvas } from "../src/engine";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
+import type { IGameCtr } from "../src/game/base/mvc/IGameCtr";
 import { NodeGroup } from "../src/game/enum";
 import { SdkTool } from "../src/game/libs/sdk/SdkTool";
+import { ctrTable } from "../src/game/module/ctrTable";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ADId } from "../src/game/platform/PlatformEnum";
@@ -66,6 +68,36 @@ describe("main scene", () => {
     expect(manager.isOpen(HomeView)).toBe(true);
     expect(GameManager.getCurView()).toBeInstanceOf(HomeView);
     expect(GameManager.getCurView()?.node.parent).toBe(scene.middleNode);
+  });
+
+  test("every controller registers before any starts; the bag starts first, then home, then the rest in table order", async () => {
+    const calls: string[] = [];
+    const spies = ctrTable.flatMap(({ ctr }) =>
+      (["register", "init"] as const).map((hook) => {
+        const original = ctr.prototype[hook];
+        return vi.spyOn(ctr.prototype, hook).mockImplementation(function (this: IGameCtr) {
+          calls.push(`${hook} ${ctr.className}`);
+          original.call(this);
+        });
+      }),
+    );
+    try {
+      await startMainScene();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    const names = [
+      "HomeCtrl",
+      "BagCtrl",
+      "GuideCtr",
+      "RoleCtrl",
+      "BattleCtr",
+      "TaskCtrl",
+      "RankingListCtrl",
+      "MallCtrl",
+    ];
+    const started = ["BagCtrl", "HomeCtrl", ...names.slice(2)];
+    expect(calls).toEqual([...names.map((n) => `register ${n}`), ...started.map((n) => `init ${n}`)]);
   });
 
   test.each([

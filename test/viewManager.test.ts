@@ -7,7 +7,7 @@ import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
 import { BaseView, type ViewClass } from "../src/game/base/mvc/BaseView";
 import { DialogView } from "../src/game/base/mvc/DialogView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
-import { IGameCtr } from "../src/game/base/mvc/IGameCtr";
+import { type CtrClass, IGameCtr } from "../src/game/base/mvc/IGameCtr";
 import { GlobalEvent } from "../src/game/base/notify/GlobalEvent";
 import { Notify } from "../src/game/base/notify/Notify";
 import { ViewEvent } from "../src/game/base/notify/ViewEvent";
@@ -308,6 +308,47 @@ describe("full-screen views", () => {
     } finally {
       Config.reset();
     }
+  });
+});
+
+describe("start-up", () => {
+  /** What the start-up asked of each controller, in order. */
+  const calls: string[] = [];
+  const ctrClass = (name: string): CtrClass =>
+    class extends IGameCtr {
+      static override readonly className = name;
+      override register(): void {
+        calls.push(`register ${name}`);
+      }
+      override init(): void {
+        calls.push(`init ${name}`);
+      }
+    };
+
+  test("registers the table's controllers in table order, then starts them by rank, ties in table order, once", () => {
+    GameManager.reset();
+    calls.length = 0;
+    const [a, b, c] = ["TestCtrA", "TestCtrB", "TestCtrC"].map(ctrClass) as [CtrClass, CtrClass, CtrClass];
+    const table = [
+      { ctr: a, initRank: 1 },
+      { ctr: b, initRank: 0 },
+      { ctr: c, initRank: 1 },
+    ];
+    GameManager.init(table);
+    GameManager.init(table);
+    expect(GameManager.instance.ctrArray.map((ctr) => (ctr.constructor as CtrClass).className)).toEqual([
+      "TestCtrA",
+      "TestCtrB",
+      "TestCtrC",
+    ]);
+    expect(calls).toEqual([
+      "register TestCtrA",
+      "register TestCtrB",
+      "register TestCtrC",
+      "init TestCtrB",
+      "init TestCtrA",
+      "init TestCtrC",
+    ]);
   });
 });
 

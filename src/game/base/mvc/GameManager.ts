@@ -1,13 +1,5 @@
 import { engine, instantiate, type Node, Prefab } from "../../../engine";
 import { App } from "../../App";
-import { BagCtrl } from "../../module/bag/BagCtrl";
-import { BattleCtr } from "../../module/battle/BattleCtr";
-import { GuideCtr } from "../../module/guide/GuideCtr";
-import { HomeCtrl } from "../../module/home/HomeCtrl";
-import { MallCtrl } from "../../module/mall/MallCtrl";
-import { RankingListCtrl } from "../../module/rank/RankingListCtrl";
-import { RoleCtrl } from "../../module/role/RoleCtrl";
-import { TaskCtrl } from "../../module/task/TaskCtrl";
 import { CcUtil } from "../../util/CcUtil";
 import type { ResHandler } from "../handler/ResHandler";
 import { GlobalEvent } from "../notify/GlobalEvent";
@@ -34,6 +26,13 @@ export interface ViewRecord {
   loadTime: number;
   /** A parent given to `openView` before the instance exists. */
   tempParent: Node | null;
+}
+
+/** One feature controller as the main scene hands it over: its class and its place in the start-up order. */
+export interface CtrEntry {
+  ctr: CtrClass;
+  /** Controllers start (`init`) by ascending rank; equal ranks start in table order. */
+  initRank: number;
 }
 
 /** What a prefab request carries to its answer. */
@@ -84,8 +83,8 @@ export class GameManager implements ViewRegistry {
     GameManager.current = null;
   }
 
-  static init(): void {
-    GameManager.instance.init();
+  static init(table: readonly CtrEntry[]): void {
+    GameManager.instance.init(table);
   }
 
   static openView(view: ViewClass, data: unknown = null, parent: Node | null = null): void {
@@ -117,38 +116,16 @@ export class GameManager implements ViewRegistry {
   }
 
   /**
-   * Creates the eight feature controllers on the main scene's node, lets each register its
-   * views and records, then starts them. Called once, after `App.scene` is set.
+   * Creates the table's controllers on the main scene's node in table order, lets each register
+   * its views and records, then starts them by rank. Called once, after `App.scene` is set.
    */
-  init(): void {
+  init(table: readonly CtrEntry[]): void {
     if (this.initialised) return;
     this.initialised = true;
-    const ctrs: CtrClass[] = [
-      HomeCtrl,
-      BagCtrl,
-      GuideCtr,
-      RoleCtrl,
-      BattleCtr,
-      TaskCtrl,
-      RankingListCtrl,
-      MallCtrl,
-    ];
-    for (const ctr of ctrs) this.registerCtr(ctr);
+    for (const { ctr } of table) this.registerCtr(ctr);
     for (const ctr of [...this.ctrArray]) ctr.register();
-    // The bag is loaded before the home controller's daily reset writes into it, and the
-    // player's record before the leaderboards read it; the mall is registered by now, so the
-    // home controller may load the mall's record.
-    const initOrder: CtrClass[] = [
-      BagCtrl,
-      HomeCtrl,
-      GuideCtr,
-      RoleCtrl,
-      BattleCtr,
-      TaskCtrl,
-      RankingListCtrl,
-      MallCtrl,
-    ];
-    for (const ctr of initOrder) this.getCtr(ctr)?.init();
+    const byRank = [...table].sort((a, b) => a.initRank - b.initRank);
+    for (const { ctr } of byRank) this.getCtr(ctr)?.init();
   }
 
   /** Adds the controller to the main scene's node, once per class name; the controller, or null without a scene. */
