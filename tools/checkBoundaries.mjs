@@ -15,6 +15,11 @@ const allowed = {
   hosts: ["engine", "game"],
   main: ["engine", "engine-web", "game", "assets", "hosts"],
 };
+/**
+ * Folders of a layer that must not import another folder of the same layer: the game's framework
+ * knows no feature (the main scene hands it the feature table).
+ */
+const bannedFolders = [{ from: "game/base/", to: "game/module/" }];
 /** Test files may also use the shared fakes. */
 const testExtra = ["engine-headless", "hosts", "assets"];
 const bannedPackages = {
@@ -36,6 +41,24 @@ function layerOf(file) {
   return rel[0];
 }
 
+/** The file a relative import names (a folder means its index). */
+function resolveImport(file, imported) {
+  const target = resolve(dirname(file), imported);
+  return existsSync(target) && statSync(target).isDirectory() ? join(target, "index.ts") : `${target}.ts`;
+}
+
+/** An import that brings in nothing but types is erased and makes no load-order edge. */
+function isTypeOnly(clause) {
+  if (/^type\s/.test(clause)) return true;
+  const named = clause.match(/^\{([^}]*)\}\s*$/);
+  if (!named) return false;
+  const names = named[1]
+    .split(",")
+    .map((n) => n.trim())
+    .filter(Boolean);
+  return names.length > 0 && names.every((n) => n.startsWith("type "));
+}
+
 function walk(dir, out) {
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
@@ -46,23 +69,34 @@ function walk(dir, out) {
 }
 
 const errors = [];
-const importRe = /(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+/** The game's source files → the game files each loads at run time (type-only imports left out). */
+const gameImports = new Map();
+const importRe = /(?:import|export)\s([^'"]*?)from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 for (const file of walk(src, [])) {
   const layer = layerOf(file);
   const isTest = /\.test\.ts$/.test(file);
   const text = readFileSync(file, "utf8");
   const ok = new Set([layer, ...(allowed[layer] ?? []), ...(isTest ? testExtra : [])]);
+  const runtime = [];
+  if (layer === "game" && !isTest) gameImports.set(file, runtime);
   for (const m of text.matchAll(importRe)) {
-    const imported = m[1] ?? m[2];
+    const imported = m[2] ?? m[3];
     if (imported.startsWith(".")) {
-      const target = resolve(dirname(file), imported);
+      const target = resolveImport(file, imported);
       if (!target.startsWith(src)) continue;
-      const isDir = existsSync(target) && statSync(target).isDirectory();
-      const targetLayer = layerOf(isDir ? join(target, "index.ts") : `${target}.ts`);
+      const targetLayer = layerOf(target);
       if (!ok.has(targetLayer))
         errors.push(
           `${relative(root, file)}: layer "${layer}" must not import "${imported}" (${targetLayer})`,
         );
+      const from = relative(src, file);
+      const to = relative(src, target);
+      for (const ban of bannedFolders)
+        if (from.startsWith(ban.from) && to.startsWith(ban.to))
+          errors.push(
+            `${relative(root, file)}: src/${ban.from} must not import src/${ban.to} ("${imported}")`,
+          );
+      if (targetLayer === "game" && !(m[1] !== undefined && isTypeOnly(m[1].trim()))) runtime.push(target);
     } else {
       for (const re of bannedPackages[layer] ?? []) {
         if (re.test(imported) && !isTest)
@@ -84,6 +118,23 @@ for (const file of walk(src, [])) {
       );
   }
 }
+
+/** The game's files load without import cycles: a depth-first walk reports each edge that closes one. */
+const state = new Map();
+const path = [];
+function visit(file) {
+  state.set(file, "open");
+  path.push(file);
+  for (const next of gameImports.get(file) ?? []) {
+    if (state.get(next) === "open") {
+      const cycle = path.slice(path.indexOf(next)).map((f) => relative(root, f));
+      errors.push(`import cycle: ${[...cycle, cycle[0]].join(" -> ")}`);
+    } else if (!state.has(next)) visit(next);
+  }
+  path.pop();
+  state.set(file, "done");
+}
+for (const file of gameImports.keys()) if (!state.has(file)) visit(file);
 
 if (errors.length > 0) {
   console.error(`Layer boundaries broken (${errors.length}):\n${errors.join("\n")}`);
