@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadless, type Stepper } from "../../../../engine-headless";
+import { resetGameState } from "../../../resetGameState";
 import { Http } from "./Http";
 import { XMLHttp } from "./XMLHttp";
 
@@ -7,7 +8,7 @@ let stepper: Stepper;
 
 beforeEach(() => {
   stepper = createHeadless();
-  XMLHttp.resetIds();
+  resetGameState();
 });
 
 /** A receiver that copies what each answer carries. */

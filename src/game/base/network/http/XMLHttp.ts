@@ -42,7 +42,7 @@ export class XMLHttp {
   }
 
   /** Restarts the request numbering (a fresh start between tests). */
-  static resetIds(): void {
+  static reset(): void {
     XMLHttp.lastId = 0;
   }
 
