@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { configRows, configText } from "../src/assets";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
@@ -65,9 +64,7 @@ const run = (seconds: number, frameMs = FRAME_MS) => stepper.step(seconds * 1000
 const views = () => opened.map(([name]) => name);
 
 beforeEach(async () => {
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
-  stepper = await startMainScene();
+  stepper = await startMainScene({ tables: true });
   ctr = GameManager.getCtr(BattleCtr)!;
   const roles = GameManager.getCtr(RoleCtrl)!;
   for (const id of [10001, 10002]) roles.unlockRole(id);
@@ -84,7 +81,6 @@ beforeEach(async () => {
 afterEach(() => {
   map?.dispose();
   vi.restoreAllMocks();
-  Config.reset();
 });
 
 describe("starting and stopping", () => {

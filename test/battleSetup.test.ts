@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../src/assets";
+import { beforeEach, describe, expect, test } from "vitest";
 import { AudioClip, Prefab, SkeletonData, SpriteAtlas, SpriteFrame } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { GameManager } from "../src/game/base/mvc/GameManager";
@@ -38,7 +37,7 @@ let roles: RoleCtrl;
 
 /** The player owns the first hero and two more, all three in the squad. */
 async function start(): Promise<void> {
-  stepper = await startMainScene();
+  stepper = await startMainScene({ tables: true });
   roles = GameManager.getCtr(RoleCtrl)!;
   for (const id of [10001, 10002]) roles.unlockRole(id);
   for (const id of [FIRST, 10001, 10002]) roles.roleInfo.addTeamMember(id);
@@ -54,11 +53,8 @@ function opponent(): BattleRole {
 }
 
 beforeEach(async () => {
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
   await start();
 });
-afterEach(() => Config.reset());
 
 describe("the ten battle set-ups", () => {
   const ai = (id: number, group: NodeGroup) => [[id, group]];

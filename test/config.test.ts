@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { buildConfig, configRows, registerAssets } from "../src/assets";
 import { engine, JsonAsset } from "../src/engine";
 import { createHeadless, type Stepper } from "../src/engine-headless";
-import { CachePool } from "../src/game/base/handler/CachePool";
-import { Notify } from "../src/game/base/notify/Notify";
-import { ResManager } from "../src/game/base/res/ResManager";
 import { Tick } from "../src/game/base/tick/Tick";
 import { type CfgClass, configTables, ParameterCfg } from "../src/game/configBase";
 import { ParamId } from "../src/game/model/enum";
+import { resetGameState } from "../src/game/resetGameState";
 import { Config } from "../src/game/util";
 
 let stepper: Stepper;
@@ -23,11 +21,7 @@ async function loadConfig(): Promise<void> {
 
 beforeEach(() => {
   stepper = createHeadless();
-  Tick.reset();
-  Notify.reset();
-  ResManager.reset();
-  CachePool.clear();
-  Config.reset();
+  resetGameState();
   registerAssets();
   Tick.on();
 });

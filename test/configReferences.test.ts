@@ -9,6 +9,7 @@ import {
   type RewardCell,
 } from "../src/game/configBase";
 import { ParamId } from "../src/game/model/enum";
+import { resetGameState } from "../src/game/resetGameState";
 import { Config } from "../src/game/util";
 import { MAP_PREFAB, SKELETON_PATHS, SOUND_IDS } from "../tools/validate/resources";
 
@@ -123,7 +124,7 @@ const authored = (name: ConfigTableName) => (configRows[name]?.length ?? 0) > 0;
 
 beforeAll(() => {
   createHeadless();
-  Config.reset();
+  resetGameState();
   Config.init(JSON.parse(JSON.stringify(buildConfig(configRows))));
 });
 

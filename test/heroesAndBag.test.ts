@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../src/assets";
+import { describe, expect, test } from "vitest";
 import { MemoryStorage } from "../src/engine-headless";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
 import { GameManager } from "../src/game/base/mvc/GameManager";
@@ -13,14 +12,13 @@ import type { PropData } from "../src/game/module/bag/PropData";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskStatus } from "../src/game/module/task/TaskEnum";
-import { Config } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
 
 const text = (value: unknown) => JSON.stringify(Serialize(value));
 
 /** Starts the game on the storage with the shipped tables loaded, as the login scene leaves them. */
 async function start(storage: MemoryStorage) {
-  await startMainScene({ storage });
+  await startMainScene({ storage, tables: true });
   return {
     roles: GameManager.getCtr(RoleCtrl)!,
     bag: GameManager.getCtr(BagCtrl)!,
@@ -31,12 +29,6 @@ async function start(storage: MemoryStorage) {
 function bagCounts(bag: BagCtrl): [number, number][] {
   return [...bag.props].map(([id, p]) => [id, p.count]);
 }
-
-beforeEach(() => {
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
-});
-afterEach(() => Config.reset());
 
 describe("heroes and bag in the running game", () => {
   test("a fresh store starts with hero 10006 selected at level 1 and the starting bag, and restarts the same", async () => {

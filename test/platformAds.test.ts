@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../src/assets";
+import { beforeEach, describe, expect, test } from "vitest";
 import { engine } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
@@ -9,7 +8,6 @@ import { TaskStatus } from "../src/game/module/task/TaskEnum";
 import { BasePlatform } from "../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ADId, PlatformId } from "../src/game/platform/PlatformEnum";
-import { Config } from "../src/game/util/Config";
 import { FakeMiniGameHost, type FakeVideoEnd } from "../src/hosts";
 import { startMainScene } from "./shellHarness";
 
@@ -37,6 +35,7 @@ function watchAdProgress(): number {
 
 async function start(platform: () => BasePlatform): Promise<void> {
   stepper = await startMainScene({
+    tables: true,
     before: () => {
       App.platform = platform();
     },
@@ -47,14 +46,8 @@ async function start(platform: () => BasePlatform): Promise<void> {
 }
 
 beforeEach(() => {
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
   answers = [];
   host = new FakeMiniGameHost();
-});
-
-afterEach(() => {
-  Config.reset();
 });
 
 describe("rewarded videos on the local adapter", () => {

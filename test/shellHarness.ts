@@ -1,4 +1,4 @@
-import { registerAssets } from "../src/assets";
+import { configRows, configText, registerAssets } from "../src/assets";
 import { AudioClip, engine } from "../src/engine";
 import {
   createHeadless,
@@ -7,17 +7,11 @@ import {
   type Stepper,
 } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import { ClickEvent } from "../src/game/base/click/ClickEvent";
-import { CachePool } from "../src/game/base/handler/CachePool";
-import { GameManager } from "../src/game/base/mvc/GameManager";
-import { Notify } from "../src/game/base/notify/Notify";
-import { ResManager } from "../src/game/base/res/ResManager";
-import { SoundManager } from "../src/game/base/sound/SoundManager";
 import { Tick } from "../src/game/base/tick/Tick";
-import { Tips } from "../src/game/component/tips/Tips";
-import { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import type { BasePlatform } from "../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
+import { resetGameState } from "../src/game/resetGameState";
+import { Config } from "../src/game/util/Config";
 
 export interface ShellStart {
   storage?: MemoryStorage;
@@ -26,20 +20,26 @@ export interface ShellStart {
   headless?: HeadlessOptions;
   /** Runs after the assets are registered and before the main scene loads (asset rules, extra prefabs). */
   before?: (stepper: Stepper) => void;
+  /** Builds the shipped tables first, as the login scene leaves them. */
+  tables?: boolean;
 }
 
-/** Forgets every singleton of the shell, as a new process would start. */
-export function resetShellState(): void {
-  GameManager.reset();
-  App.reset();
-  Tick.reset();
-  Notify.reset();
-  ResManager.reset();
-  SoundManager.reset();
-  ClickEvent.reset();
-  CachePool.clear();
-  SdkTool.reset();
-  Tips.reset();
+/** Builds the tables from the authored rows, as the shipped configuration file holds them. */
+export function loadTables(): void {
+  Config.reset();
+  Config.init(JSON.parse(configText(configRows)));
+}
+
+/**
+ * A fresh game without a scene, for a test that makes its controllers or records by hand: every
+ * service forgotten, a headless engine, the local adapter and the shipped tables.
+ */
+export function startServices(headless: HeadlessOptions = {}): Stepper {
+  resetGameState();
+  const stepper = createHeadless(headless);
+  App.platform = new LocalPlatform();
+  loadTables();
+  return stepper;
 }
 
 /**
@@ -47,7 +47,8 @@ export function resetShellState(): void {
  * clock running), loads "MainScene" and runs two frames, by which the home screen is open.
  */
 export async function startMainScene(options: ShellStart = {}): Promise<Stepper> {
-  resetShellState();
+  resetGameState();
+  if (options.tables) loadTables();
   const stepper = createHeadless({
     ...options.headless,
     ...(options.storage ? { storage: options.storage } : {}),

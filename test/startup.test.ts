@@ -25,10 +25,10 @@ import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { PlatformChoice } from "../src/game/platform/PlatformChoice";
 import { PlatformId } from "../src/game/platform/PlatformEnum";
 import { XiaoMiSdkPlatform } from "../src/game/platform/XiaoMiSdkPlatform";
+import { resetGameState } from "../src/game/resetGameState";
 import { LoadingScene } from "../src/game/scene/LoadingScene";
 import { Config } from "../src/game/util/Config";
 import { FakeAndroidHost } from "../src/hosts";
-import { resetShellState } from "./shellHarness";
 
 interface LoginStart {
   storage?: MemoryStorage;
@@ -53,9 +53,7 @@ function runtimeOf(kind: RuntimeKind, globals: string[] = []): Pick<HostPorts, "
 
 /** Starts the game as a new process would: fresh services, the assets, the login scene, its first frames. */
 async function startLogin(options: LoginStart = {}): Promise<Stepper> {
-  resetShellState();
-  Config.reset();
-  Server.reset();
+  resetGameState();
   const stepper = createHeadless({
     ...(options.storage ? { storage: options.storage } : {}),
     ...(options.host ? { host: options.host } : {}),

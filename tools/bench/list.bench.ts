@@ -16,6 +16,7 @@ import { createHeadless } from "../../src/engine-headless";
 import { Tick } from "../../src/game/base/tick/Tick";
 import { ItemRenderer } from "../../src/game/component/list/ItemRenderer";
 import { ListView } from "../../src/game/component/list/ListView";
+import { resetGameState } from "../../src/game/resetGameState";
 
 export const name = "list: 300-entry virtual list while flinging";
 
@@ -94,7 +95,7 @@ function buildScene(): Node {
 
 export function run(): string[] {
   const stepper = createHeadless();
-  Tick.reset();
+  resetGameState();
   Tick.on();
   engine.defineScene("BenchList", buildScene);
   engine.loadScene("BenchList");

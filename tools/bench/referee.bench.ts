@@ -1,14 +1,13 @@
 // Cost of the battle referee's frame (BattleCtr.update) on the heaviest set-up, a team endless
 // level with three heroes and six monsters on nine sides, and on the free-for-all with its buff
 // drops, at 60 fps, with a map that takes its AI turns and does nothing with them.
-import { configRows, configText } from "../../src/assets";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import { BattleData } from "../../src/game/module/battle/data/BattleData";
 import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
 import type { IBattleMap } from "../../src/game/module/battle/IBattleMap";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
-import { Config } from "../../src/game/util";
+import { resetGameState } from "../../src/game/resetGameState";
 import { startMainScene } from "../../test/shellHarness";
 
 export const name = "referee: BattleCtr.update per frame";
@@ -41,9 +40,7 @@ function measure(ctr: BattleCtr, build: () => BattleData, frames: number, rounds
 }
 
 export async function run(): Promise<string[]> {
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
-  await startMainScene();
+  await startMainScene({ tables: true });
   const roles = GameManager.getCtr(RoleCtrl)!;
   for (const id of [10001, 10002]) roles.unlockRole(id);
   for (const id of [10006, 10001, 10002]) roles.roleInfo.addTeamMember(id);
@@ -78,6 +75,6 @@ export async function run(): Promise<string[]> {
     );
   }
   ctr.exitFight();
-  Config.reset();
+  resetGameState();
   return lines;
 }

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, test } from "vitest";
 import { type CfgClass, type ConfigTableName, configTables } from "../../game/configBase";
+import { resetGameState } from "../../game/resetGameState";
 import { Config } from "../../game/util";
 import { configRows } from "./configRows";
 import { configText } from "./writeConfig";
@@ -139,7 +140,7 @@ const ours: readonly Spot[] = [
 ];
 
 beforeAll(() => {
-  Config.reset();
+  resetGameState();
   Config.init(JSON.parse(configText(configRows)));
 });
 

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test } from "vitest";
 import { configRows, configText } from "../../assets";
 import { type AndroidHost, Node } from "../../engine";
 import { createHeadless, MemoryStorage, type Stepper } from "../../engine-headless";
 import { FakeMiniGameHost } from "../../hosts";
-import { App } from "../App";
 import { SdkTool } from "../libs/sdk/SdkTool";
 import { HomeView } from "../module/home/HomeView";
+import { resetGameState } from "../resetGameState";
 import { Config } from "../util/Config";
 import { BasePlatform } from "./BasePlatform";
 import { LocalPlatform } from "./LocalPlatform";
@@ -37,19 +37,13 @@ let host: FakeMiniGameHost;
 
 function boot(storage = new MemoryStorage(), startMs?: number): void {
   stepper = createHeadless(startMs === undefined ? { storage } : { storage, startMs });
-  App.reset();
-  SdkTool.reset();
+  resetGameState();
 }
 
 beforeEach(() => {
   boot();
-  Config.reset();
   Config.init(JSON.parse(configText(configRows)));
   host = new FakeMiniGameHost();
-});
-
-afterEach(() => {
-  Config.reset();
 });
 
 describe("storage and login bookkeeping", () => {

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { engine, Node } from "../../engine";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { FakeAndroidHost } from "../../hosts";
-import { App } from "../App";
 import { Tick } from "../base/tick/Tick";
 import { SdkTool } from "../libs/sdk/SdkTool";
+import { resetGameState } from "../resetGameState";
 import { ADId } from "./PlatformEnum";
 import { XiaoMiSdkPlatform } from "./XiaoMiSdkPlatform";
 
@@ -19,9 +19,7 @@ function sdkCalls(): unknown[][] {
 beforeEach(() => {
   android = new FakeAndroidHost();
   stepper = createHeadless({ host: android.ports() });
-  App.reset();
-  Tick.reset();
-  SdkTool.reset();
+  resetGameState();
   Tick.on();
 });
 

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Component, engine, Node, Sprite, SpriteAtlas, SpriteFrame, Texture } from "../../engine";
 import { createHeadless, type Stepper } from "../../engine-headless";
-import { CachePool } from "../base/handler/CachePool";
-import { ResManager } from "../base/res/ResManager";
 import { Tick } from "../base/tick/Tick";
+import { resetGameState } from "../resetGameState";
 import { CcUtil } from "./CcUtil";
 
 let stepper: Stepper;
@@ -16,9 +15,7 @@ const frames = { head: ["12", "3"], icon: ["prop_601", "sk_zq_01"] };
 
 beforeEach(async () => {
   stepper = createHeadless();
-  Tick.reset();
-  ResManager.reset();
-  CachePool.clear();
+  resetGameState();
   Tick.on();
   for (const [atlas, names] of Object.entries(frames)) {
     const path = `images/icon/${atlas}`;

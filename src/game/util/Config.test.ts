@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { Http } from "../base/network/http/Http";
 import { GuideCfg, ParameterCfg, RoleCfg, SkillPushCfg } from "../configBase";
 import { ParamId } from "../model/enum";
+import { resetGameState } from "../resetGameState";
 import { Config } from "./Config";
 
 const fixture = {
@@ -24,10 +25,9 @@ const fixture = {
 let stepper: Stepper;
 beforeEach(() => {
   stepper = createHeadless();
-  Config.reset();
+  resetGameState();
   Config.init(fixture);
 });
-afterEach(() => Config.reset());
 
 describe("Config", () => {
   test("looks rows up by their integer key and keeps the file's row order", () => {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetGameState } from "../../resetGameState";
 import { CachePool } from "./CachePool";
 import { Handler } from "./Handler";
 import { TickHandler } from "./TickHandler";
 
-beforeEach(() => CachePool.clear());
+beforeEach(() => resetGameState());
 
 describe("Handler and CachePool", () => {
   it("run calls the callback on the receiver with the record itself", () => {

@@ -5,6 +5,7 @@ import { serialize } from "../../libs/serialize/serialize";
 import { BasePlatform } from "../../platform/BasePlatform";
 import { LocalPlatform } from "../../platform/LocalPlatform";
 import { PlatformId } from "../../platform/PlatformEnum";
+import { resetGameState } from "../../resetGameState";
 import { IGameCtr } from "./IGameCtr";
 
 class PropData {
@@ -27,7 +28,7 @@ let stepper: Stepper;
 
 beforeEach(() => {
   stepper = createHeadless();
-  App.reset();
+  resetGameState();
   App.platform = new LocalPlatform();
 });
 

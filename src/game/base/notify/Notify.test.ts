@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetGameState } from "../../resetGameState";
 import { CachePool } from "../handler/CachePool";
 import type { NotifyHandler } from "../handler/NotifyHandler";
 import { GlobalEvent } from "./GlobalEvent";
@@ -6,8 +7,7 @@ import { Notify } from "./Notify";
 import { ViewEvent } from "./ViewEvent";
 
 beforeEach(() => {
-  Notify.reset();
-  CachePool.clear();
+  resetGameState();
 });
 
 /** A receiver whose `on` logs its name (and the payload) into a shared list. */

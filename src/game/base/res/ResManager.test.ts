@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AudioClip, engine, JsonAsset, TextAsset } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
+import { resetGameState } from "../../resetGameState";
 import { CachePool } from "../handler/CachePool";
 import type { NotifyHandler } from "../handler/NotifyHandler";
 import type { ResHandler } from "../handler/ResHandler";
@@ -13,10 +14,7 @@ let stepper: Stepper;
 
 beforeEach(() => {
   stepper = createHeadless();
-  Tick.reset();
-  Notify.reset();
-  ResManager.reset();
-  CachePool.clear();
+  resetGameState();
   Tick.on();
   for (const path of ["config/a", "config/b", "config/c", "config/d"]) {
     engine.assets.define(path, JsonAsset, () => new JsonAsset(path, { path }));

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
+import { resetGameState } from "../../resetGameState";
 import { CachePool } from "../handler/CachePool";
 import type { TickHandler } from "../handler/TickHandler";
 import { Tick } from "./Tick";
@@ -9,8 +10,7 @@ let stepper: Stepper;
 
 beforeEach(() => {
   stepper = createHeadless();
-  Tick.reset();
-  CachePool.clear();
+  resetGameState();
   Tick.on();
 });
 

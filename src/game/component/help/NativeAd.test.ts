@@ -1,10 +1,9 @@
 import { describe, expect, test } from "vitest";
 import { engine, Node, type RuntimeKind, Sprite } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
-import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { Notify } from "../../base/notify/Notify";
 import { PlatformEvent } from "../../platform/PlatformEvent";
+import { resetGameState } from "../../resetGameState";
 import { NativeAd } from "./NativeAd";
 
 let stepper: Stepper;
@@ -22,9 +21,7 @@ async function mount(kind: RuntimeKind): Promise<NativeAd> {
       },
     },
   });
-  App.reset();
-  Notify.reset();
-  ClickEvent.reset();
+  resetGameState();
   const frame = new Node("nativeAd");
   frame.setContentSize(360, 200);
   const ad = frame.addComponent(NativeAd);

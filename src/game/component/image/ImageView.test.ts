@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine, Node, Sprite, SpriteAtlas, SpriteFrame, Texture } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
-import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { CcUtil } from "../../util/CcUtil";
 import { ImageType, ImageView } from "./ImageView";
 
@@ -29,8 +29,7 @@ const size = (view: ImageView) => [view.node.width, view.node.height];
 
 beforeEach(() => {
   stepper = createHeadless();
-  Tick.reset();
-  ResManager.reset();
+  resetGameState();
   Tick.on();
   canvas = stepper.mountCanvas();
 });

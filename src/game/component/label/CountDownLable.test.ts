@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { buildNode, component, engine, Label, Node } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { CountDownLable } from "./CountDownLable";
 
 let stepper: Stepper;
@@ -10,7 +11,7 @@ let label: Label;
 
 beforeEach(async () => {
   stepper = createHeadless();
-  Tick.reset();
+  resetGameState();
   Tick.on();
   engine.defineScene("S", () => new Node("S"));
   engine.loadScene("S");

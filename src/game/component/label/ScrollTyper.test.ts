@@ -3,12 +3,13 @@ import { buildScrollTyperPrefab } from "../../../assets/prefab/component/ScrollT
 import { engine, Label, Node } from "../../../engine";
 import { createHeadless } from "../../../engine-headless";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { ScrollTyper } from "./ScrollTyper";
 
 describe("ScrollTyper", () => {
   it("types its eight lines and keeps the newest line in view", async () => {
     const stepper = createHeadless();
-    Tick.reset();
+    resetGameState();
     Tick.on();
     engine.defineScene("S", () => new Node("S"));
     engine.loadScene("S");

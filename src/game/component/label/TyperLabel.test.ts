@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { buildNode, component, engine, Label, Node } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { TyperLabel } from "./TyperLabel";
 
 let stepper: Stepper;
@@ -32,7 +33,7 @@ const frameOfStep = (speed: number) => Math.ceil(100 / speed / 1.5 / (1000 / 60)
 
 beforeEach(async () => {
   stepper = createHeadless();
-  Tick.reset();
+  resetGameState();
   Tick.on();
   engine.defineScene("S", () => new Node("S"));
   engine.loadScene("S");

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Button, buildNode, component, engine, Label, Node, Prefab, registerClass } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { ItemRenderer } from "./ItemRenderer";
 import { ListView } from "./ListView";
 
@@ -135,7 +136,7 @@ async function tapAt(x: number, y: number): Promise<void> {
 
 beforeEach(async () => {
   stepper = createHeadless();
-  Tick.reset();
+  resetGameState();
   Tick.on();
   events = [];
   instances = 0;

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { AnimationClip, engine, Animation as FrameAnimation, Node } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
-import { CachePool } from "../../base/handler/CachePool";
-import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { Animation } from "./Animation";
 
 const PATH = "prefab/test/Spark";
@@ -13,9 +12,7 @@ let parent: Node;
 
 beforeEach(async () => {
   stepper = createHeadless();
-  Tick.reset();
-  ResManager.reset();
-  CachePool.clear();
+  resetGameState();
   Tick.on();
   engine.definePrefab(PATH, () => {
     const root = new Node("Spark");

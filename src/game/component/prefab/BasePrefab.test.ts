@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { engine, Node } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
-import { CachePool } from "../../base/handler/CachePool";
-import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { BasePrefab } from "./BasePrefab";
 
 /** Counts the nodes it is told of. */
@@ -20,9 +19,7 @@ let built: string[];
 
 beforeEach(() => {
   stepper = createHeadless();
-  Tick.reset();
-  ResManager.reset();
-  CachePool.clear();
+  resetGameState();
   Tick.on();
   built = [];
   for (const path of ["prefab/test/A", "prefab/test/B"])

@@ -4,8 +4,8 @@ import { createHeadless, type Stepper } from "../../../engine-headless";
 import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { CachePool } from "../../base/handler/CachePool";
-import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { Alert } from "./Alert";
 
 let stepper: Stepper;
@@ -43,11 +43,7 @@ const find = (alert: Alert, path: string) => alert.node!.findPath(path)!;
 
 beforeEach(async () => {
   stepper = createHeadless();
-  App.reset();
-  Tick.reset();
-  ResManager.reset();
-  CachePool.clear();
-  ClickEvent.reset();
+  resetGameState();
   Tick.on();
   engine.definePrefab(Alert.prefabPath, buildAlert);
   engine.defineScene("S", () => {

@@ -4,9 +4,8 @@ import { engine, Label, Node, Sprite, Texture } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { App } from "../../App";
 import { CachePool } from "../../base/handler/CachePool";
-import { Notify } from "../../base/notify/Notify";
-import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { Tips } from "./Tips";
 
 const TIPS_PREFAB = "prefab/component/tips/TipsPrefab";
@@ -18,12 +17,7 @@ let layer: Node;
 
 beforeEach(async () => {
   stepper = createHeadless();
-  App.reset();
-  Tick.reset();
-  ResManager.reset();
-  Notify.reset();
-  CachePool.clear();
-  Tips.reset();
+  resetGameState();
   registerAssets();
   engine.assets.define("images/icon/601", Texture, (p) => new Texture(p, 88, 88));
   Tick.on();

@@ -4,9 +4,8 @@ import { engine, Label, Node } from "../../../engine";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { App } from "../../App";
 import { CachePool } from "../../base/handler/CachePool";
-import { Notify } from "../../base/notify/Notify";
-import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
+import { resetGameState } from "../../resetGameState";
 import { WarnTips } from "./WarnTips";
 
 const PREFAB = "prefab/component/tips/WarnTipsTextPrefab";
@@ -16,12 +15,7 @@ let layer: Node;
 
 beforeEach(async () => {
   stepper = createHeadless();
-  App.reset();
-  Tick.reset();
-  ResManager.reset();
-  Notify.reset();
-  CachePool.clear();
-  WarnTips.reset();
+  resetGameState();
   registerAssets();
   Tick.on();
   engine.defineScene("S", () => {

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { createHeadless, type Stepper } from "../../../engine-headless";
+import { resetGameState } from "../../resetGameState";
 import { SdkTool, type SdkVideoOutcome } from "./SdkTool";
 
 let stepper: Stepper;
 
 beforeEach(() => {
   stepper = createHeadless();
-  SdkTool.reset();
+  resetGameState();
 });
 
 describe("SDK facade stand-in", () => {

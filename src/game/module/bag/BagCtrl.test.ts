@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../../../assets";
-import { createHeadless, type Stepper } from "../../../engine-headless";
-import { App } from "../../App";
+import { beforeEach, describe, expect, test } from "vitest";
+import { startServices } from "../../../../test/shellHarness";
+import type { Stepper } from "../../../engine-headless";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { Notify } from "../../base/notify/Notify";
 import { SaveKey } from "../../enum/SaveKey";
 import { ParamId, PropId } from "../../model/enum";
-import { LocalPlatform } from "../../platform/LocalPlatform";
 import { Config } from "../../util";
 import { BagCtrl } from "./BagCtrl";
 import { BagEvent } from "./BagEvent";
@@ -29,12 +27,7 @@ function counts(bag: BagCtrl): [number, number][] {
 }
 
 beforeEach(() => {
-  stepper = createHeadless();
-  App.reset();
-  App.platform = new LocalPlatform();
-  Notify.reset();
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
+  stepper = startServices();
   events = [];
   Notify.add(
     BagEvent.BagProp,
@@ -45,7 +38,6 @@ beforeEach(() => {
     null,
   );
 });
-afterEach(() => Config.reset());
 
 describe("a new bag", () => {
   test("holds the starting gold, diamonds, revive coins and stamina and no activity, and writes nothing yet", () => {

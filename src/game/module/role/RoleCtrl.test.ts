@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../../../assets";
-import { createHeadless, SeededRandom, type Stepper } from "../../../engine-headless";
-import { App } from "../../App";
+import { beforeEach, describe, expect, test } from "vitest";
+import { startServices } from "../../../../test/shellHarness";
+import { SeededRandom, type Stepper } from "../../../engine-headless";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { Notify } from "../../base/notify/Notify";
 import { SaveKey } from "../../enum/SaveKey";
 import { RoleEvent } from "../../event";
 import { Serialize } from "../../libs/serialize/serialize";
-import { LocalPlatform } from "../../platform/LocalPlatform";
-import { Config } from "../../util";
 import { RoleData } from "./data/RoleData";
 import { RoleInfo } from "./data/RoleInfo";
 import { RoleCtrl, type RolePlayer } from "./RoleCtrl";
@@ -43,17 +40,11 @@ function spread(make: () => RoleData, read: (r: RoleData) => number): number[] {
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 beforeEach(() => {
-  stepper = createHeadless({ seed: 7 });
-  App.reset();
-  App.platform = new LocalPlatform();
-  Notify.reset();
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
+  stepper = startServices({ seed: 7 });
   sent = [];
   for (const name of Object.values(RoleEvent))
     Notify.add(name, (h: NotifyHandler) => sent.push([name, h.data, stepper.storage.items.get(KEY)]), null);
 });
-afterEach(() => Config.reset());
 
 describe("the roster", () => {
   test("a new player owns exactly the first hero, selected at level 1, and nothing is written until a change", () => {

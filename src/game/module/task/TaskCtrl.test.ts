@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../../../assets";
-import { createHeadless, type Stepper } from "../../../engine-headless";
-import { App } from "../../App";
+import { beforeEach, describe, expect, test } from "vitest";
+import { startServices } from "../../../../test/shellHarness";
+import type { Stepper } from "../../../engine-headless";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { Notify } from "../../base/notify/Notify";
-import { LocalPlatform } from "../../platform/LocalPlatform";
-import { Config } from "../../util";
 import type { Task } from "./Task";
 import { TaskCtrl } from "./TaskCtrl";
 import { TaskId, TaskStatus, TaskType } from "./TaskEnum";
@@ -27,12 +24,7 @@ function state(ctrl: TaskCtrl): [number, number, TaskStatus][] {
 }
 
 beforeEach(() => {
-  stepper = createHeadless();
-  App.reset();
-  App.platform = new LocalPlatform();
-  Notify.reset();
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
+  stepper = startServices();
   completed = [];
   Notify.add(
     TaskEvent.TaskComplete,
@@ -40,7 +32,6 @@ beforeEach(() => {
     null,
   );
 });
-afterEach(() => Config.reset());
 
 describe("progress reports", () => {
   test("a report counts towards every running task of its activity; reaching the count completes it once", () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../../../../assets";
-import { createHeadless, type Stepper } from "../../../../engine-headless";
+import { beforeEach, describe, expect, test } from "vitest";
+import { startServices } from "../../../../../test/shellHarness";
+import type { Stepper } from "../../../../engine-headless";
 import { BuffCfg } from "../../../configBase";
 import { AttrType } from "../../../model/enum";
 import { Config } from "../../../util";
@@ -19,11 +19,8 @@ const boss = () => BattleRole.createByRole(null, new BossData(BOSS));
 const buff = (id: number) => new BuffData(Config.getConfig(BuffCfg)!.get(id)!);
 
 beforeEach(() => {
-  stepper = createHeadless({ seed: 3 });
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
+  stepper = startServices({ seed: 3 });
 });
-afterEach(() => Config.reset());
 
 describe("beHit", () => {
   test("coefficient 150, attacker damage 300, target defense 1100: 214, or 428 on a crit", () => {

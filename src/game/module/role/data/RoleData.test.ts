@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test } from "vitest";
+import { startServices } from "../../../../../test/shellHarness";
 import { configRows, configText } from "../../../../assets";
-import { createHeadless } from "../../../../engine-headless";
 import { AttrType } from "../../../model/enum";
 import { Config } from "../../../util";
 import { AdvanceIcon, AdvanceType } from "../RoleEnum";
@@ -33,10 +33,8 @@ function main(attrs: Map<AttrType, number>): number[] {
 }
 
 beforeEach(() => {
-  createHeadless();
-  loadConfig();
+  startServices();
 });
-afterEach(() => Config.reset());
 
 describe("a new hero record", () => {
   test("starts at level 1 in its starting grade, owning and wearing its default skin, with only its free skill", () => {

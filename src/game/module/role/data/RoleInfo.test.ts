@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../../../../assets";
-import { createHeadless, type Stepper } from "../../../../engine-headless";
+import { beforeEach, describe, expect, test } from "vitest";
+import { startServices } from "../../../../../test/shellHarness";
+import type { Stepper } from "../../../../engine-headless";
 import { EndlessCfg } from "../../../configBase";
 import { Config } from "../../../util";
 import { RoleInfo } from "./RoleInfo";
@@ -9,11 +9,8 @@ const MINUTE = 60000;
 
 let stepper: Stepper;
 beforeEach(() => {
-  stepper = createHeadless();
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
+  stepper = startServices();
 });
-afterEach(() => Config.reset());
 
 describe("roster and squad", () => {
   test("a new record owns nothing, sits at the first endless level and has three empty slots", () => {

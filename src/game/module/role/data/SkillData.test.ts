@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { configRows, configText } from "../../../../assets";
-import { createHeadless, type Stepper } from "../../../../engine-headless";
-import { Config } from "../../../util";
+import { beforeEach, describe, expect, test } from "vitest";
+import { startServices } from "../../../../../test/shellHarness";
+import type { Stepper } from "../../../../engine-headless";
 import { SkillData } from "./SkillData";
 
 let stepper: Stepper;
 beforeEach(() => {
-  stepper = createHeadless();
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
+  stepper = startServices();
 });
-afterEach(() => Config.reset());
 
 describe("skill numbers", () => {
   // 20003: coefficient 55 + 1 a level, cooldown 7000 - 50 a level, 200 gold growing 20 percent a level.
