@@ -187,6 +187,29 @@ describe("rewarded videos on the base adapter with a mini-game host", () => {
     expect(watchAdProgress()).toBe(1);
   });
 
+  test("a late end-of-video call pays the request it was for, never a newer one; a repeat inside the wait pays nothing more", async () => {
+    const onVideoAdComplete = engine.host.globals.onVideoAdComplete as (code: number) => void;
+    const paid: string[] = [];
+    host.video = "never";
+    App.platform.showRewardAd(ADId.VideoTryHero, (ended) => paid.push(`first ${ended}`));
+    // Past the debounce, so that a newer request is accepted while the first one's answer waits.
+    await stepper.step(3500);
+    onVideoAdComplete(1);
+    await stepper.frames(1);
+    onVideoAdComplete(1);
+    App.platform.showRewardAd(ADId.VideoBox, (ended) => paid.push(`second ${ended}`));
+    await stepper.frames(3);
+    expect(paid).toEqual(["first true"]);
+    expect(watchAdProgress()).toBe(1);
+    // The newer request still waits for its own end.
+    expect(App.platform.rewardCb).not.toBeNull();
+    onVideoAdComplete(0);
+    await stepper.frames(3);
+    expect(paid).toEqual(["first true", "second false"]);
+    expect(watchAdProgress()).toBe(1);
+    expect(App.platform.rewardCb).toBeNull();
+  });
+
   test("Android's end-of-video call with 0 answers false three frames later and counts nothing", async () => {
     host.video = "never";
     App.platform.showRewardAd(ADId.VideoTryHero, answer);

@@ -417,17 +417,21 @@ export class BasePlatform {
 
   /**
    * The Android host's end-of-video call (`onVideoAdComplete`): the loop resumes and, three
-   * frames later, the video closes as watched when the code is 1. An answer nobody waits for
-   * only resumes the loop and the music.
+   * frames later, the video closes as watched when the code is 1. The answer goes to the request
+   * pending when the call arrives: a newer request made during the wait keeps waiting for its own
+   * end, and a repeated call finds nothing pending. An answer nobody waits for only resumes the
+   * loop and the music.
    */
   onRewardAdCompleteFromNative(code: number): void {
     engine.resume();
-    if (!this.rewardCb) {
+    const callback = this.rewardCb;
+    if (!callback) {
       engine.audio.resumeMusic();
       engine.log.warn("onVideoAdComplete: no video is waiting", code);
       return;
     }
-    Tick.nextFrameHandle(NATIVE_CLOSE_FRAMES, () => this.onRewardAdClose({ isEnded: code === 1 }), this);
+    this.rewardCb = null;
+    Tick.nextFrameHandle(NATIVE_CLOSE_FRAMES, () => this.closeRewardAd(callback, code === 1), this);
   }
 
   /**
@@ -435,12 +439,17 @@ export class BasePlatform {
    * at all. Only a pending request is answered, once; only that answer counts for the tasks.
    */
   onRewardAdClose(result?: unknown): void {
-    engine.audio.resumeMusic();
     const ended =
       result === undefined || result === null ? true : Boolean((result as { isEnded?: unknown }).isEnded);
     const callback = this.rewardCb;
+    this.rewardCb = null;
+    this.closeRewardAd(callback, ended);
+  }
+
+  /** Answers the request the closed video was for, if any, and loads the shared ad for the next show. */
+  private closeRewardAd(callback: ((ended: boolean) => void) | null, ended: boolean): void {
+    engine.audio.resumeMusic();
     if (callback) {
-      this.rewardCb = null;
       callback(ended);
       if (ended) this.reportWatchAd();
     } else {
