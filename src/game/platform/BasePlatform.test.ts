@@ -5,6 +5,7 @@ import { createHeadless, MemoryStorage, type Stepper } from "../../engine-headle
 import { FakeMiniGameHost } from "../../hosts";
 import { App } from "../App";
 import { SdkTool } from "../libs/sdk/SdkTool";
+import { FeatureHooks } from "../module/FeatureHooks";
 import { HomeView } from "../module/home/HomeView";
 import { Config } from "../util/Config";
 import { BasePlatform } from "./BasePlatform";
@@ -311,6 +312,7 @@ describe("chance and counted ads", () => {
       for (let i = 0; i < 5; i++) platform.showCountAd(type);
     }
     HomeView.isPoploginAd = false;
+    platform.hooks = new FeatureHooks();
     platform.popLoginAd();
     expect(HomeView.isPoploginAd).toBe(true);
     expect(host.ads).toEqual([]);

@@ -7,6 +7,7 @@ import { Notify } from "../base/notify/Notify";
 import { Tick } from "../base/tick/Tick";
 import { Tips } from "../component/tips/Tips";
 import { SdkTool } from "../libs/sdk/SdkTool";
+import { FeatureHooks } from "../module/FeatureHooks";
 import { HomeView } from "../module/home/HomeView";
 import { ADId } from "../platform/PlatformEnum";
 import { Point } from "../platform/XiaoMiSdkPlatform";
@@ -61,6 +62,7 @@ export class MainScene extends Component {
     }
     App.scene = this;
     this.isShowTips = false;
+    App.platform.hooks = new FeatureHooks();
     GameManager.init();
     GameManager.openView(HomeView);
     engine.log.log("init", JSON.stringify(engine.system), App.platform.name);
