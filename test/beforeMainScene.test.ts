@@ -10,6 +10,8 @@ import { Tips } from "../src/game/component/tips/Tips";
 import { WarnTips } from "../src/game/component/tips/WarnTips";
 import { UserData } from "../src/game/module/home/UserData";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
+import { LocalPlatform } from "../src/game/platform/LocalPlatform";
+import { ADId } from "../src/game/platform/PlatformEnum";
 import { resetShellState } from "./shellHarness";
 
 let stepper: Stepper;
@@ -50,5 +52,13 @@ describe("code that runs before the main scene asks instead of failing", () => {
     adButton.btn = button;
     root.addChild(holder);
     expect(button.active).toBe(false);
+  });
+
+  test("a platform made before the main scene answers its videos and asks no feature", () => {
+    const platform = new LocalPlatform();
+    const answers: boolean[] = [];
+    platform.showRewardAd(ADId.VideoGoldSupply, (ended) => answers.push(ended));
+    expect(answers).toEqual([true]);
+    expect(GameManager.getCtr(TaskCtrl)).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { configRows, configText } from "../src/assets";
 import { engine } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
+import { HomeView } from "../src/game/module/home/HomeView";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskStatus } from "../src/game/module/task/TaskEnum";
 import { BasePlatform } from "../src/game/platform/BasePlatform";
@@ -54,6 +55,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   Config.reset();
 });
 
@@ -217,5 +219,28 @@ describe("rewarded videos on the base adapter with a mini-game host", () => {
     await stepper.frames(3);
     expect(answers).toEqual([false]);
     expect(watchAdProgress()).toBe(0);
+  });
+});
+
+describe("what the platform asks of the started game", () => {
+  test("the login chance ad has one chance per run, and the home screen keeps the flag", async () => {
+    HomeView.isPoploginAd = false;
+    const shown: ADId[] = [];
+    await start(
+      () =>
+        new (class extends LocalPlatform {
+          override showInterstitialAd(adId: ADId): void {
+            shown.push(adId);
+          }
+        })(),
+    );
+    shown.length = 0;
+    // The remote switches as a build with chance ads would fetch them: the login ad always fires.
+    const remote: Record<string, number | boolean> = { open: true, login: 100, loginType: 0 };
+    vi.spyOn(Config, "getRemoteConfig").mockImplementation((key) => remote[key] ?? false);
+    App.platform.popLoginAd();
+    App.platform.popLoginAd();
+    expect(shown).toEqual([ADId.InterstitialHomeView]);
+    expect(HomeView.isPoploginAd).toBe(true);
   });
 });

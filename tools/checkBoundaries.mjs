@@ -15,6 +15,13 @@ const allowed = {
   hosts: ["engine", "game"],
   main: ["engine", "engine-web", "game", "assets", "hosts"],
 };
+/**
+ * Folders of the game that must not import some others: the platform layer reaches the
+ * features and scenes only through the hooks the game installs in it.
+ */
+const gameFolderBans = {
+  platform: ["module", "scene"],
+};
 /** Test files may also use the shared fakes. */
 const testExtra = ["engine-headless", "hosts", "assets"];
 const bannedPackages = {
@@ -34,6 +41,12 @@ function layerOf(file) {
   const rel = relative(src, file).split("/");
   if (rel.length === 1) return "main";
   return rel[0];
+}
+
+/** The folder right under src/game/ that holds the file, or null for files at its root. */
+function gameFolderOf(file) {
+  const rel = relative(join(src, "game"), file).split("/");
+  return rel.length > 1 ? rel[0] : null;
 }
 
 function walk(dir, out) {
@@ -63,6 +76,12 @@ for (const file of walk(src, [])) {
         errors.push(
           `${relative(root, file)}: layer "${layer}" must not import "${imported}" (${targetLayer})`,
         );
+      else if (layer === "game" && targetLayer === "game" && !isTest) {
+        const from = gameFolderOf(file);
+        const to = gameFolderOf(isDir ? join(target, "index.ts") : `${target}.ts`);
+        if (from && to && (gameFolderBans[from] ?? []).includes(to))
+          errors.push(`${relative(root, file)}: game/${from} must not import "${imported}" (game/${to})`);
+      }
     } else {
       for (const re of bannedPackages[layer] ?? []) {
         if (re.test(imported) && !isTest)
