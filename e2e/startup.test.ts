@@ -128,7 +128,10 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
   it("keeps the login keys in the browser's storage, so that a reload is a later start", async () => {
     const page = await open();
     const loggedIn = () =>
-      page.waitForFunction(() => (window as unknown as Window).game.App.platform?.data.uid !== "");
+      page.waitForFunction(() => {
+        const { App } = (window as unknown as Window).game;
+        return App.hasPlatform && App.platform.data.uid !== "";
+      });
     const read = () =>
       page.evaluate(() => {
         const { App } = (window as unknown as Window).game;

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { engine } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
+import { HomeView } from "../src/game/module/home/HomeView";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskStatus } from "../src/game/module/task/TaskEnum";
 import { BasePlatform } from "../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ADId, PlatformId } from "../src/game/platform/PlatformEnum";
 import { FakeMiniGameHost, type FakeVideoEnd } from "../src/hosts";
+import { Config } from "../src/game/util/Config";
 import { startMainScene } from "./shellHarness";
 
 /** The base adapter on a mini-game host (the Vivo quick game's id, so the tables give it units). */
@@ -48,6 +50,10 @@ async function start(platform: () => BasePlatform): Promise<void> {
 beforeEach(() => {
   answers = [];
   host = new FakeMiniGameHost();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe("rewarded videos on the local adapter", () => {
@@ -180,6 +186,29 @@ describe("rewarded videos on the base adapter with a mini-game host", () => {
     expect(watchAdProgress()).toBe(1);
   });
 
+  test("a late end-of-video call pays the request it was for, never a newer one; a repeat inside the wait pays nothing more", async () => {
+    const onVideoAdComplete = engine.host.globals.onVideoAdComplete as (code: number) => void;
+    const paid: string[] = [];
+    host.video = "never";
+    App.platform.showRewardAd(ADId.VideoTryHero, (ended) => paid.push(`first ${ended}`));
+    // Past the debounce, so that a newer request is accepted while the first one's answer waits.
+    await stepper.step(3500);
+    onVideoAdComplete(1);
+    await stepper.frames(1);
+    onVideoAdComplete(1);
+    App.platform.showRewardAd(ADId.VideoBox, (ended) => paid.push(`second ${ended}`));
+    await stepper.frames(3);
+    expect(paid).toEqual(["first true"]);
+    expect(watchAdProgress()).toBe(1);
+    // The newer request still waits for its own end.
+    expect(App.platform.rewardCb).not.toBeNull();
+    onVideoAdComplete(0);
+    await stepper.frames(3);
+    expect(paid).toEqual(["first true", "second false"]);
+    expect(watchAdProgress()).toBe(1);
+    expect(App.platform.rewardCb).toBeNull();
+  });
+
   test("Android's end-of-video call with 0 answers false three frames later and counts nothing", async () => {
     host.video = "never";
     App.platform.showRewardAd(ADId.VideoTryHero, answer);
@@ -187,5 +216,28 @@ describe("rewarded videos on the base adapter with a mini-game host", () => {
     await stepper.frames(3);
     expect(answers).toEqual([false]);
     expect(watchAdProgress()).toBe(0);
+  });
+});
+
+describe("what the platform asks of the started game", () => {
+  test("the login chance ad has one chance per run, and the home screen keeps the flag", async () => {
+    HomeView.isPoploginAd = false;
+    const shown: ADId[] = [];
+    await start(
+      () =>
+        new (class extends LocalPlatform {
+          override showInterstitialAd(adId: ADId): void {
+            shown.push(adId);
+          }
+        })(),
+    );
+    shown.length = 0;
+    // The remote switches as a build with chance ads would fetch them: the login ad always fires.
+    const remote: Record<string, number | boolean> = { open: true, login: 100, loginType: 0 };
+    vi.spyOn(Config, "getRemoteConfig").mockImplementation((key) => remote[key] ?? false);
+    App.platform.popLoginAd();
+    App.platform.popLoginAd();
+    expect(shown).toEqual([ADId.InterstitialHomeView]);
+    expect(HomeView.isPoploginAd).toBe(true);
   });
 });

@@ -157,7 +157,7 @@ describe("the adapter for the runtime", () => {
     const stepper = await startLogin({ host });
     await stepper.step(500);
     expect(toasts()).toEqual(["暂不支持当前平台"]);
-    expect(App.platform).toBeNull();
+    expect(App.hasPlatform).toBe(false);
     expect(login().loadingNode.active).toBe(false);
     expect(login().loginBtn.active).toBe(false);
     expect(stepper.assetSource.requestsOf("config/config")).toBe(0);

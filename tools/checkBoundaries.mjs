@@ -17,9 +17,14 @@ const allowed = {
 };
 /**
  * Folders of a layer that must not import another folder of the same layer: the game's framework
- * knows no feature (the main scene hands it the feature table).
+ * knows no feature (the main scene hands it the feature table), and the platform layer reaches
+ * the features and scenes only through the hooks the game installs in it (tests may wire both).
  */
-const bannedFolders = [{ from: "game/base/", to: "game/module/" }];
+const bannedFolders = [
+  { from: "game/base/", to: "game/module/" },
+  { from: "game/platform/", to: "game/module/" },
+  { from: "game/platform/", to: "game/scene/" },
+];
 /** Test files may also use the shared fakes. */
 const testExtra = ["engine-headless", "hosts", "assets"];
 const bannedPackages = {
@@ -92,7 +97,7 @@ for (const file of walk(src, [])) {
       const from = relative(src, file);
       const to = relative(src, target);
       for (const ban of bannedFolders)
-        if (from.startsWith(ban.from) && to.startsWith(ban.to))
+        if (!isTest && from.startsWith(ban.from) && to.startsWith(ban.to))
           errors.push(
             `${relative(root, file)}: src/${ban.from} must not import src/${ban.to} ("${imported}")`,
           );

@@ -32,12 +32,41 @@ export class App {
   static readonly spriteAnimUrl = "animation/sprite/";
 
   /** The platform object; set by the start-up before anything reads storage or shows ads. */
-  static platform: BasePlatform = null!;
+  static get platform(): BasePlatform {
+    if (!App.platformObject) throw new Error("App.platform: no platform yet; the start-up chooses it");
+    return App.platformObject;
+  }
+
+  static set platform(platform: BasePlatform) {
+    App.platformObject = platform;
+  }
+
+  /** The start-up has chosen the platform object; code that may run before it asks this first. */
+  static get hasPlatform(): boolean {
+    return App.platformObject !== null;
+  }
+
   /** The main scene's component, from the scene's load on. */
-  static scene: MainScene = null!;
+  static get scene(): MainScene {
+    if (!App.sceneObject)
+      throw new Error("App.scene: no main scene yet; it is set when the main scene loads");
+    return App.sceneObject;
+  }
+
+  static set scene(scene: MainScene) {
+    App.sceneObject = scene;
+  }
+
+  /** The main scene has loaded; code that also runs on the login scene (toasts) asks this first. */
+  static get hasScene(): boolean {
+    return App.sceneObject !== null;
+  }
+
   /** The game's HTTP client, made by the platform object. */
   static client: Http | null = null;
 
+  private static platformObject: BasePlatform | null = null;
+  private static sceneObject: MainScene | null = null;
   private static visible: Size | null = null;
   private static safeTop: number | null = null;
 
@@ -159,8 +188,8 @@ export class App {
 
   /** Forgets the shared objects and the kept sizes (a fresh start between tests). */
   static reset(): void {
-    App.platform = null!;
-    App.scene = null!;
+    App.platformObject = null;
+    App.sceneObject = null;
     App.client = null;
     App.visible = null;
     App.safeTop = null;

@@ -62,6 +62,6 @@ describe("resetGameState", () => {
     Notify.send(GlobalEvent.LOADING_TIPS, true);
     await stepper.step(100);
     expect(heard).toEqual([]);
-    expect([App.platform, Config.getConfig(ParameterCfg)]).toEqual([null, null]);
+    expect([App.hasPlatform, Config.getConfig(ParameterCfg)]).toEqual([false, null]);
   });
 });

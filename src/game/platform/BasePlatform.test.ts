@@ -4,6 +4,7 @@ import { type AndroidHost, Node } from "../../engine";
 import { createHeadless, MemoryStorage, type Stepper } from "../../engine-headless";
 import { FakeMiniGameHost } from "../../hosts";
 import { SdkTool } from "../libs/sdk/SdkTool";
+import { FeatureHooks } from "../module/FeatureHooks";
 import { HomeView } from "../module/home/HomeView";
 import { resetGameState } from "../resetGameState";
 import { Config } from "../util/Config";
@@ -305,6 +306,7 @@ describe("chance and counted ads", () => {
       for (let i = 0; i < 5; i++) platform.showCountAd(type);
     }
     HomeView.isPoploginAd = false;
+    platform.hooks = new FeatureHooks();
     platform.popLoginAd();
     expect(HomeView.isPoploginAd).toBe(true);
     expect(host.ads).toEqual([]);

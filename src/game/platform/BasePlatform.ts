@@ -1,59 +1,26 @@
 import { engine, type Node } from "../../engine";
 import { App } from "../App";
-import { GameManager } from "../base/mvc/GameManager";
 import { Http } from "../base/network/http/Http";
-import { Tick } from "../base/tick/Tick";
 import { AdCfg } from "../configBase/AdCfg";
 import { AdPointCfg } from "../configBase/AdPointCfg";
 import { PlatformCfg } from "../configBase/PlatformCfg";
-import { Direction } from "../enum/GlobalEnum";
 import { SdkTool } from "../libs/sdk/SdkTool";
-import { HomeView } from "../module/home/HomeView";
-import { TaskCtrl } from "../module/task/TaskCtrl";
-import { TaskId } from "../module/task/TaskEnum";
-import { TaskInfo } from "../module/task/TaskInfo";
 import { Config } from "../util/Config";
 import { DateUtils } from "../util/DateUtils";
 import { MathUtils } from "../util/MathUtils";
-import type { MiniGameAd, MiniGameAdSize, MiniGameAdStyle, MiniGameHost } from "./MiniGameHost";
+import { BannerAds } from "./BannerAds";
+import { ChanceAds } from "./ChanceAds";
+import { InterstitialAds } from "./InterstitialAds";
+import type { MiniGameAd, MiniGameAdStyle, MiniGameHost } from "./MiniGameHost";
+import { NativeAds } from "./NativeAds";
 import { PlatformData } from "./PlatformData";
-import { ADId, ChanceAdType, CountAdType, PlatformId } from "./PlatformEnum";
+import { ADId, type ChanceAdType, type CountAdType, type PlatformId } from "./PlatformEnum";
+import type { PlatformHooks } from "./PlatformHooks";
+import { RewardVideoAds } from "./RewardVideoAds";
 
 /** The SDK switch that hides the video marks on reward buttons. */
 const HIDE_VIDEO_ICON_SWITCH = 301;
-/** A rewarded request sooner than this (wall-clock ms) after the last accepted one is dropped. */
-const REWARD_DEBOUNCE_MS = 3000;
-/** Frames between the Android host's end-of-video call and the answer to the caller. */
-const NATIVE_CLOSE_FRAMES = 3;
-/** The host error after which the shared rewarded ad is loaded again. */
-const RELOAD_ERROR_CODE = 30002;
 const DAY_MS = 86400000;
-
-/** `Config` counters of the counted ads; `grid` and `luckBox` count only through `isCountAdShow`. */
-type CountField =
-  | "getRewardCount"
-  | "backHomeCount"
-  | "openTaskCount"
-  | "openLuckyCount"
-  | "clikRoleCount"
-  | "openHeroCount"
-  | "openGameCount"
-  | "openPveCount"
-  | "openPvpCount"
-  | "openGridCount"
-  | "openLuckBoxCount";
-
-const countFields: Partial<Record<CountAdType, CountField>> = {
-  [CountAdType.reward]: "getRewardCount",
-  [CountAdType.home]: "backHomeCount",
-  [CountAdType.task]: "openTaskCount",
-  [CountAdType.lucky]: "openLuckyCount",
-  [CountAdType.role]: "clikRoleCount",
-  [CountAdType.hero]: "openHeroCount",
-  [CountAdType.game]: "openGameCount",
-  [CountAdType.pve]: "openPveCount",
-  [CountAdType.pvp]: "openPvpCount",
-};
 
 /**
  * The Android Vivo and Oppo builds are named "vivoApk" and "oppoApk" while their ad-unit columns
@@ -65,51 +32,12 @@ const unitColumnByName: Readonly<Record<string, string>> = {
 };
 
 /**
- * Calls a host ad's method when the host offers it. A call the host refuses (a throw, or a
- * rejected show when there is no fill) is logged and handed to `onFailed`, never raised.
- */
-function callAd(
-  ad: MiniGameAd | null | undefined,
-  method: "show" | "hide" | "load",
-  onFailed: ((error: unknown) => void) | null = null,
-): void {
-  const fn = ad?.[method];
-  if (typeof fn !== "function") return;
-  const failed = (error: unknown) => {
-    engine.log.log("ad", method, "failed:", error);
-    onFailed?.(error);
-  };
-  let result: unknown;
-  try {
-    result = fn.call(ad);
-  } catch (error) {
-    failed(error);
-    return;
-  }
-  if (result && typeof (result as Promise<unknown>).catch === "function")
-    (result as Promise<unknown>).catch(failed);
-}
-
-/** The error code a host passes with an ad error, or null. */
-function errorCode(error: unknown): number | null {
-  if (typeof error !== "object" || error === null) return null;
-  const code = (error as { errCode?: unknown }).errCode;
-  return typeof code === "number" ? code : null;
-}
-
-/** A host's layout size, or null when what arrived is not one. */
-function sizeOf(value: unknown): MiniGameAdSize | null {
-  if (typeof value !== "object" || value === null) return null;
-  const { width, height } = value as { width?: unknown; height?: unknown };
-  return typeof width === "number" && typeof height === "number" ? { width, height } : null;
-}
-
-/**
  * The host adapter every platform derives from: storage under "quor" + id + "_", the login
  * bookkeeping, and the full ad interface of the mini-game hosts (ad objects made from an ad
- * unit, loaded, shown and hidden, with their callbacks). Hosts are reached only through the
- * engine's host ports. Exactly one adapter exists per run, in `App.platform`. Nothing here
- * raises an error to its caller.
+ * unit, loaded, shown and hidden, with their callbacks), each kind of ad kept by a collaborator
+ * of its own. Adapters override the operations here; the collaborators call back through them,
+ * so an override is what runs. Hosts are reached only through the engine's host ports. Exactly
+ * one adapter exists per run, in `App.platform`. Nothing here raises an error to its caller.
  */
 export class BasePlatform {
   /** The game's app-name code, first part of every storage key. */
@@ -119,16 +47,9 @@ export class BasePlatform {
   /** The event-log server (a setting). */
   static logServer = "log.quor.example";
 
-  /** Nothing reads it. */
   readonly config: Record<string, unknown> = {};
   /** Ad unit → the host's ad object; positions that share a unit share the object. */
   readonly adMap = new Map<string, MiniGameAd>();
-  /** How many screens currently want a banner. */
-  bannerShowCount = 0;
-  /** Wall-clock ms of the last accepted rewarded-video request. */
-  rewardShowTime = 0;
-  /** Positions for which a banner object was made. */
-  readonly bannerSet = new Set<ADId>();
   protected readonly _id: PlatformId;
 
   hasShare = false;
@@ -140,13 +61,19 @@ export class BasePlatform {
   protected _loginDay = 1;
   private _cfg: PlatformCfg | null = null;
 
-  /** The answer of the pending rewarded video. */
-  rewardCb: ((ended: boolean) => void) | null = null;
   /** The answer of a login the host reports later; see `onLoginResult`. */
   loginCb: ((ok: boolean) => void) | null = null;
   callFunc: ((data: unknown) => void) | null = null;
   thisObj: unknown = null;
   callData: unknown = null;
+  /** What the platform asks of the game's features; the main scene installs the game's answers. */
+  hooks: PlatformHooks = { adWatched: () => {}, loginAdPopped: false };
+
+  protected readonly rewardVideoAds = new RewardVideoAds(this, () => this.reportWatchAd());
+  protected readonly bannerAds = new BannerAds(this);
+  protected readonly interstitialAds = new InterstitialAds(this);
+  protected readonly nativeAds = new NativeAds(this);
+  protected readonly chanceAds = new ChanceAds(this);
 
   constructor(id: PlatformId) {
     this._id = id;
@@ -154,7 +81,38 @@ export class BasePlatform {
     this.init();
   }
 
-  /** No caller. */
+  /** The answer of the pending rewarded video. */
+  get rewardCb(): ((ended: boolean) => void) | null {
+    return this.rewardVideoAds.pending;
+  }
+
+  set rewardCb(callback: ((ended: boolean) => void) | null) {
+    this.rewardVideoAds.pending = callback;
+  }
+
+  /** Wall-clock ms of the last accepted rewarded-video request. */
+  get rewardShowTime(): number {
+    return this.rewardVideoAds.lastShowTime;
+  }
+
+  set rewardShowTime(ms: number) {
+    this.rewardVideoAds.lastShowTime = ms;
+  }
+
+  /** How many screens currently want a banner. */
+  get bannerShowCount(): number {
+    return this.bannerAds.showCount;
+  }
+
+  set bannerShowCount(count: number) {
+    this.bannerAds.showCount = count;
+  }
+
+  /** Positions for which a banner object was made. */
+  get bannerSet(): Set<ADId> {
+    return this.bannerAds.made;
+  }
+
   get adIds(): undefined {
     return undefined;
   }
@@ -335,8 +293,6 @@ export class BasePlatform {
     return this._loginDay;
   }
 
-  // ---- ad positions and ad objects ----------------------------------------------------------
-
   /** Called once after the tables are loaded. */
   preloadAdvert(): void {
     this.preloadRewardAd(ADId.VideoAreanRefresh);
@@ -376,8 +332,6 @@ export class BasePlatform {
     if (unit !== null) this.adMap.set(unit, ad);
   }
 
-  // ---- rewarded video -----------------------------------------------------------------------
-
   /**
    * Plays a rewarded video; `callback(true)` exactly once for a video watched to the end (and
    * the platform counts it for the watch-ads task), `callback(false)` when it was closed early,
@@ -385,49 +339,23 @@ export class BasePlatform {
    * is dropped.
    */
   showRewardAd(adId: ADId, callback: (ended: boolean) => void, receiver: unknown = null): void {
-    const now = this.now;
-    if (now - this.rewardShowTime < REWARD_DEBOUNCE_MS) {
-      engine.log.log("showRewardAd: too soon", adId);
-      return;
-    }
-    this.rewardShowTime = now;
-    let ad = this.getAd(adId);
-    if (!ad) {
-      ad = this.createRewardAd(adId);
-      if (!ad) return;
-      this.setAd(adId, ad);
-    }
-    engine.audio.pauseMusic();
-    this.rewardCb = (ended) => callback.call(receiver, ended);
-    // A show the host refuses ends like a host error: the music comes back and nothing answers.
-    callAd(ad, "show", (error) => this.onRewardAdError(error));
+    this.rewardVideoAds.show(adId, callback, receiver);
   }
 
   /** A host rewarded-video ad for the position's unit, or null without a unit or a host. */
   createRewardAd(adId: ADId): MiniGameAd | null {
-    const unit = this.getAid(adId);
-    const factory = this.core?.createRewardedVideoAd;
-    if (unit === null || typeof factory !== "function") return null;
-    const ad = factory.call(this.core, { adUnitId: unit, posId: unit });
-    ad.onClose?.((result) => this.onRewardAdClose(result));
-    ad.onLoad?.((info) => this.onRewardAdLoad(info));
-    ad.onError?.((error) => this.onRewardAdError(error));
-    return ad;
+    return this.rewardVideoAds.create(adId);
   }
 
   /**
    * The Android host's end-of-video call (`onVideoAdComplete`): the loop resumes and, three
-   * frames later, the video closes as watched when the code is 1. An answer nobody waits for
-   * only resumes the loop and the music.
+   * frames later, the video closes as watched when the code is 1. The answer goes to the request
+   * pending when the call arrives: a newer request made during the wait keeps waiting for its own
+   * end, and a repeated call finds nothing pending. An answer nobody waits for only resumes the
+   * loop and the music.
    */
   onRewardAdCompleteFromNative(code: number): void {
-    engine.resume();
-    if (!this.rewardCb) {
-      engine.audio.resumeMusic();
-      engine.log.warn("onVideoAdComplete: no video is waiting", code);
-      return;
-    }
-    Tick.nextFrameHandle(NATIVE_CLOSE_FRAMES, () => this.onRewardAdClose({ isEnded: code === 1 }), this);
+    this.rewardVideoAds.completeFromNative(code);
   }
 
   /**
@@ -435,18 +363,7 @@ export class BasePlatform {
    * at all. Only a pending request is answered, once; only that answer counts for the tasks.
    */
   onRewardAdClose(result?: unknown): void {
-    engine.audio.resumeMusic();
-    const ended =
-      result === undefined || result === null ? true : Boolean((result as { isEnded?: unknown }).isEnded);
-    const callback = this.rewardCb;
-    if (callback) {
-      this.rewardCb = null;
-      callback(ended);
-      if (ended) this.reportWatchAd();
-    } else {
-      engine.log.warn("onRewardAdClose: no video is waiting", ended);
-    }
-    callAd(this.getAd(ADId.VideoUnlockSkill), "load");
+    this.rewardVideoAds.close(result);
   }
 
   onRewardAdLoad(info?: unknown): void {
@@ -455,49 +372,25 @@ export class BasePlatform {
 
   /** A host error ends the request without an answer; error 30002 reloads the shared ad. */
   onRewardAdError(error?: unknown): void {
-    engine.audio.resumeMusic();
-    engine.log.warn("onRewardAdError", error);
-    // Nothing will answer that request any more; a later close must not pay it.
-    this.rewardCb = null;
-    if (errorCode(error) === RELOAD_ERROR_CODE) callAd(this.getAd(ADId.VideoUnlockSkill), "load");
+    this.rewardVideoAds.fail(error);
   }
 
   /** Loads the position's rewarded ad, making and storing it first when needed. */
   preloadRewardAd(adId: ADId): void {
-    let ad = this.getAd(adId);
-    if (!ad) {
-      ad = this.createRewardAd(adId);
-      if (!ad) return;
-      this.setAd(adId, ad);
-    }
-    callAd(ad, "load");
+    this.rewardVideoAds.preload(adId);
   }
 
   /** One unit of progress of the watch-ads task, for a video watched to the end. */
   protected reportWatchAd(): void {
-    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.WatchAd, 1));
+    this.hooks.adWatched();
   }
-
-  // ---- banners ------------------------------------------------------------------------------
 
   /**
    * A host banner for the position's unit; without a unit nothing, without a host an empty
    * record that is counted like a banner and shows nothing.
    */
   createBannerAd(adId: ADId): MiniGameAd | null {
-    const unit = this.getAid(adId);
-    if (unit === null) return null;
-    const core = this.core;
-    if (!core) return {};
-    if (typeof core.createBannerAd !== "function") return null;
-    const ad = core.createBannerAd({ adUnitId: unit, posId: unit, adIntervals: 30, style: this.bannerStyle });
-    ad.onClose?.(() => this.onBannerAdClose());
-    ad.onLoad?.(() => this.onBannerAdLoad());
-    ad.onError?.((error) => this.onBannerAdError(error));
-    ad.onResize?.((size) => this.onBannerResize(adId, size));
-    ad.onHide?.(() => this.onBannerHide());
-    callAd(ad, "load");
-    return ad;
+    return this.bannerAds.create(adId);
   }
 
   get bannerStyle(): MiniGameAdStyle {
@@ -522,41 +415,7 @@ export class BasePlatform {
 
   /** Places a laid-out banner by its slot's anchor and edge flags; rows without flags put it at 0, 0. */
   onBannerResize(adId: ADId, size?: unknown): void {
-    const ad = this.getAd(adId);
-    const box = sizeOf(size);
-    if (!ad || !box) return;
-    const row = this.getAdCfg(adId);
-    const ax = Number(row?.anchor?.[0]) || 0;
-    const ay = Number(row?.anchor?.[1]) || 0;
-    let left = 0;
-    let top = 0;
-    // CenterX and Down put the banner off-screen (right of centre, below the bottom edge). Only a
-    // host without banner units uses this placement, so it is left as the slots describe it.
-    switch (row?.posXFlag) {
-      case Direction.Left:
-        left = box.width * ax;
-        break;
-      case Direction.Right:
-        left = App.width - box.width * ax;
-        break;
-      case Direction.CenterX:
-        left = App.width / 2 + box.width * ax;
-        break;
-    }
-    switch (row?.posYFlag) {
-      case Direction.Up:
-        top = box.height * ay;
-        break;
-      case Direction.Down:
-        top = App.height - box.height * ay;
-        break;
-      case Direction.CenterY:
-        top = App.height / 2 - box.height * ay;
-        break;
-    }
-    ad.style ??= {};
-    ad.style.left = left;
-    ad.style.top = top;
+    this.bannerAds.place(adId, size);
   }
 
   /**
@@ -564,54 +423,27 @@ export class BasePlatform {
    * up (the others are hidden first); otherwise the request only counts.
    */
   showBannerAd(adId: ADId): void {
-    let ad = this.getAd(adId);
-    if (!ad) {
-      ad = this.createBannerAd(adId);
-      if (!ad) return;
-      this.setAd(adId, ad);
-      this.bannerSet.add(adId);
-    }
-    if (this.bannerShowCount <= 0) {
-      for (const other of this.bannerSet) if (other !== adId) callAd(this.getAd(other), "hide");
-      callAd(ad, "show");
-    }
-    this.bannerShowCount++;
+    this.bannerAds.show(adId);
   }
 
   /** One screen less wants a banner; the last one (or force) hides every banner. A banner never made changes nothing. */
   hideBannerAd(adId: ADId, force = false): void {
-    if (!this.getAd(adId)) return;
-    this.bannerShowCount--;
-    if (this.bannerShowCount <= 0 || force) {
-      this.bannerShowCount = 0;
-      for (const id of this.bannerSet) callAd(this.getAd(id), "hide");
-    }
+    this.bannerAds.hide(adId, force);
   }
-
-  // ---- interstitials ------------------------------------------------------------------------
 
   /** Makes, stores and loads a fresh interstitial, so the next show of the unit has a loaded ad. */
   preloadInterAd(adId: ADId): void {
-    const ad = this.createInterAd(adId);
-    if (ad) this.setAd(adId, ad);
+    this.interstitialAds.preload(adId);
   }
 
   /** A host interstitial for the unit, loading at once; its close prepares the next one. */
   createInterAd(adId: ADId): MiniGameAd | null {
-    const unit = this.getAid(adId);
-    const factory = this.core?.createInterstitialAd;
-    if (unit === null || typeof factory !== "function") return null;
-    const ad = factory.call(this.core, { adUnitId: unit, posId: unit });
-    ad.onClose?.(() => this.onInnerAdClose(adId));
-    ad.onLoad?.(() => this.onInnerAdLoad());
-    ad.onError?.((error) => this.onInnerAdError(error));
-    callAd(ad, "load");
-    return ad;
+    return this.interstitialAds.create(adId);
   }
 
   /** Shows the unit's stored interstitial, or a new one that is not stored. */
   showInterstitialAd(adId: ADId): void {
-    callAd(this.getAd(adId) ?? this.createInterAd(adId), "show");
+    this.interstitialAds.show(adId);
   }
 
   onInnerAdClose(adId: ADId): void {
@@ -630,17 +462,8 @@ export class BasePlatform {
     this.showInterstitialAd(adId);
   }
 
-  // ---- native, custom, box and icon ads -----------------------------------------------------
-
-  /** No caller. */
   createNativeAd(unit: string): MiniGameAd | null {
-    const factory = this.core?.createNativeAd;
-    if (typeof factory !== "function") return null;
-    const ad = factory.call(this.core, { adUnitId: unit });
-    ad.onLoad?.(() => this.onNativeAdLoad());
-    ad.onError?.((error) => this.onNativeAdError(error));
-    callAd(ad, "load");
-    return ad;
+    return this.nativeAds.createNative(unit);
   }
 
   onNativeAdLoad(): void {
@@ -667,22 +490,19 @@ export class BasePlatform {
 
   /** A new host custom ad for the unit, when the host offers custom ads. */
   createCustomAd(adId: ADId): MiniGameAd | null {
-    const unit = this.getAid(adId);
-    const factory = this.core?.createCustomAd;
-    if (unit === null || typeof factory !== "function") return null;
-    return factory.call(this.core, { adUnitId: unit, style: {} });
+    return this.nativeAds.createCustom(adId);
   }
 
   /** Makes a new custom ad on every call and shows it. */
   showCustomAd(adId: ADId, _pictureNode: Node | null = null, _buttonNode: Node | null = null): void {
-    callAd(this.createCustomAd(adId), "show");
+    this.nativeAds.showCustom(adId);
   }
 
   hideCustomAd(): void {}
 
   /** Shows the unit's stored box ad, when there is one. */
   showBoxAd(adId: ADId, _x?: number, _y?: number): void {
-    callAd(this.getAd(adId), "show");
+    this.nativeAds.showBox(adId);
   }
 
   /** x and y are the screen point of a marker node. */
@@ -710,9 +530,7 @@ export class BasePlatform {
 
   /** The login chance ad, once per run. */
   popLoginAd(): void {
-    if (HomeView.isPoploginAd) return;
-    this.showChanceAd(ChanceAdType.Login);
-    HomeView.isPoploginAd = true;
+    this.chanceAds.popLogin();
   }
 
   /** Appended to the names of the remote configuration files. */
@@ -720,55 +538,25 @@ export class BasePlatform {
     return "";
   }
 
-  // ---- chance and counted ads (remote switches) ---------------------------------------------
-
   /** True when the remote switches let the trigger's ad show (on WeChat by its chance). */
   isShowChanceAd(type: ChanceAdType): boolean {
-    if (!Config.getRemoteConfig("open")) return false;
-    if (this._id !== PlatformId.WE_CHAT) return true;
-    return engine.random.next() < Number(Config.getRemoteConfig(type)) / 100;
+    return this.chanceAds.isShow(type);
   }
 
   /** With the remote switch on, fires the home interstitial by the trigger's chance. */
   showChanceAd(type: ChanceAdType): void {
-    if (!Config.getRemoteConfig("open")) return;
-    const chance = Number(Config.getRemoteConfig(type)) / 100;
-    if (engine.random.next() < chance) this.fireHomeAd(Config.getRemoteConfig(`${type}Type`));
+    this.chanceAds.show(type);
   }
 
   /** The box-of-nine and luck-box triggers: true each time their counter reaches its remote threshold. */
   isCountAdShow(type: CountAdType): boolean {
-    if (!Config.getRemoteConfig("open") || !Config.getRemoteCountConfig("open")) return false;
-    let field: CountField;
-    if (type === CountAdType.grid) field = "openGridCount";
-    else if (type === CountAdType.luckBox) field = "openLuckBoxCount";
-    else return false;
-    Config[field]++;
-    if (Config[field] < Number(Config.getRemoteCountConfig(type))) return false;
-    Config[field] = 0;
-    return true;
+    return this.chanceAds.isCountShow(type);
   }
 
   /** With the count switch on, counts the trigger and fires the home interstitial at its remote threshold. */
   showCountAd(type: CountAdType): void {
-    if (!Config.getRemoteCountConfig("open")) return;
-    const field = countFields[type];
-    if (!field) return;
-    Config[field]++;
-    if (Config[field] < Number(Config.getRemoteCountConfig(type))) return;
-    Config[field] = 0;
-    this.fireHomeAd(Config.getRemoteCountConfig(`${type}Type`));
+    this.chanceAds.showCount(type);
   }
-
-  /** Kind 0 the interstitial, 2 a coin flip between the two, anything else the full-screen ad. */
-  private fireHomeAd(kindValue: number | boolean): void {
-    let kind = Number(kindValue);
-    if (kind === 2) kind = engine.random.next() < 0.5 ? 0 : 1;
-    if (kind === 0) this.showInterstitialAd(ADId.InterstitialHomeView);
-    else this.showFullAd(ADId.InterstitialHomeView);
-  }
-
-  // ---- the rest -----------------------------------------------------------------------------
 
   /** The current wall-clock time in ms. */
   get now(): number {
@@ -819,7 +607,7 @@ export class BasePlatform {
     return false;
   }
 
-  /** Personalised ads on or off in the Android host application; no caller. */
+  /** Personalised ads on or off in the Android host application. */
   setPersonalizeEnabled(flag: boolean): void {
     this.callActivity("setPersonalizeEnabled", "(Z)V", flag);
   }

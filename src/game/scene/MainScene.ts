@@ -8,6 +8,7 @@ import { Tick } from "../base/tick/Tick";
 import { Tips } from "../component/tips/Tips";
 import { SdkTool } from "../libs/sdk/SdkTool";
 import { ctrTable } from "../module/ctrTable";
+import { FeatureHooks } from "../module/FeatureHooks";
 import { HomeView } from "../module/home/HomeView";
 import { ADId } from "../platform/PlatformEnum";
 import { Point } from "../platform/XiaoMiSdkPlatform";
@@ -62,6 +63,7 @@ export class MainScene extends Component {
     }
     App.scene = this;
     this.isShowTips = false;
+    App.platform.hooks = new FeatureHooks();
     GameManager.init(ctrTable);
     GameManager.openView(HomeView);
     engine.log.log("init", JSON.stringify(engine.system), App.platform.name);

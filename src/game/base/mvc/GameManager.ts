@@ -133,7 +133,7 @@ export class GameManager implements ViewRegistry {
     const name = ctr.className;
     const existing = this.ctrList.get(name);
     if (existing) return existing as T;
-    if (!App.scene) {
+    if (!App.hasScene) {
       engine.log.warn("registerCtr: no main scene yet for", name);
       return null;
     }

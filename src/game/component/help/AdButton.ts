@@ -14,7 +14,7 @@ export class AdButton extends Component {
 
   onEnable(): void {
     if (!this.btn) return;
-    this.btn.active = App.platform?.hasCustomAd() ?? false;
+    this.btn.active = App.hasPlatform && App.platform.hasCustomAd();
     ClickEvent.add(this.btn, this.onClick, this);
   }
 

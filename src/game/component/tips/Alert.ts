@@ -83,7 +83,7 @@ export class Alert extends BasePrefab {
     super.onCreated();
     const node = this.node!;
     node.width = App.width;
-    if (!node.parent) App.scene?.tipsNode?.addChild(node);
+    if (!node.parent && App.hasScene) App.scene.tipsNode?.addChild(node);
     const frame = node.getChildByName("FrameNode");
     this.frameNode = frame;
     const buttons = frame?.getChildByName("BtnNode") ?? null;

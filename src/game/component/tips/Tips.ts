@@ -99,7 +99,7 @@ export class Tips extends BasePrefab {
     super.onCreated();
     const node = this.node!;
     if (!node.parent) {
-      const layer = App.scene?.tipsNode;
+      const layer = App.hasScene ? App.scene.tipsNode : null;
       if (layer?.isValid) layer.addChild(node);
       else this.rootNode?.addChild(node);
     }

@@ -64,7 +64,7 @@ export class WarnTips extends BasePrefab {
     super.onCreated();
     const node = this.node!;
     if (!node.parent) {
-      const layer = App.scene?.tipsNode;
+      const layer = App.hasScene ? App.scene.tipsNode : null;
       if (layer?.isValid) layer.addChild(node);
     }
     if (!node.parent) {

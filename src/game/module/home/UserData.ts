@@ -56,6 +56,8 @@ export class UserData {
 
   /** A random head picture number for a new record. */
   static randomIcon(): number {
-    return MathUtils.random(App.platform?.id === PlatformId.FTNN ? HEAD_ICONS_4399 : HEAD_ICONS);
+    return MathUtils.random(
+      App.hasPlatform && App.platform.id === PlatformId.FTNN ? HEAD_ICONS_4399 : HEAD_ICONS,
+    );
   }
 }
