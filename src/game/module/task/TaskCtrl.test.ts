@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { configRows, configText } from "../../../assets";
 import { createHeadless, type Stepper } from "../../../engine-headless";
 import { App } from "../../App";
-import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { Notify } from "../../base/notify/Notify";
 import { LocalPlatform } from "../../platform/LocalPlatform";
 import { Config } from "../../util";
@@ -34,11 +33,7 @@ beforeEach(() => {
   Config.reset();
   Config.init(JSON.parse(configText(configRows)));
   completed = [];
-  Notify.add(
-    TaskEvent.TaskComplete,
-    (h: NotifyHandler) => completed.push(h.data as (typeof completed)[0]),
-    null,
-  );
+  Notify.add(TaskEvent.TaskComplete, (h) => completed.push(h.data), null);
 });
 afterEach(() => Config.reset());
 
