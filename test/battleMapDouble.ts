@@ -1,5 +1,7 @@
+import { Component, Vec2 } from "../src/engine";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
 import { Notify } from "../src/game/base/notify/Notify";
+import { Direction } from "../src/game/enum";
 import { AttrType } from "../src/game/model/enum";
 import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import type { BattleData } from "../src/game/module/battle/data/BattleData";
@@ -7,6 +9,13 @@ import type { BattleRole } from "../src/game/module/battle/data/BattleRole";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
 import type { IBattleMap } from "../src/game/module/battle/IBattleMap";
+
+type BattleEventName = (typeof BattleEvent)[Exclude<keyof typeof BattleEvent, "prototype" | "str">];
+
+/** Every battle event name, in the list's order (the prefix `str` is no event). */
+function battleEventNames(): BattleEventName[] {
+  return Object.values(BattleEvent).filter((name) => name !== BattleEvent.str) as BattleEventName[];
+}
 
 /**
  * A stand-in for the battle map and its fighters: it answers the referee's AI turns, revives,
@@ -30,23 +39,20 @@ export class BattleMapDouble implements IBattleMap {
   /** Fighter id → the fighter on the field, as the map keys its fighters. */
   readonly roleMap = new Map<number, BattleRole>();
 
-  private readonly listeners: [string, (h: NotifyHandler) => void][];
+  /** Stands for the hit fighter in the hits it reports: the double has no fighter components. */
+  private readonly body = new Component();
 
   constructor(
     private readonly ctr: BattleCtr,
     private readonly data: BattleData,
   ) {
     for (const side of data.roles) if (side[0]) this.enter(side[0]);
-    this.listeners = [
-      [BattleEvent.RoleRebirth, (h) => this.onRoleRebirth(h.data as number)],
-      [BattleEvent.ShowBuff, () => this.buffDrops.push(this.ctr.time)],
-      [BattleEvent.RoundEnd, () => this.onRoundEnd()],
-      [BattleEvent.GameOver, () => this.gameOvers++],
-    ];
-    for (const [name, fn] of this.listeners) Notify.add(name, fn, this);
-    for (const name of Object.values(BattleEvent))
-      if (typeof name === "string" && name !== BattleEvent.str)
-        Notify.add(name, () => this.events.push(name.slice(BattleEvent.str.length)), this);
+    Notify.add(BattleEvent.RoleRebirth, this.onRoleRebirth, this);
+    Notify.add(BattleEvent.ShowBuff, this.onShowBuff, this);
+    Notify.add(BattleEvent.RoundEnd, this.onRoundEnd, this);
+    Notify.add(BattleEvent.GameOver, this.onGameOver, this);
+    for (const name of battleEventNames())
+      Notify.add(name, () => this.events.push(name.slice(BattleEvent.str.length)), this);
   }
 
   onAIDeal(): void {
@@ -68,7 +74,10 @@ export class BattleMapDouble implements IBattleMap {
 
   /** Stops listening. */
   dispose(): void {
-    for (const [name, fn] of this.listeners) Notify.remove(name, fn, this);
+    Notify.remove(BattleEvent.RoleRebirth, this.onRoleRebirth, this);
+    Notify.remove(BattleEvent.ShowBuff, this.onShowBuff, this);
+    Notify.remove(BattleEvent.RoundEnd, this.onRoundEnd, this);
+    Notify.remove(BattleEvent.GameOver, this.onGameOver, this);
   }
 
   /** The fighter of that id on the field: the member of its side in use. */
@@ -89,9 +98,9 @@ export class BattleMapDouble implements IBattleMap {
     Notify.send(BattleEvent.RoleHit, {
       ...result,
       group: target.group,
-      target: null,
-      pos: null,
-      direction: 0,
+      target: this.body,
+      pos: new Vec2(),
+      direction: Direction.Left,
     });
     attacker.addDamage(result.hp);
     if (before - result.hp <= 0) this.kill(attackerId, targetId);
@@ -141,9 +150,18 @@ export class BattleMapDouble implements IBattleMap {
     record.rebirthTime = Math.max(this.ctr.time + delay + 1, 0);
   }
 
-  private onRoleRebirth(id: number): void {
+  private onRoleRebirth(h: NotifyHandler<number>): void {
+    const id = h.data;
     this.rebirths.push([id, this.ctr.time]);
     this.fighter(id).rebirth();
+  }
+
+  private onShowBuff(): void {
+    this.buffDrops.push(this.ctr.time);
+  }
+
+  private onGameOver(): void {
+    this.gameOvers++;
   }
 
   /** The next endless wave, once no monster of the current one is left. */

@@ -1,6 +1,5 @@
 import { describe, expect, test } from "vitest";
 import { MemoryStorage } from "../src/engine-headless";
-import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { RoleEvent } from "../src/game/event";
@@ -8,7 +7,6 @@ import { Serialize } from "../src/game/libs/serialize/serialize";
 import { PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
 import { BagEvent } from "../src/game/module/bag/BagEvent";
-import type { PropData } from "../src/game/module/bag/PropData";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskStatus } from "../src/game/module/task/TaskEnum";
@@ -57,13 +55,8 @@ describe("heroes and bag in the running game", () => {
     // Today's list holds "进行1次角色升级" (one hero level-up).
     tasks.dailyTask.set(30008, { taskId: 30008, progress: 0, status: TaskStatus.Going });
     const heard: [string, unknown][] = [];
-    for (const name of [RoleEvent.RoleLevelUp, BagEvent.BagProp])
-      Notify.add(
-        name,
-        (h: NotifyHandler) =>
-          heard.push([name, name === BagEvent.BagProp ? (h.data as PropData).count : h.data]),
-        null,
-      );
+    Notify.add(BagEvent.BagProp, (h) => heard.push([BagEvent.BagProp, h.data.count]), null);
+    Notify.add(RoleEvent.RoleLevelUp, (h) => heard.push([RoleEvent.RoleLevelUp, h.data]), null);
 
     const hero = roles.getCurRole()!;
     const price = hero.coins;

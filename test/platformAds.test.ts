@@ -9,8 +9,8 @@ import { TaskStatus } from "../src/game/module/task/TaskEnum";
 import { BasePlatform } from "../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ADId, PlatformId } from "../src/game/platform/PlatformEnum";
-import { FakeMiniGameHost, type FakeVideoEnd } from "../src/hosts";
 import { Config } from "../src/game/util/Config";
+import { FakeMiniGameHost, type FakeVideoEnd } from "../src/hosts";
 import { startMainScene } from "./shellHarness";
 
 /** The base adapter on a mini-game host (the Vivo quick game's id, so the tables give it units). */

@@ -9,7 +9,7 @@ import { DialogView } from "../src/game/base/mvc/DialogView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { type CtrClass, IGameCtr } from "../src/game/base/mvc/IGameCtr";
 import { GlobalEvent } from "../src/game/base/notify/GlobalEvent";
-import { Notify } from "../src/game/base/notify/Notify";
+import { Notify, type NotifyData, type NotifyName } from "../src/game/base/notify/Notify";
 import { ViewEvent } from "../src/game/base/notify/ViewEvent";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { BasePlatform } from "../src/game/platform/BasePlatform";
@@ -142,9 +142,9 @@ async function open(view: ViewClass, data: unknown = null): Promise<void> {
 }
 
 /** Records what a Notify event carried each time it was sent. */
-function heard(event: string): unknown[] {
-  const got: unknown[] = [];
-  const receiver = { on: (h: NotifyHandler) => got.push(h.data) };
+function heard<K extends NotifyName>(event: K): NotifyData<K>[] {
+  const got: NotifyData<K>[] = [];
+  const receiver = { on: (h: NotifyHandler<NotifyData<K>>) => got.push(h.data) };
   Notify.add(event, receiver.on, receiver);
   return got;
 }

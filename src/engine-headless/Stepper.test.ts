@@ -58,7 +58,7 @@ describe("stepper", () => {
     stick.setContentSize(100, 100);
     engine.scene!.addChild(stick);
     const seen: string[] = [];
-    for (const type of ["touch-start", "touch-move", "touch-end", "touch-cancel"]) {
+    for (const type of ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const) {
       stick.on(type, (e: TouchEvent) => seen.push(`${type} ${e.location.x}`));
     }
     await stepper.drag(stick, 40, 0, 2);

@@ -42,11 +42,19 @@ export {
   type ScheduleCallback,
 } from "./core/Component";
 export { Engine, type EnginePorts, engine, type FrameSystem, type SystemPhase } from "./core/Engine";
-export { EventTarget } from "./core/EventTarget";
+export type { EngineEvents } from "./core/EngineEvents";
+export { type EventListener, type EventMap, EventTarget, type EventType } from "./core/EventTarget";
 export { type GroupMeets, GroupTable } from "./core/GroupTable";
 export { Logger } from "./core/Logger";
-export { Node } from "./core/Node";
-export { drawOrder, type HitClipper, type HitTestCameras, Input } from "./input/Input";
+export { Node, type NodeEvents } from "./core/Node";
+export {
+  drawOrder,
+  type HitClipper,
+  type HitTestCameras,
+  Input,
+  type InputEvents,
+  type KeyEvent,
+} from "./input/Input";
 export { Key } from "./input/Key";
 export { TouchEvent, type TouchType } from "./input/TouchEvent";
 export { WheelEvent } from "./input/WheelEvent";

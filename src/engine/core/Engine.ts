@@ -20,6 +20,7 @@ import type {
 import { SkeletonSystem } from "../skeleton/SkeletonSystem";
 import { LayoutPass } from "../ui/LayoutPass";
 import type { Component, ComponentHooks } from "./Component";
+import type { EngineEvents } from "./EngineEvents";
 import { EventTarget } from "./EventTarget";
 import { GroupTable } from "./GroupTable";
 import { Logger } from "./Logger";
@@ -55,7 +56,7 @@ const FIRST_FRAME_DT = 1 / 60;
  * The frame loop and the services around it: scenes, prefabs, assets, input, clocks and the
  * ports. One instance (`engine`) exists; `boot` gives it fresh ports and state.
  */
-export class Engine extends EventTarget {
+export class Engine extends EventTarget<EngineEvents> {
   private portSet: EnginePorts | null = null;
   readonly scheduler = new Scheduler();
   readonly input = new Input();

@@ -1,9 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
+import type { Engine } from "./Engine";
 import { EventTarget } from "./EventTarget";
+import type { Node } from "./Node";
 
 describe("event target", () => {
   it("calls listeners in registration order with their receiver as this", () => {
-    const target = new EventTarget();
+    const target = new EventTarget<{ x: [n: number] }>();
     const calls: string[] = [];
     const view = { name: "view" };
     target.on("x", (n: number) => calls.push(`plain ${n}`));
@@ -19,7 +21,7 @@ describe("event target", () => {
   });
 
   it("removes by handler, by handler and receiver, and all of a type", () => {
-    const target = new EventTarget();
+    const target = new EventTarget<{ x: []; y: [] }>();
     const calls: string[] = [];
     const a = { id: "a" };
     const b = { id: "b" };
@@ -41,7 +43,7 @@ describe("event target", () => {
   });
 
   it("fires a once listener a single time and leaves other listeners of the same handler", () => {
-    const target = new EventTarget();
+    const target = new EventTarget<{ x: [tag: string] }>();
     const calls: string[] = [];
     const handler = (tag: string) => calls.push(tag);
     target.on("x", handler);
@@ -52,7 +54,7 @@ describe("event target", () => {
   });
 
   it("survives removal during dispatch: a removed later listener is not called", () => {
-    const target = new EventTarget();
+    const target = new EventTarget<{ x: [] }>();
     const calls: string[] = [];
     const later = () => calls.push("later");
     target.on("x", () => {
@@ -65,5 +67,38 @@ describe("event target", () => {
     expect(() => target.on("x", null as unknown as () => void)).toThrow(
       'on("x"): the handler must be a function',
     );
+  });
+
+  it("checks emits and listeners against the target's event map", () => {
+    const target = new EventTarget<{ tick: [dt: number]; done: [] }>();
+    expectTypeOf(target.emit<"tick">).parameters.toEqualTypeOf<[type: "tick", dt: number]>();
+    expectTypeOf(target.emit<"done">).parameters.toEqualTypeOf<[type: "done"]>();
+    // Never called: each line is checked by the compiler only.
+    const compileOnly = (node: Node, engine: Engine) => {
+      // @ts-expect-error a tick carries a number
+      target.emit("tick", "1");
+      // @ts-expect-error done carries nothing
+      target.emit("done", 1);
+      // @ts-expect-error an event the target does not send
+      target.on("other", () => {});
+      // @ts-expect-error a tick listener takes a number
+      target.on("tick", (dt: string) => dt);
+      // @ts-expect-error a node's touch listener gets a touch event, not a number
+      node.on("touch-end", (n: number) => n);
+      // @ts-expect-error a node sends no after-update; the engine does
+      node.on("after-update", () => {});
+      // @ts-expect-error the after-update event hands its listeners the frame's dt
+      engine.on("after-update", (dt: string) => dt);
+      // @ts-expect-error hide carries nothing
+      engine.emit("hide", true);
+      // @ts-expect-error a key listener gets the key event
+      engine.input.on("key-down", (e: { deltaY: number }) => e);
+      engine.on("after-update", (dt: number) => dt);
+      engine.input.on("key-up", (e) => e.keyCode);
+      target.on("tick", (dt: number) => dt);
+      target.on("done", () => {});
+      node.on("size-changed", () => {});
+    };
+    expectTypeOf(compileOnly).returns.toBeVoid();
   });
 });

@@ -7,12 +7,24 @@ export interface ListenerEntry {
   removed: boolean;
 }
 
+/**
+ * The events a target sends: event type -> the arguments its listeners receive (`[]` for none).
+ * A type alias or an interface; `emit` and the listeners are checked against it.
+ */
+export type EventMap<Events> = { [K in keyof Events]: unknown[] };
+
+/** An event type of the map. */
+export type EventType<Events> = keyof Events & string;
+
+/** A listener of one event: it takes that event's arguments (or fewer). */
+export type EventListener<Args extends unknown[]> = (...args: Args) => unknown;
+
 /** Listeners by event type, called in registration order; removal during dispatch is safe. */
-export class EventTarget {
+export class EventTarget<Events extends EventMap<Events>> {
   private listenerMap: Map<string, ListenerEntry[]> | null = null;
 
-  on<F extends (...args: never[]) => unknown>(
-    type: string,
+  on<K extends EventType<Events>, F extends EventListener<Events[K]>>(
+    type: K,
     handler: F,
     receiver?: unknown,
     capture = false,
@@ -29,14 +41,23 @@ export class EventTarget {
     return handler;
   }
 
-  once<F extends (...args: never[]) => unknown>(type: string, handler: F, receiver?: unknown): F {
+  once<K extends EventType<Events>, F extends EventListener<Events[K]>>(
+    type: K,
+    handler: F,
+    receiver?: unknown,
+  ): F {
     this.on(type, handler, receiver);
     const list = this.listenerMap!.get(type)!;
     list[list.length - 1]!.once = true;
     return handler;
   }
 
-  off(type: string, handler?: (...args: never[]) => unknown, receiver?: unknown, capture?: boolean): void {
+  off<K extends EventType<Events>>(
+    type: K,
+    handler?: EventListener<Events[K]>,
+    receiver?: unknown,
+    capture?: boolean,
+  ): void {
     const list = this.listenerMap?.get(type);
     if (!list) return;
     for (let i = list.length - 1; i >= 0; i--) {
@@ -52,9 +73,9 @@ export class EventTarget {
   }
 
   /** Removes every listener of one type, or of all types. */
-  offAll(type?: string): void {
+  offAll(type?: EventType<Events>): void {
     if (!this.listenerMap) return;
-    const types = type === undefined ? [...this.listenerMap.keys()] : [type];
+    const types = type === undefined ? ([...this.listenerMap.keys()] as EventType<Events>[]) : [type];
     for (const t of types) {
       for (const entry of this.listenerMap.get(t) ?? []) entry.removed = true;
       this.listenerMap.delete(t);
@@ -62,18 +83,22 @@ export class EventTarget {
     }
   }
 
-  hasListener(type: string, capture?: boolean): boolean {
+  hasListener(type: EventType<Events>, capture?: boolean): boolean {
     const list = this.listenerMap?.get(type);
     if (!list) return false;
     return capture === undefined ? list.length > 0 : list.some((e) => e.capture === capture);
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends EventType<Events>>(type: K, ...args: Events[K]): void {
     this.dispatchPhase(type, args, undefined);
   }
 
   /** Calls the listeners of one phase (capture or bubble; all when undefined). */
-  protected dispatchPhase(type: string, args: unknown[], capture: boolean | undefined): void {
+  protected dispatchPhase<K extends EventType<Events>>(
+    type: K,
+    args: Events[K],
+    capture: boolean | undefined,
+  ): void {
     const list = this.listenerMap?.get(type);
     if (!list || list.length === 0) return;
     const snapshot = list.length === 1 ? [list[0]!] : list.slice();
@@ -86,7 +111,7 @@ export class EventTarget {
   }
 
   /** Removes one registration only (a once listener that fired), not others of the same handler. */
-  private removeEntry(type: string, entry: ListenerEntry): void {
+  private removeEntry(type: EventType<Events>, entry: ListenerEntry): void {
     const list = this.listenerMap?.get(type);
     if (!list) return;
     const at = list.indexOf(entry);
@@ -98,5 +123,5 @@ export class EventTarget {
   }
 
   /** Hook for subclasses that track listener presence (touch targets). */
-  protected onListenersChanged(_type: string): void {}
+  protected onListenersChanged(_type: EventType<Events>): void {}
 }

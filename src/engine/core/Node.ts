@@ -1,3 +1,5 @@
+import type { TouchEvent, TouchType } from "../input/TouchEvent";
+import type { WheelEvent } from "../input/WheelEvent";
 import { Affine } from "../math/Affine";
 import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
@@ -8,18 +10,26 @@ import { EventTarget } from "./EventTarget";
 import { GroupTable } from "./GroupTable";
 import { nextObjectId } from "./ids";
 
-const TOUCH_TYPES = new Set(["touch-start", "touch-move", "touch-end", "touch-cancel"]);
+const TOUCH_TYPES = new Set<TouchType>(["touch-start", "touch-move", "touch-end", "touch-cancel"]);
 const scratchPoint = new Vec2();
 
 function hooks(component: Component): ComponentHooks {
   return component as unknown as ComponentHooks;
 }
 
+/** The events a node sends, with their listeners' arguments. */
+export type NodeEvents = { [T in TouchType]: [event: TouchEvent] } & {
+  /** A wheel turn over the node or one of its descendants. */
+  "mouse-wheel": [event: WheelEvent];
+  "anchor-changed": [];
+  "size-changed": [];
+};
+
 /**
  * A node of the scene tree: transform (design units, y up, degrees counter-clockwise), size with
  * anchor, opacity and tint, activity, ordered children, components and listeners.
  */
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEvents> {
   /** Nodes whose `destroy()` has been called and that await the frame's destroy step. */
   static readonly destroyQueue: Node[] = [];
   /** Bumped on every structural change (children, order, activity) so renderers can resync. */
@@ -446,16 +456,22 @@ export class Node extends EventTarget {
     return false;
   }
 
-  protected override onListenersChanged(type: string): void {
-    if (!TOUCH_TYPES.has(type)) return;
+  protected override onListenersChanged(type: keyof NodeEvents): void {
+    if (!TOUCH_TYPES.has(type as TouchType)) return;
     let count = 0;
     for (const t of TOUCH_TYPES) if (this.hasListener(t)) count++;
     this.touchListenerCount = count;
   }
 
   /** Calls this node's listeners of one dispatch phase (used by touch dispatch). */
-  dispatchToListeners(type: string, event: unknown, capture: boolean): void {
-    this.dispatchPhase(type, [event], capture);
+  dispatchToListeners(type: TouchType, event: TouchEvent, capture: boolean): void;
+  dispatchToListeners(type: "mouse-wheel", event: WheelEvent, capture: boolean): void;
+  dispatchToListeners(
+    type: TouchType | "mouse-wheel",
+    event: TouchEvent | WheelEvent,
+    capture: boolean,
+  ): void {
+    this.dispatchPhase(type, [event] as NodeEvents[typeof type], capture);
   }
 
   // ---- transform --------------------------------------------------------------------------

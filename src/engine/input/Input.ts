@@ -42,6 +42,17 @@ interface QueuedKey {
   key: Key;
 }
 
+/** A key pressed or released; sent by the input service, not by a node. */
+export interface KeyEvent {
+  keyCode: Key;
+}
+
+/** The events of the input service, with their listeners' arguments. */
+export type InputEvents = {
+  "key-down": [event: KeyEvent];
+  "key-up": [event: KeyEvent];
+};
+
 interface ActiveTouch {
   claimer: Node;
   start: Vec2;
@@ -56,7 +67,7 @@ function isHitClipper(c: unknown): c is HitClipper & { enabledInHierarchy: boole
  * Queued touch and key input, dispatched in the input step of the next frame. A touch is claimed
  * at its start by the topmost touch target under it; its later events go to that node.
  */
-export class Input extends EventTarget {
+export class Input extends EventTarget<InputEvents> {
   private touchQueue: QueuedTouch[] = [];
   private keyQueue: QueuedKey[] = [];
   private wheelQueue: QueuedWheel[] = [];

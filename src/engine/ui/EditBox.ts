@@ -14,7 +14,10 @@ export class EditBox extends Component {
   private hint = "";
   private limit = -1;
   private focused = false;
-  private readonly events = new EventTarget();
+  private readonly events = new EventTarget<{
+    "text-changed": Parameters<EditBoxHandler>;
+    "editing-ended": Parameters<EditBoxHandler>;
+  }>();
   version = 0;
 
   override get isTouchTarget(): boolean {

@@ -14,7 +14,7 @@ export type ToggleHandler = (toggle: Toggle) => void;
 export class Toggle extends Button {
   private checked = false;
   private mark: Sprite | null = null;
-  private readonly events = new EventTarget();
+  private readonly events = new EventTarget<{ toggle: Parameters<ToggleHandler> }>();
 
   get isChecked(): boolean {
     return this.checked;

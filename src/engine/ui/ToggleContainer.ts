@@ -11,7 +11,7 @@ export type ToggleContainerHandler = (toggle: Toggle, index: number) => void;
  * event it sends carries the toggle and its index in `toggles`.
  */
 export class ToggleContainer extends Component {
-  private readonly events = new EventTarget();
+  private readonly events = new EventTarget<{ toggle: Parameters<ToggleContainerHandler> }>();
 
   protected override builtinActivityChanged(active: boolean): void {
     if (active) this.settle();

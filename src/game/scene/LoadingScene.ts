@@ -367,7 +367,7 @@ export class LoadingScene extends Component {
   }
 
   /** The resource cache gave up the configuration file: offer to load it again. */
-  private onLoadFailed(handler: NotifyHandler): void {
+  private onLoadFailed(handler: NotifyHandler<string>): void {
     if (handler.data !== App.configUrl || this.retryAction !== null) return;
     this.offerRetry("config", LOAD_RETRY);
   }

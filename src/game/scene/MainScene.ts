@@ -96,7 +96,7 @@ export class MainScene extends Component {
     App.platform.showInterstitialAd(ADId.ReturnShowAd);
   }
 
-  private onLoadingTips(handler: NotifyHandler): void {
+  private onLoadingTips(handler: NotifyHandler<boolean>): void {
     if (handler.data === true) {
       if (this.isShowTips) return;
       this.isShowTips = true;

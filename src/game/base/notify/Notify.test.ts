@@ -10,6 +10,11 @@ beforeEach(() => {
   resetGameState();
 });
 
+/** The bus knows only the game's own events: one sent without a payload, one with a text. */
+const E = ViewEvent.VIEW_OPEN;
+const F = ViewEvent.VIEW_CLOSE;
+const TEXT = GlobalEvent.LOAD_FAILED;
+
 /** A receiver whose `on` logs its name (and the payload) into a shared list. */
 function listener(name: string, log: unknown[]) {
   return {
@@ -24,32 +29,32 @@ describe("Notify order and duplicates", () => {
   it("calls by falling priority, then in the order added", () => {
     const log: unknown[] = [];
     const [a, b, c, d] = ["a", "b", "c", "d"].map((n) => listener(n, log));
-    Notify.add("E", a!.on, a);
-    Notify.add("E", b!.on, b, 5);
-    Notify.add("E", c!.on, c, 5);
-    Notify.add("E", d!.on, d, 9.7);
-    Notify.send("E");
+    Notify.add(E, a!.on, a);
+    Notify.add(E, b!.on, b, 5);
+    Notify.add(E, c!.on, c, 5);
+    Notify.add(E, d!.on, d, 9.7);
+    Notify.send(E);
     expect(log).toEqual(["d", "b", "c", "a"]);
   });
 
   it("accepts the same pair twice at priority 0: called twice, one remove leaves one", () => {
     const log: unknown[] = [];
     const a = listener("a", log);
-    Notify.add("E", a.on, a);
-    Notify.add("E", a.on, a);
-    Notify.send("E");
+    Notify.add(E, a.on, a);
+    Notify.add(E, a.on, a);
+    Notify.send(E);
     expect(log).toEqual(["a", "a"]);
-    Notify.remove("E", a.on, a);
-    Notify.send("E");
+    Notify.remove(E, a.on, a);
+    Notify.send(E);
     expect(log).toEqual(["a", "a", "a"]);
   });
 
   it("refuses a pair with a priority above 0 that already stands before its place", () => {
     const log: unknown[] = [];
     const a = listener("a", log);
-    Notify.add("E", a.on, a, 3);
-    Notify.add("E", a.on, a, 2);
-    Notify.send("E");
+    Notify.add(E, a.on, a, 3);
+    Notify.add(E, a.on, a, 2);
+    Notify.send(E);
     expect(log).toEqual(["a"]);
   });
 
@@ -64,14 +69,14 @@ describe("Notify order and duplicates", () => {
   it("a send nobody listens to does nothing; removing an unknown pair does nothing", () => {
     const log: unknown[] = [];
     const a = listener("a", log);
-    Notify.add("E", a.on, a);
-    Notify.send("nobody", 1);
-    Notify.remove("nobody", a.on, a);
-    Notify.remove("E", () => {}, a);
-    Notify.remove("E", a.on, {});
-    expect([Notify.has("nobody"), Notify.has("E", a.on, a)]).toEqual([false, true]);
+    Notify.add(TEXT, a.on, a);
+    Notify.send(F);
+    Notify.remove(F, a.on, a);
+    Notify.remove(TEXT, () => {}, a);
+    Notify.remove(TEXT, a.on, {});
+    expect([Notify.has(F), Notify.has(TEXT, a.on, a)]).toEqual([false, true]);
     expect(CachePool.count("NotifyHandler")).toBe(0);
-    Notify.send("E", 2);
+    Notify.send(TEXT, "2");
     expect(log).toEqual(["a:2"]);
   });
 });
@@ -82,14 +87,14 @@ describe("Notify removal during a send", () => {
     const self = {
       on() {
         log.push("self");
-        Notify.remove("E", self.on, self);
+        Notify.remove(E, self.on, self);
       },
     };
     const next = listener("next", log);
-    Notify.add("E", self.on, self);
-    Notify.add("E", next.on, next);
-    Notify.send("E");
-    Notify.send("E");
+    Notify.add(E, self.on, self);
+    Notify.add(E, next.on, next);
+    Notify.send(E);
+    Notify.send(E);
     expect(log).toEqual(["self", "next", "next"]);
   });
 
@@ -100,16 +105,16 @@ describe("Notify removal during a send", () => {
     const first = {
       on() {
         log.push("first");
-        Notify.remove("E", removed.on, removed);
-        Notify.add("E", late.on, late);
+        Notify.remove(E, removed.on, removed);
+        Notify.add(E, late.on, late);
       },
     };
-    Notify.add("E", first.on, first);
-    Notify.add("E", removed.on, removed);
-    Notify.send("E");
+    Notify.add(E, first.on, first);
+    Notify.add(E, removed.on, removed);
+    Notify.send(E);
     expect(log).toEqual(["first"]);
-    Notify.remove("E", first.on, first);
-    Notify.send("E");
+    Notify.remove(E, first.on, first);
+    Notify.send(E);
     expect(log).toEqual(["first", "late"]);
   });
 
@@ -117,10 +122,10 @@ describe("Notify removal during a send", () => {
     const log: unknown[] = [];
     const once = listener("once", log);
     const after = listener("after", log);
-    Notify.addOnce("E", once.on, once);
-    Notify.add("E", after.on, after);
-    Notify.send("E", 1);
-    Notify.send("E", 2);
+    Notify.addOnce(TEXT, once.on, once);
+    Notify.add(TEXT, after.on, after);
+    Notify.send(TEXT, "1");
+    Notify.send(TEXT, "2");
     expect(log).toEqual(["once:1", "after:1", "after:2"]);
   });
 
@@ -129,13 +134,13 @@ describe("Notify removal during a send", () => {
     const a = listener("a", log);
     let record: NotifyHandler | null = null;
     const keep = { on: (h: NotifyHandler) => (record = h) };
-    Notify.add("E", keep.on, keep);
-    Notify.send("E", "x");
-    Notify.remove("E", keep.on, keep);
+    Notify.add(TEXT, keep.on, keep);
+    Notify.send(TEXT, "x");
+    Notify.remove(TEXT, keep.on, keep);
     expect(CachePool.count("NotifyHandler")).toBe(1);
     expect(record!.data).toBeNull();
     expect(record!.callback).toBeNull();
-    Notify.add("F", a.on, a);
+    Notify.add(F, a.on, a);
     expect(CachePool.count("NotifyHandler")).toBe(0);
   });
 });
@@ -145,15 +150,15 @@ describe("Notify.has", () => {
     const on = () => {};
     const a = {};
     const b = {};
-    expect(Notify.has("E")).toBe(false);
-    Notify.add("E", on, a);
-    expect(Notify.has("E")).toBe(true);
-    expect(Notify.has("E", on, b)).toBe(true);
-    expect(Notify.has("E", undefined, b)).toBe(false);
-    expect(Notify.has("E", () => {}, a)).toBe(true);
-    expect(Notify.has("E", () => {}, b)).toBe(false);
-    Notify.remove("E", on, a);
-    expect(Notify.has("E")).toBe(false);
+    expect(Notify.has(E)).toBe(false);
+    Notify.add(E, on, a);
+    expect(Notify.has(E)).toBe(true);
+    expect(Notify.has(E, on, b)).toBe(true);
+    expect(Notify.has(E, undefined, b)).toBe(false);
+    expect(Notify.has(E, () => {}, a)).toBe(true);
+    expect(Notify.has(E, () => {}, b)).toBe(false);
+    Notify.remove(E, on, a);
+    expect(Notify.has(E)).toBe(false);
   });
 });
 

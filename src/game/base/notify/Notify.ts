@@ -2,7 +2,26 @@ import { CachePool } from "../handler/CachePool";
 import { Handler } from "../handler/Handler";
 import { NotifyHandler } from "../handler/NotifyHandler";
 
-export type NotifyCallback = (handler: NotifyHandler) => unknown;
+/**
+ * Every event of the bus and its payload, by event name; null marks an event sent without one.
+ * The game's event map (`event/NotifyEventMap.ts`) fills it, as the shell knows no feature's
+ * payloads; a send or a listener that does not match its event is then a compile error.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the game's event map fills it by declaration merging.
+export interface NotifyEvents {}
+
+/** A name the bus knows. */
+export type NotifyName = keyof NotifyEvents & string;
+
+/** The payload of one event; null for an event sent without one. */
+export type NotifyData<K extends NotifyName> = NotifyEvents[K];
+
+/** What `send` takes after the name: the payload, or nothing for an event without one. */
+export type NotifyArgs<K extends NotifyName> = NotifyEvents[K] extends null ? [] : [data: NotifyEvents[K]];
+
+export type NotifyCallback<K extends NotifyName = NotifyName> = (
+  handler: NotifyHandler<NotifyData<K>>,
+) => unknown;
 
 const POOL_KEY = "NotifyHandler";
 
@@ -29,27 +48,43 @@ export class Notify {
     Notify.current = null;
   }
 
-  static add(name: string, callback: NotifyCallback, thisObj: unknown, priority = 0): void {
+  static add<K extends NotifyName>(
+    name: K,
+    callback: NotifyCallback<K>,
+    thisObj: unknown,
+    priority = 0,
+  ): void {
     Notify.instance.add(name, callback, thisObj, priority, false);
   }
 
-  static addOnce(name: string, callback: NotifyCallback, thisObj: unknown, priority = 0): void {
+  static addOnce<K extends NotifyName>(
+    name: K,
+    callback: NotifyCallback<K>,
+    thisObj: unknown,
+    priority = 0,
+  ): void {
     Notify.instance.add(name, callback, thisObj, priority, true);
   }
 
-  static remove(name: string, callback: NotifyCallback, thisObj: unknown): void {
+  static remove<K extends NotifyName>(name: K, callback: NotifyCallback<K>, thisObj: unknown): void {
     Notify.instance.remove(name, callback, thisObj);
   }
 
-  static has(name: string, callback?: NotifyCallback, thisObj?: unknown): boolean {
+  static has<K extends NotifyName>(name: K, callback?: NotifyCallback<K>, thisObj?: unknown): boolean {
     return Notify.instance.has(name, callback, thisObj);
   }
 
-  static send(name: string, data: unknown = null): void {
-    Notify.instance.send(name, data);
+  static send<K extends NotifyName>(name: K, ...data: NotifyArgs<K>): void {
+    Notify.instance.send(name, ...data);
   }
 
-  add(name: string, callback: NotifyCallback, thisObj: unknown, priority = 0, once = false): void {
+  add<K extends NotifyName>(
+    name: K,
+    callback: NotifyCallback<K>,
+    thisObj: unknown,
+    priority = 0,
+    once = false,
+  ): void {
     const level = Number.isFinite(priority) ? Math.trunc(priority) : 0;
     let list = this.events.get(name);
     let at: number;
@@ -80,14 +115,14 @@ export class Notify {
   }
 
   /** Takes out the first listener with that pair; others with the same pair stay. */
-  remove(name: string, callback: NotifyCallback, thisObj: unknown): void {
+  remove<K extends NotifyName>(name: K, callback: NotifyCallback<K>, thisObj: unknown): void {
     const list = this.events.get(name);
     if (!list) return;
     const at = list.findIndex((h) => h.callback === callback && h.thisObj === thisObj);
     if (at >= 0) this.removeAt(name, list, at);
   }
 
-  has(name: string, callback?: NotifyCallback, thisObj?: unknown): boolean {
+  has<K extends NotifyName>(name: K, callback?: NotifyCallback<K>, thisObj?: unknown): boolean {
     const list = this.events.get(name);
     if (!list) return false;
     if (callback === undefined && thisObj === undefined) return true;
@@ -103,7 +138,8 @@ export class Notify {
    * way (so a listener that removes itself never makes the walk skip the next one). Listeners
    * added during the send hear the next send.
    */
-  send(name: string, data: unknown = null): void {
+  send<K extends NotifyName>(name: K, ...args: NotifyArgs<K>): void {
+    const data: unknown = args[0] === undefined ? null : args[0];
     const list = this.events.get(name);
     if (!list || list.length === 0) return;
     const depth = this.sendDepth++;

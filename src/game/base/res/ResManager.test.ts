@@ -34,7 +34,7 @@ function answers() {
 
 function failures(): string[] {
   const paths: string[] = [];
-  const receiver = { on: (h: NotifyHandler) => paths.push(h.data as string) };
+  const receiver = { on: (h: NotifyHandler<string>) => paths.push(h.data) };
   Notify.add(GlobalEvent.LOAD_FAILED, receiver.on, receiver);
   return paths;
 }

@@ -131,7 +131,7 @@ export class Tips extends BasePrefab {
   }
 
   /** An icon given up by the loader: the toast shows without it. */
-  private onIconFailed(handler: NotifyHandler): void {
+  private onIconFailed(handler: NotifyHandler<string>): void {
     if (handler.data !== this.waitingIcon) return;
     this.stopWaiting();
     this.setContent(this.tipsStr, null);

@@ -31,9 +31,8 @@ beforeEach(() => {
   events = [];
   Notify.add(
     BagEvent.BagProp,
-    (h: NotifyHandler) => {
-      const p = h.data as PropData;
-      events.push([p.id, p.count]);
+    (h: NotifyHandler<PropData>) => {
+      events.push([h.data.id, h.data.count]);
     },
     null,
   );

@@ -188,7 +188,7 @@ export class RoleCtrl extends IGameCtr {
     }
     role.skillLevelUp(skillId);
     this.save();
-    Notify.send(RoleEvent.SkillLevelUp, { id, skill: skillId, level: role.skillLevelMap.get(skillId) });
+    Notify.send(RoleEvent.SkillLevelUp, { id, skill: skillId, level: role.skillLevelMap.get(skillId)! });
     GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.SkillLevelUp, 1));
   }
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { startServices } from "../../../../test/shellHarness";
 import type { Stepper } from "../../../engine-headless";
-import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { Notify } from "../../base/notify/Notify";
 import type { Task } from "./Task";
 import { TaskCtrl } from "./TaskCtrl";
@@ -26,11 +25,7 @@ function state(ctrl: TaskCtrl): [number, number, TaskStatus][] {
 beforeEach(() => {
   stepper = startServices();
   completed = [];
-  Notify.add(
-    TaskEvent.TaskComplete,
-    (h: NotifyHandler) => completed.push(h.data as (typeof completed)[0]),
-    null,
-  );
+  Notify.add(TaskEvent.TaskComplete, (h) => completed.push(h.data), null);
 });
 
 describe("progress reports", () => {
