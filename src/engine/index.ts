@@ -101,7 +101,7 @@ export {
   type ComponentProps,
   component,
   type NodeDesc,
-  type WidgetSpec,
+  type WidgetDesc,
 } from "./ui/build/NodeDesc";
 export { Canvas } from "./ui/Canvas";
 export { EditBox, type EditBoxHandler } from "./ui/EditBox";

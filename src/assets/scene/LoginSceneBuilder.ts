@@ -13,12 +13,12 @@ import {
   Sprite,
   SpriteFrame,
   Toggle,
-  type WidgetSpec,
+  type WidgetDesc,
 } from "../../engine";
 import { NodeGroup } from "../../game/enum/GlobalEnum";
 import { LoadingScene } from "../../game/scene/LoadingScene";
 
-const fullScreen: WidgetSpec = { left: 0, right: 0, top: 0, bottom: 0 };
+const fullScreen: WidgetDesc = { left: 0, right: 0, top: 0, bottom: 0 };
 const BAR_WIDTH = 800;
 const BAR_HEIGHT = 24;
 

@@ -10,13 +10,13 @@ import {
   type NodeDesc,
   Sprite,
   SpriteFrame,
-  type WidgetSpec,
+  type WidgetDesc,
 } from "../../engine";
 import { NativeAd } from "../../game/component/help/NativeAd";
 import { NodeGroup } from "../../game/enum/GlobalEnum";
 import { MainScene } from "../../game/scene/MainScene";
 
-const fullScreen: WidgetSpec = { left: 0, right: 0, top: 0, bottom: 0 };
+const fullScreen: WidgetDesc = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /**
  * The native ad frame at the bottom right: picture, icon, action and close buttons, and the
