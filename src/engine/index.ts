@@ -70,6 +70,7 @@ export type {
   WallClock,
 } from "./ports/Ports";
 export { AnimationBuilder, type BoxShape } from "./skeleton/AnimationBuilder";
+export { type ArmatureCompleteListener, ArmatureDisplay } from "./skeleton/ArmatureDisplay";
 export { Bone } from "./skeleton/Bone";
 export { BoneData } from "./skeleton/BoneData";
 export { BoundingBoxAttachment } from "./skeleton/BoundingBoxAttachment";
