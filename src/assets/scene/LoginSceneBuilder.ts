@@ -1,5 +1,4 @@
 import {
-  type ArtLook,
   bindFields,
   buildNode,
   Camera,
@@ -10,7 +9,6 @@ import {
   Node,
   ProgressBar,
   Sprite,
-  type SpriteFrame,
   Toggle,
 } from "../../engine";
 import { NodeGroup } from "../../game/enum/GlobalEnum";
@@ -23,10 +21,6 @@ const BAR_HEIGHT = 24;
 const HEALTH_ADVICE =
   "抵制不良游戏,拒绝盗版游戏.注意自我保护,谨防受骗上当. 适度游戏益脑,沉迷游戏伤身.合理安排时间,享受健康生活.";
 
-function art(key: string, width: number, height: number, look: ArtLook): SpriteFrame {
-  return artFrame(`login/${key}`, width, height, look);
-}
-
 /**
  * The login scene: a backdrop with the game's title, the robot mascot and a loading sparkle
  * (decorations), the loading group of progress bar and hint label, the enter button, the
@@ -34,14 +28,14 @@ function art(key: string, width: number, height: number, look: ArtLook): SpriteF
  * enter button and the privacy line start hidden; the scene component shows them.
  */
 export function buildLoginScene(): Node {
-  const backdrop = art("backdrop", 1280, 720, { shape: "rect", category: "map", fill: "#24406a" });
-  const robot = art("robot", 220, 260, { shape: "portrait", category: "hero", text: "机器人" });
-  const sparkle = art("sparkle", 120, 120, { shape: "circle", category: "effect", text: "战" });
-  const barTrack = art("barTrack", BAR_WIDTH, BAR_HEIGHT, { shape: "bar", fill: "#16243a" });
-  const bar = art("bar", BAR_WIDTH - 4, BAR_HEIGHT - 6, { shape: "bar", fill: "#f5b942" });
-  const enter = art("enter", 340, 96, { shape: "button", category: "ui", fill: "#e8812f" });
-  const toggleBox = art("toggleBox", 36, 36, { shape: "rounded", fill: "#ffffff" });
-  const tick = art("tick", 30, 30, { shape: "glyph", text: "✓", textColor: "#2e8b3d" });
+  const backdrop = artFrame("login/backdrop", 1280, 720, { shape: "rect", category: "map", fill: "#24406a" });
+  const robot = artFrame("login/robot", 220, 260, { shape: "portrait", category: "hero", text: "机器人" });
+  const sparkle = artFrame("login/sparkle", 120, 120, { shape: "circle", category: "effect", text: "战" });
+  const barTrack = artFrame("login/barTrack", BAR_WIDTH, BAR_HEIGHT, { shape: "bar", fill: "#16243a" });
+  const bar = artFrame("login/bar", BAR_WIDTH - 4, BAR_HEIGHT - 6, { shape: "bar", fill: "#f5b942" });
+  const enter = artFrame("login/enter", 340, 96, { shape: "button", category: "ui", fill: "#e8812f" });
+  const toggleBox = artFrame("login/toggleBox", 36, 36, { shape: "rounded", fill: "#ffffff" });
+  const tick = artFrame("login/tick", 30, 30, { shape: "glyph", text: "✓", textColor: "#2e8b3d" });
   const canvas = buildNode({
     name: "Canvas",
     components: [Canvas, LoadingScene],

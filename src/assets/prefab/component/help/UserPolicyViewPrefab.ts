@@ -1,5 +1,4 @@
 import {
-  type ArtLook,
   BlockInputEvents,
   bindFields,
   buildNode,
@@ -22,14 +21,10 @@ const BUTTON_Y = -240;
 
 const LEAD = "您在使用我们的服务时，我们可能会收集和使用您的相关信息，所收集信息请阅读：";
 
-function art(key: string, width: number, height: number, look: ArtLook): SpriteFrame {
-  return artFrame(`policy/${key}`, width, height, look);
-}
-
 const BUTTON = { fontSize: 30 } as const;
 
 function buttonFace(key: string, fill: string): SpriteFrame {
-  return art(key, 220, 72, { shape: "button", fill });
+  return artFrame(`policy/${key}`, 220, 72, { shape: "button", fill });
 }
 
 /**
@@ -38,8 +33,8 @@ function buttonFace(key: string, fill: string): SpriteFrame {
  * "不同意" for consent, "确定" for reading only).
  */
 export function buildUserPolicyViewPrefab(): Node {
-  const shade = art("shade", 8, 8, { shape: "rect", fill: "#000000" });
-  const board = art("panel", PANEL_W, PANEL_H, { shape: "panel", category: "ui" });
+  const shade = artFrame("policy/shade", 8, 8, { shape: "rect", fill: "#000000" });
+  const board = artFrame("policy/panel", PANEL_W, PANEL_H, { shape: "panel", category: "ui" });
   const policyText = {
     fontSize: 20,
     lineHeight: 30,
