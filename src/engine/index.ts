@@ -78,6 +78,7 @@ export type {
   WallClock,
 } from "./ports/Ports";
 export { AnimationBuilder, type BoxShape } from "./skeleton/AnimationBuilder";
+export { type ArmatureCompleteListener, ArmatureDisplay } from "./skeleton/ArmatureDisplay";
 export { Bone } from "./skeleton/Bone";
 export { BoneData } from "./skeleton/BoneData";
 export { BoundingBoxAttachment } from "./skeleton/BoundingBoxAttachment";
@@ -109,7 +110,7 @@ export {
   type ComponentProps,
   component,
   type NodeDesc,
-  type WidgetSpec,
+  type WidgetDesc,
 } from "./ui/build/NodeDesc";
 export { Canvas } from "./ui/Canvas";
 export { EditBox, type EditBoxHandler } from "./ui/EditBox";

@@ -1,6 +1,4 @@
 import {
-  artTexture,
-  Button,
   bindFields,
   buildNode,
   Camera,
@@ -11,23 +9,17 @@ import {
   Node,
   ProgressBar,
   Sprite,
-  SpriteFrame,
   Toggle,
-  type WidgetSpec,
 } from "../../engine";
 import { NodeGroup } from "../../game/enum/GlobalEnum";
 import { LoadingScene } from "../../game/scene/LoadingScene";
+import { artFrame, fullScreen, label, labelledButton, picture } from "../builders/parts";
 
-const fullScreen: WidgetSpec = { left: 0, right: 0, top: 0, bottom: 0 };
 const BAR_WIDTH = 800;
 const BAR_HEIGHT = 24;
 
 const HEALTH_ADVICE =
   "抵制不良游戏,拒绝盗版游戏.注意自我保护,谨防受骗上当. 适度游戏益脑,沉迷游戏伤身.合理安排时间,享受健康生活.";
-
-function frame(key: string, width: number, height: number, desc: Parameters<typeof artTexture>[3]) {
-  return SpriteFrame.fromTexture(artTexture(`login/${key}`, width, height, desc));
-}
 
 /**
  * The login scene: a backdrop with the game's title, the robot mascot and a loading sparkle
@@ -36,6 +28,14 @@ function frame(key: string, width: number, height: number, desc: Parameters<type
  * enter button and the privacy line start hidden; the scene component shows them.
  */
 export function buildLoginScene(): Node {
+  const backdrop = artFrame("login/backdrop", 1280, 720, { shape: "rect", category: "map", fill: "#24406a" });
+  const robot = artFrame("login/robot", 220, 260, { shape: "portrait", category: "hero", text: "机器人" });
+  const sparkle = artFrame("login/sparkle", 120, 120, { shape: "circle", category: "effect", text: "战" });
+  const barTrack = artFrame("login/barTrack", BAR_WIDTH, BAR_HEIGHT, { shape: "bar", fill: "#16243a" });
+  const bar = artFrame("login/bar", BAR_WIDTH - 4, BAR_HEIGHT - 6, { shape: "bar", fill: "#f5b942" });
+  const enter = artFrame("login/enter", 340, 96, { shape: "button", category: "ui", fill: "#e8812f" });
+  const toggleBox = artFrame("login/toggleBox", 36, 36, { shape: "rounded", fill: "#ffffff" });
+  const tick = artFrame("login/tick", 30, 30, { shape: "glyph", text: "✓", textColor: "#2e8b3d" });
   const canvas = buildNode({
     name: "Canvas",
     components: [Canvas, LoadingScene],
@@ -44,99 +44,24 @@ export function buildLoginScene(): Node {
         name: "Main Camera",
         components: [component(Camera, { depth: 0, cullingGroups: [NodeGroup.Default, NodeGroup.UI] })],
       },
-      {
-        name: "bg",
-        widget: fullScreen,
-        components: [
-          component(Sprite, {
-            sizeMode: "custom",
-            spriteFrame: frame("backdrop", 1280, 720, { shape: "rect", category: "map", fill: "#24406a" }),
-          }),
-        ],
-      },
-      {
-        name: "logo",
-        position: [0, 190],
-        color: "#ffe08a",
-        components: [component(Label, { fontSize: 96, string: "乱斗英雄" })],
-      },
-      {
-        name: "Load_Jiqiren",
-        position: [-440, 10],
-        size: [220, 260],
-        components: [
-          component(Sprite, {
-            sizeMode: "custom",
-            spriteFrame: frame("robot", 220, 260, { shape: "portrait", category: "hero", text: "机器人" }),
-          }),
-        ],
-      },
-      {
-        name: "loadingSpNode",
-        position: [440, 10],
-        size: [120, 120],
-        components: [
-          component(Sprite, {
-            sizeMode: "custom",
-            spriteFrame: frame("sparkle", 120, 120, { shape: "circle", category: "effect", text: "战" }),
-          }),
-        ],
-      },
+      picture("bg", fullScreen, backdrop),
+      label("logo", [0, 190], { fontSize: 96, string: "乱斗英雄" }, { color: "#ffe08a" }),
+      picture("Load_Jiqiren", [-440, 10], robot),
+      picture("loadingSpNode", [440, 10], sparkle),
       {
         name: "loadingNode",
         active: false,
         position: [0, -200],
         size: [BAR_WIDTH, 100],
         children: [
-          {
-            name: "Load_Progress",
-            size: [BAR_WIDTH, BAR_HEIGHT],
-            components: [
-              component(Sprite, {
-                sizeMode: "custom",
-                spriteFrame: frame("barTrack", BAR_WIDTH, BAR_HEIGHT, { shape: "bar", fill: "#16243a" }),
-              }),
-              ProgressBar,
-            ],
-            children: [
-              {
-                name: "bar",
-                size: [BAR_WIDTH - 4, BAR_HEIGHT - 6],
-                components: [
-                  component(Sprite, {
-                    sizeMode: "custom",
-                    spriteFrame: frame("bar", BAR_WIDTH - 4, BAR_HEIGHT - 6, {
-                      shape: "bar",
-                      fill: "#f5b942",
-                    }),
-                  }),
-                ],
-              },
-            ],
-          },
-          {
-            name: "Load_Label",
-            position: [0, 44],
-            components: [component(Label, { fontSize: 28, string: "这里展示游戏指引" })],
-          },
-        ],
-      },
-      {
-        name: "loginBtn",
-        active: false,
-        position: [0, -200],
-        size: [340, 96],
-        components: [
-          component(Sprite, {
-            sizeMode: "custom",
-            spriteFrame: frame("enter", 340, 96, { shape: "button", category: "ui", fill: "#e8812f" }),
+          picture("Load_Progress", [0, 0], barTrack, {
+            components: [ProgressBar],
+            children: [picture("bar", [0, 0], bar)],
           }),
-          component(Button, { transition: "scale" }),
-        ],
-        children: [
-          { name: "Label", components: [component(Label, { fontSize: 38, string: "点击进入游戏" })] },
+          label("Load_Label", [0, 44], { fontSize: 28, string: "这里展示游戏指引" }),
         ],
       },
+      labelledButton("loginBtn", [0, -200], enter, "点击进入游戏", { fontSize: 38, active: false }),
       {
         name: "policyLayout",
         active: false,
@@ -144,44 +69,20 @@ export function buildLoginScene(): Node {
         size: [400, 44],
         components: [component(Layout, { type: "horizontal", resizeMode: "container", spacingX: 10 })],
         children: [
-          {
-            name: "policyToggle",
-            size: [36, 36],
-            components: [
-              component(Sprite, {
-                sizeMode: "custom",
-                spriteFrame: frame("toggleBox", 36, 36, { shape: "rounded", fill: "#ffffff" }),
-              }),
-              Toggle,
-            ],
-            children: [
-              {
-                name: "checkmark",
-                size: [30, 30],
-                components: [
-                  component(Sprite, {
-                    sizeMode: "custom",
-                    spriteFrame: frame("tick", 30, 30, { shape: "glyph", text: "✓", textColor: "#2e8b3d" }),
-                  }),
-                ],
-              },
-            ],
-          },
-          { name: "accept", components: [component(Label, { fontSize: 24, string: "我已阅读并接受" })] },
-          {
-            name: "policyText",
-            color: "#7fd0ff",
-            components: [component(Label, { fontSize: 24, string: "<<隐私政策>>" })],
-          },
+          picture("policyToggle", [0, 0], toggleBox, {
+            components: [Toggle],
+            children: [picture("checkmark", [0, 0], tick)],
+          }),
+          label("accept", [0, 0], { fontSize: 24, string: "我已阅读并接受" }),
+          label("policyText", [0, 0], { fontSize: 24, string: "<<隐私政策>>" }, { color: "#7fd0ff" }),
         ],
       },
-      {
-        name: "healthAdvice",
-        position: [0, -335],
-        size: [1240, 40],
-        color: "#c8d2e0",
-        components: [component(Label, { fontSize: 18, overflow: "shrink", string: HEALTH_ADVICE })],
-      },
+      label(
+        "healthAdvice",
+        [0, -335],
+        { fontSize: 18, overflow: "shrink", string: HEALTH_ADVICE },
+        { size: [1240, 40], color: "#c8d2e0" },
+      ),
     ],
   });
   const scene = bindFields(canvas.getComponent(LoadingScene)!, {

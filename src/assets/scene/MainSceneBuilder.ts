@@ -1,5 +1,4 @@
 import {
-  artTexture,
   BlockInputEvents,
   bindFields,
   buildNode,
@@ -9,44 +8,30 @@ import {
   Node,
   type NodeDesc,
   Sprite,
-  SpriteFrame,
-  type WidgetSpec,
 } from "../../engine";
 import { NativeAd } from "../../game/component/help/NativeAd";
 import { NodeGroup } from "../../game/enum/GlobalEnum";
 import { MainScene } from "../../game/scene/MainScene";
-
-const fullScreen: WidgetSpec = { left: 0, right: 0, top: 0, bottom: 0 };
+import { artFrame, fullScreen, picture } from "../builders/parts";
 
 /**
  * The native ad frame at the bottom right: picture, icon, action and close buttons, and the
  * stand-in shown in the ad's place. It stays inactive except on the quick-game hosts.
  */
 function nativeAd(): NodeDesc {
-  const art = (key: string, w: number, h: number, text: string) =>
-    SpriteFrame.fromTexture(artTexture(`nativeAd/${key}`, w, h, { shape: "rounded", category: "ui", text }));
-  const part = (
-    name: string,
-    position: [number, number],
-    size: [number, number],
-    text: string,
-  ): NodeDesc => ({
-    name,
-    position,
-    size,
-    components: [component(Sprite, { sizeMode: "custom", spriteFrame: art(name, size[0], size[1], text) })],
-  });
+  const plate = (name: string, width: number, height: number, text: string) =>
+    artFrame(`nativeAd/${name}`, width, height, { shape: "rounded", category: "ui", text });
   return {
     name: "nativeAd",
     size: [360, 200],
     widget: { right: 20, bottom: 20, mode: "once" },
     components: [NativeAd],
     children: [
-      part("img", [0, 10], [340, 150], "广告"),
-      part("icon", [-140, -70], [48, 48], "图标"),
-      part("btn", [100, -70], [120, 44], "查看"),
-      part("btnClose", [160, 80], [36, 36], "×"),
-      part("replaceNode", [0, 0], [360, 200], ""),
+      picture("img", [0, 10], plate("img", 340, 150, "广告")),
+      picture("icon", [-140, -70], plate("icon", 48, 48, "图标")),
+      picture("btn", [100, -70], plate("btn", 120, 44, "查看")),
+      picture("btnClose", [160, 80], plate("btnClose", 36, 36, "×")),
+      picture("replaceNode", [0, 0], plate("replaceNode", 360, 200, "")),
     ],
   };
 }
@@ -61,9 +46,7 @@ function layer(name: string): NodeDesc {
  * layers from the map at the bottom to the ad layer on top, the spinner layer and a blocker.
  */
 export function buildMainScene(): Node {
-  const spinner = SpriteFrame.fromTexture(
-    artTexture("loading/spinner", 96, 96, { shape: "circle", category: "ui", text: "载" }),
-  );
+  const spinner = artFrame("loading/spinner", 96, 96, { shape: "circle", category: "ui", text: "载" });
   const canvas = buildNode({
     name: "Canvas",
     components: [Canvas, MainScene],
@@ -109,13 +92,7 @@ export function buildMainScene(): Node {
         active: false,
         widget: fullScreen,
         components: [BlockInputEvents],
-        children: [
-          {
-            name: "loadingTips",
-            size: [96, 96],
-            components: [component(Sprite, { sizeMode: "custom", spriteFrame: spinner })],
-          },
-        ],
+        children: [picture("loadingTips", [0, 0], spinner)],
       },
       { name: "blockNode", active: false, widget: fullScreen, components: [BlockInputEvents] },
     ],

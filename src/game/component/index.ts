@@ -3,6 +3,7 @@ import { BarMaskView } from "./bar/BarMaskView";
 import { BarView } from "./bar/BarView";
 import { Indicator } from "./bar/Indicator";
 import { LightBarView } from "./bar/LightBarView";
+import { PolicyContentView } from "./help/PolicyContentView";
 import { ImageView } from "./image/ImageView";
 import { CountDownLable } from "./label/CountDownLable";
 import { ScrollTyper } from "./label/ScrollTyper";
@@ -21,6 +22,7 @@ export { BarMaskView } from "./bar/BarMaskView";
 export { BarView } from "./bar/BarView";
 export { Indicator } from "./bar/Indicator";
 export { LightBarView } from "./bar/LightBarView";
+export { PolicyContentView } from "./help/PolicyContentView";
 export { ImageType, ImageView } from "./image/ImageView";
 export { CountDownLable } from "./label/CountDownLable";
 export { ScrollTyper } from "./label/ScrollTyper";
@@ -36,8 +38,9 @@ export { NestableScrollView_Outer } from "./scroll/NestableScrollView_Outer";
 export { type TabSelectListener, TabView } from "./tab/TabView";
 
 /**
- * Registers the shared UI components under their names, for lookups by name (the icon utility
- * finds a node's `ImageView` so). Start-up calls it once, before any prefab is built.
+ * Registers the shared UI components (and the policy text's component) under their names, for
+ * lookups by name (the icon utility finds a node's `ImageView` so). Start-up calls it once,
+ * before any prefab is built.
  */
 export function registerComponents(): void {
   const components = {
@@ -54,6 +57,7 @@ export function registerComponents(): void {
     NestableScrollView_Inner,
     NestableScrollView_Outer,
     PanelView,
+    PolicyContentView,
     ScrollTyper,
     TabView,
     TimeLabel,

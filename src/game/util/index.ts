@@ -4,6 +4,8 @@ export { CcUtil } from "./CcUtil";
 export { Config } from "./Config";
 export { DateUtils } from "./DateUtils";
 export { Dictionary } from "./Dictionary";
+export { GameText } from "./GameText";
 export { MathUtils } from "./MathUtils";
+export { ValueChange } from "./Param";
 export { SpineUtil } from "./SpineUtils";
 export { StringUtil } from "./StringUtil";

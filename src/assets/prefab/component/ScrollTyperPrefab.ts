@@ -1,6 +1,7 @@
-import { bindFields, buildNode, component, Label, Mask, type Node } from "../../../engine";
+import { bindFields, buildNode, component, Mask, type Node } from "../../../engine";
 import { ScrollTyper } from "../../../game/component/label/ScrollTyper";
 import { TyperLabel } from "../../../game/component/label/TyperLabel";
+import { label } from "../../builders/parts";
 
 /** The panel's text: eight start-up lines, each ending in an escaped line break the typer turns into one. */
 const START_UP_LINES = [
@@ -26,21 +27,16 @@ export function buildScrollTyperPrefab(): Node {
         size: [600, 240],
         components: [Mask],
         children: [
-          {
-            name: "mainDesc",
-            size: [560, 0],
-            anchor: [0.5, 1],
-            position: [0, 120],
-            components: [
-              component(Label, {
-                fontSize: 24,
-                lineHeight: 32,
-                horizontalAlign: "left",
-                overflow: "resizeHeight",
-              }),
-              component(TyperLabel, { speed: 2, text: START_UP_LINES }),
-            ],
-          },
+          label(
+            "mainDesc",
+            [0, 120],
+            { fontSize: 24, lineHeight: 32, horizontalAlign: "left", overflow: "resizeHeight" },
+            {
+              size: [560, 0],
+              anchor: [0.5, 1],
+              components: [component(TyperLabel, { speed: 2, text: START_UP_LINES })],
+            },
+          ),
         ],
       },
     ],

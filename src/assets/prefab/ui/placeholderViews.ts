@@ -1,4 +1,4 @@
-import { buildNode, component, Label, type Node } from "../../../engine";
+import { buildNode, type Node } from "../../../engine";
 import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
 import { GuideView } from "../../../game/module/guide/GuideView";
@@ -7,6 +7,7 @@ import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
 import { IdentifyView } from "../../../game/module/identify/IdentifyView";
 import { SignView } from "../../../game/module/sign/SignView";
 import { BoxSupplyView } from "../../../game/module/supply/BoxSupplyView";
+import { label } from "../../builders/parts";
 
 /** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
 const waiting: readonly (readonly [ViewClass, string])[] = [
@@ -25,12 +26,7 @@ function placeholder(view: ViewClass, caption: string): () => Node {
       name: view.className,
       size: [1280, 720],
       components: [view],
-      children: [
-        {
-          name: "caption",
-          components: [component(Label, { fontSize: 40, string: `${caption}（暂未开放）` })],
-        },
-      ],
+      children: [label("caption", [0, 0], { fontSize: 40, string: `${caption}（暂未开放）` })],
     });
 }
 

@@ -30,7 +30,7 @@ registerClass("GetItemView", GetItemView);
 
 const picture = new SpriteFrame("hero", new Texture("hero", 160, 200));
 
-function getItemSpec(): NodeDesc {
+function itemDesc(): NodeDesc {
   return {
     name: "GetItemView",
     size: [600, 400],
@@ -77,7 +77,7 @@ function getItemSpec(): NodeDesc {
 describe("buildNode", () => {
   it("builds a prefab in one call: sizes, positions, anchors, components with settings, widgets, nesting", () => {
     createHeadless();
-    const root = buildNode(getItemSpec());
+    const root = buildNode(itemDesc());
     expect(root.children.map((c) => c.name)).toEqual(["lytHero", "lytItem", "starRow", "comfirmBtn"]);
     const hero = root.findPath("lytHero/roleSp")!;
     // The trimmed sprite sized its node to the picture.
@@ -108,7 +108,7 @@ describe("buildNode", () => {
   it("makes a prefab whose hooks wait until it is attached under an active node", () => {
     const stepper = createHeadless();
     const prefab = new Prefab("role/GetItemView", () => {
-      const root = buildNode(getItemSpec());
+      const root = buildNode(itemDesc());
       bindFields(root.getComponent(GetItemView)!, { comfirmBtn: "comfirmBtn" });
       return root;
     });
@@ -130,7 +130,7 @@ describe("buildNode", () => {
 describe("bindFields", () => {
   it("binds a root component's fields to nodes, components and lists of them", () => {
     createHeadless();
-    const root = buildNode(getItemSpec());
+    const root = buildNode(itemDesc());
     const view = bindFields(root.getComponent(GetItemView)!, {
       comfirmBtn: "comfirmBtn",
       lytItem: "lytItem",
@@ -162,13 +162,13 @@ describe("bindFields", () => {
     ],
   ] as const)("fails loudly on %j", (fields, message) => {
     createHeadless();
-    const root = buildNode(getItemSpec());
+    const root = buildNode(itemDesc());
     expect(() => bindFields(root.getComponent(GetItemView)!, fields as never)).toThrow(message);
   });
 
   it("rejects a field the component does not declare", () => {
     createHeadless();
-    const root = buildNode(getItemSpec());
+    const root = buildNode(itemDesc());
     expect(() => bindFields(root.getComponent(GetItemView)!, { closeBtn: "comfirmBtn" } as never)).toThrow(
       'bindFields: GetItemView has no field "closeBtn"',
     );

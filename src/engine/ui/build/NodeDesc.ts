@@ -15,7 +15,7 @@ export type ComponentDesc =
   (new () => Component) | { readonly type: new () => Component; readonly props: Record<string, unknown> };
 
 /** A widget: the aligned edges with their offsets, and the mode ("always" unless given). */
-export type WidgetSpec = WidgetAlignment & { mode?: WidgetMode };
+export type WidgetDesc = WidgetAlignment & { mode?: WidgetMode };
 
 /** One node of a declarative tree; children nest. An existing node (an instantiated prefab) may stand for a child. */
 export interface NodeDesc {
@@ -36,7 +36,7 @@ export interface NodeDesc {
   zIndex?: number;
   /** Group name (collision and render group). */
   group?: string;
-  widget?: WidgetSpec;
+  widget?: WidgetDesc;
   components?: readonly ComponentDesc[];
   children?: readonly (NodeDesc | Node)[];
 }

@@ -1,41 +1,30 @@
 import {
-  artTexture,
   BlockInputEvents,
-  Button,
   bindFields,
   buildNode,
   component,
   Label,
   Mask,
   type Node,
-  type NodeDesc,
   ScrollView,
-  Sprite,
-  SpriteFrame,
+  type SpriteFrame,
 } from "../../../../engine";
 import { UserPolicyView } from "../../../../game/component/help/UserPolicyView";
+import { artFrame, label, labelledButton, panel, picture } from "../../../builders/parts";
 import { POLICY_TEXT } from "./policyText";
 
 const PANEL_W = 860;
 const PANEL_H = 600;
 const VIEW_W = 780;
 const VIEW_H = 300;
+const BUTTON_Y = -240;
 
-function frame(key: string, width: number, height: number, desc: Parameters<typeof artTexture>[3]) {
-  return SpriteFrame.fromTexture(artTexture(`policy/${key}`, width, height, desc));
-}
+const LEAD = "您在使用我们的服务时，我们可能会收集和使用您的相关信息，所收集信息请阅读：";
 
-function button(name: string, x: number, text: string, fill: string): NodeDesc {
-  return {
-    name,
-    position: [x, -240],
-    size: [220, 72],
-    components: [
-      component(Sprite, { sizeMode: "custom", spriteFrame: frame(name, 220, 72, { shape: "button", fill }) }),
-      component(Button, { transition: "scale" }),
-    ],
-    children: [{ name: "Label", components: [component(Label, { fontSize: 30, string: text })] }],
-  };
+const BUTTON = { fontSize: 30 } as const;
+
+function buttonFace(key: string, fill: string): SpriteFrame {
+  return artFrame(`policy/${key}`, 220, 72, { shape: "button", fill });
 }
 
 /**
@@ -44,91 +33,45 @@ function button(name: string, x: number, text: string, fill: string): NodeDesc {
  * "不同意" for consent, "确定" for reading only).
  */
 export function buildUserPolicyViewPrefab(): Node {
+  const shade = artFrame("policy/shade", 8, 8, { shape: "rect", fill: "#000000" });
+  const board = artFrame("policy/panel", PANEL_W, PANEL_H, { shape: "panel", category: "ui" });
+  const policyText = {
+    fontSize: 20,
+    lineHeight: 30,
+    horizontalAlign: "left",
+    overflow: "resizeHeight",
+    string: POLICY_TEXT,
+  } as const;
   const root = buildNode({
     name: "UserPolicyView",
     size: [1280, 720],
     components: [UserPolicyView],
     children: [
-      {
-        name: "shade",
-        size: [1280, 720],
-        opacity: 180,
-        components: [
-          component(Sprite, {
-            sizeMode: "custom",
-            spriteFrame: frame("shade", 8, 8, { shape: "rect", fill: "#000000" }),
-          }),
-          BlockInputEvents,
-        ],
-      },
-      {
-        name: "panel",
-        size: [PANEL_W, PANEL_H],
-        components: [
-          component(Sprite, {
-            sizeMode: "custom",
-            spriteFrame: frame("panel", PANEL_W, PANEL_H, { shape: "panel", category: "ui" }),
-          }),
-        ],
-        children: [
-          {
-            name: "title",
-            position: [0, 255],
-            components: [component(Label, { fontSize: 40, string: "隐私政策" })],
-          },
-          {
-            name: "lead",
-            position: [0, 195],
-            size: [VIEW_W, 36],
-            components: [
-              component(Label, {
-                fontSize: 22,
-                overflow: "shrink",
-                string: "您在使用我们的服务时，我们可能会收集和使用您的相关信息，所收集信息请阅读：",
-              }),
-            ],
-          },
-          {
-            name: "labLink",
-            position: [0, 158],
-            color: "#7fd0ff",
-            components: [component(Label, { fontSize: 24, string: "《乱斗英雄隐私政策》" })],
-          },
-          {
-            name: "ndPolicyContent",
-            position: [0, -10],
-            size: [VIEW_W, VIEW_H],
-            components: [component(ScrollView, { horizontal: false, vertical: true })],
-            children: [
-              {
-                name: "view",
-                size: [VIEW_W, VIEW_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: "content",
-                    size: [VIEW_W - 20, 0],
-                    anchor: [0.5, 1],
-                    position: [0, VIEW_H / 2],
-                    components: [
-                      component(Label, {
-                        fontSize: 20,
-                        lineHeight: 30,
-                        horizontalAlign: "left",
-                        overflow: "resizeHeight",
-                        string: POLICY_TEXT,
-                      }),
-                    ],
-                  },
-                ],
-              },
-            ],
-          },
-          button("btnAgree", -150, "同意并继续", "#3f9b4f"),
-          button("btnReject", 150, "不同意", "#7a8594"),
-          button("btnCancel", 0, "确定", "#3f7fcf"),
-        ],
-      },
+      picture("shade", [0, 0], shade, { size: [1280, 720], opacity: 180, components: [BlockInputEvents] }),
+      panel("panel", [0, 0], board, [
+        label("title", [0, 255], { fontSize: 40, string: "隐私政策" }),
+        label("lead", [0, 195], { fontSize: 22, overflow: "shrink", string: LEAD }, { size: [VIEW_W, 36] }),
+        label("labLink", [0, 158], { fontSize: 24, string: "《乱斗英雄隐私政策》" }, { color: "#7fd0ff" }),
+        {
+          name: "ndPolicyContent",
+          position: [0, -10],
+          size: [VIEW_W, VIEW_H],
+          components: [component(ScrollView, { horizontal: false, vertical: true })],
+          children: [
+            {
+              name: "view",
+              size: [VIEW_W, VIEW_H],
+              components: [Mask],
+              children: [
+                label("content", [0, VIEW_H / 2], policyText, { size: [VIEW_W - 20, 0], anchor: [0.5, 1] }),
+              ],
+            },
+          ],
+        },
+        labelledButton("btnAgree", [-150, BUTTON_Y], buttonFace("btnAgree", "#3f9b4f"), "同意并继续", BUTTON),
+        labelledButton("btnReject", [150, BUTTON_Y], buttonFace("btnReject", "#7a8594"), "不同意", BUTTON),
+        labelledButton("btnCancel", [0, BUTTON_Y], buttonFace("btnCancel", "#3f7fcf"), "确定", BUTTON),
+      ]),
     ],
   });
   root.getChildByName("panel")!.getChildByName("ndPolicyContent")!.getComponent(ScrollView)!.content =

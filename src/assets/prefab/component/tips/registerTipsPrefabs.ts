@@ -1,53 +1,28 @@
-import {
-  type AssetLoader,
-  artTexture,
-  buildNode,
-  component,
-  Label,
-  type Node,
-  type NodeDesc,
-  Prefab,
-  Sprite,
-  SpriteFrame,
-} from "../../../../engine";
+import { type AssetLoader, buildNode, type Node, type NodeDesc, Prefab, Sprite } from "../../../../engine";
+import { artFrame, label, picture } from "../../../builders/parts";
 
 const ROOT = "prefab/component/tips/";
 const WIDTH = 560;
 const HEIGHT = 64;
-
-/** The dark band behind a toast's text, one per colour. */
-function band(key: string, fill: string): SpriteFrame {
-  return SpriteFrame.fromTexture(artTexture(`tips/${key}`, WIDTH, HEIGHT, { shape: "rounded", fill }));
-}
 
 /**
  * One toast: "MainNode" with its backing band, the sprite "Icon" at the left when the toast shows
  * one (hidden until an icon arrives), and the label "ContentLabel".
  */
 function toast(name: string, fill: string, withIcon: boolean, textColor = "#ffffff"): () => Node {
-  const frame = band(name, fill);
+  const band = artFrame(`tips/${name}`, WIDTH, HEIGHT, { shape: "rounded", fill });
+  const text = { fontSize: 28, string: "", overflow: "shrink" } as const;
   return () => {
-    const children: NodeDesc[] = [];
-    if (withIcon)
-      children.push({ name: "Icon", position: [-WIDTH / 2 + 40, 0], size: [44, 44], components: [Sprite] });
-    children.push({
-      name: "ContentLabel",
-      position: withIcon ? [24, 0] : [0, 0],
-      size: [withIcon ? WIDTH - 100 : WIDTH - 40, HEIGHT],
-      color: textColor,
-      components: [component(Label, { fontSize: 28, string: "", overflow: "shrink" })],
-    });
+    const parts: NodeDesc[] = withIcon
+      ? [
+          { name: "Icon", position: [-WIDTH / 2 + 40, 0], size: [44, 44], components: [Sprite] },
+          label("ContentLabel", [24, 0], text, { size: [WIDTH - 100, HEIGHT], color: textColor }),
+        ]
+      : [label("ContentLabel", [0, 0], text, { size: [WIDTH - 40, HEIGHT], color: textColor })];
     return buildNode({
       name,
       size: [WIDTH, HEIGHT],
-      children: [
-        {
-          name: "MainNode",
-          size: [WIDTH, HEIGHT],
-          components: [component(Sprite, { sizeMode: "custom", spriteFrame: frame })],
-          children,
-        },
-      ],
+      children: [picture("MainNode", [0, 0], band, { children: parts })],
     });
   };
 }
