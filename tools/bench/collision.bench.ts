@@ -74,11 +74,18 @@ function groupBits(group: number): number {
   return ((1 << group) << 16) | mask;
 }
 
-/** A point that runs from `start` at `speed` per frame and turns at `min` and `max`. */
-function pingPong(start: number, speed: number, frame: number, min: number, max: number): [number, number] {
+/** Where a point that runs from `start` at `speed` per frame, turning at `min` and `max`, is. */
+function pingPong(start: number, speed: number, frame: number, min: number, max: number): number {
   const span = max - min;
   const t = (((start - min + speed * frame) % (2 * span)) + 2 * span) % (2 * span);
-  return t <= span ? [min + t, 1] : [max - (t - span), -1];
+  return t <= span ? min + t : max - (t - span);
+}
+
+/** Which way that point heads: 1 towards `max`, -1 back. */
+function heading(start: number, speed: number, frame: number, min: number, max: number): number {
+  const span = max - min;
+  const t = (((start - min + speed * frame) % (2 * span)) + 2 * span) % (2 * span);
+  return t <= span ? 1 : -1;
 }
 
 const quarter = (x: number): number => Math.round(x * 4) / 4;
@@ -125,10 +132,10 @@ class Scene {
     const w = this.load.mapWidth;
     const n = this.load.fighters;
     for (let i = 0; i < n; i++) {
-      const [x, direction] = pingPong(quarter(((i + 0.5) / n) * w), 3, frame + i * 11, 40, w - 40);
-      this.fighterX[i] = x;
-      this.facing[i] = direction;
-      this.fighterY[i] = i % 3 === 0 ? pingPong(0, 4, frame + i * 5, 0, 240)[0] : 0;
+      const start = quarter(((i + 0.5) / n) * w);
+      this.fighterX[i] = pingPong(start, 3, frame + i * 11, 40, w - 40);
+      this.facing[i] = heading(start, 3, frame + i * 11, 40, w - 40);
+      this.fighterY[i] = i % 3 === 0 ? pingPong(0, 4, frame + i * 5, 0, 240) : 0;
       this.reach[i] = 60 + ((frame + i * 7) % 40) * 4;
     }
     for (let i = 0; i < this.load.projectiles; i++) {
@@ -136,8 +143,7 @@ class Scene {
       const span = w + 200;
       this.projectileX[i] = ((((((i * 397) % w) + speed * frame) % span) + span) % span) - 100;
     }
-    for (let i = 0; i < this.load.pickUps; i++)
-      this.pickUpY[i] = 60 + pingPong(0, 1, frame + i * 9, 0, 32)[0];
+    for (let i = 0; i < this.load.pickUps; i++) this.pickUpY[i] = 60 + pingPong(0, 1, frame + i * 9, 0, 32);
   }
 
   /**
@@ -145,36 +151,44 @@ class Scene {
    * upright boxes (punch, kick), a slanted quad (a sword's sweep) and a rhombus (a thrust).
    */
   static writeShape(s: number, reach: number, out: { x: number; y: number }[], sx: number, sy: number): void {
-    const set = (i: number, x: number, y: number): void => {
-      out[i]!.x = x * sx;
-      out[i]!.y = y * sy;
-    };
     switch (s) {
       case 0:
-        set(0, 20, 30);
-        set(1, 20 + reach, 30);
-        set(2, 20 + reach, 80);
-        set(3, 20, 80);
+        put(out, sx, sy, 20, 30, 20 + reach, 30, 20 + reach, 80, 20, 80);
         break;
       case 1:
-        set(0, 10, 5);
-        set(1, 10 + reach, 5);
-        set(2, 10 + reach, 35);
-        set(3, 10, 35);
+        put(out, sx, sy, 10, 5, 10 + reach, 5, 10 + reach, 35, 10, 35);
         break;
       case 2:
-        set(0, 30, 60);
-        set(1, 30 + reach, 90);
-        set(2, 30 + reach, 130);
-        set(3, 30, 160);
+        put(out, sx, sy, 30, 60, 30 + reach, 90, 30 + reach, 130, 30, 160);
         break;
       default:
-        set(0, 40, 100);
-        set(1, 40 + reach / 2, 60);
-        set(2, 40 + reach, 100);
-        set(3, 40 + reach / 2, 140);
+        put(out, sx, sy, 40, 100, 40 + reach / 2, 60, 40 + reach, 100, 40 + reach / 2, 140);
     }
   }
+}
+
+/** Overwrites four points in place, scaled by (sx, sy). */
+function put(
+  out: { x: number; y: number }[],
+  sx: number,
+  sy: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  x3: number,
+  y3: number,
+): void {
+  out[0]!.x = x0 * sx;
+  out[0]!.y = y0 * sy;
+  out[1]!.x = x1 * sx;
+  out[1]!.y = y1 * sy;
+  out[2]!.x = x2 * sx;
+  out[2]!.y = y2 * sy;
+  out[3]!.x = x3 * sx;
+  out[3]!.y = y3 * sy;
 }
 
 /** One side of the comparison: takes a frame's motion, then finds and reports the pairs. */
