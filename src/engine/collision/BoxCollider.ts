@@ -33,8 +33,8 @@ export class BoxCollider extends Collider {
     }
     world.isAxisAlignedBox = m.b === 0 && m.c === 0;
     world.boundPoints();
-    if (world.isAxisAlignedBox) world.axisCount = 0;
-    else world.findAxes();
+    world.axisCount = 0;
+    world.axesStale = !world.isAxisAlignedBox;
   }
 
   shapeChanged(): boolean {

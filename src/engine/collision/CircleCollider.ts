@@ -18,6 +18,7 @@ export class CircleCollider extends Collider {
     world.radius = r;
     world.isAxisAlignedBox = false;
     world.axisCount = 0;
+    world.axesStale = false;
     const cx = world.position.x;
     const cy = world.position.y;
     world.setBounds(cx - r, cy - r, cx + r, cy + r);

@@ -43,8 +43,12 @@ export abstract class Collider extends Component {
   /** Where the shape starts on the axis the pass sorts along. */
   sweepMin = 0;
   contactCount = 0;
-  /** The current contacts this collider is a side of, in no order. */
+  /**
+   * The current contacts this collider is a side of, in no order: the first `touchingCount`
+   * slots (the array never shrinks, so contacts coming and going allocate nothing).
+   */
   readonly touching: Contact[] = [];
+  touchingCount = 0;
 
   /** Local offset of the shape from the node's origin. */
   get offset(): Vec2 {

@@ -29,6 +29,8 @@ export class ColliderWorld {
    */
   axes = new Float64Array(16);
   axisCount = 0;
+  /** Set when `points` changed; the axes are found when a test first needs them. */
+  axesStale = false;
   private readonly spare: Vec2[] = [];
 
   /** Resizes `points` to `count`, keeping point objects for later growth. */
@@ -74,6 +76,7 @@ export class ColliderWorld {
    * its bounds, which the pass has already compared with the same tolerance.
    */
   findAxes(): void {
+    this.axesStale = false;
     this.axisCount = 0;
     const points = this.points;
     const n = points.length;

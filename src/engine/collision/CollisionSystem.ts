@@ -50,11 +50,15 @@ export class CollisionSystem implements FrameSystem {
   /** Which groups meet, at `a * groupCount + b`, as of this pass. */
   private meets = new Uint8Array(0);
   private groupCount = 0;
+  private groupVersion = -1;
   /** In pair order; a stale contact sits before the new contact of the same pair. */
   private contacts: Contact[] = [];
   private contactsSpare: Contact[] = [];
-  /** Contacts begun this pass, merged into `contacts` after the Exits. */
+  /** Contacts begun this pass (the first `freshCount`), merged into `contacts` after the Exits. */
   private readonly fresh: Contact[] = [];
+  private freshCount = 0;
+  /** Spare contacts: the first `poolCount`. */
+  private poolCount = 0;
   private readonly pool: Contact[] = [];
 
   /** Switching off drops all contacts without callbacks; switching on starts with none. */
@@ -134,27 +138,16 @@ export class CollisionSystem implements FrameSystem {
     this.debugDraw = false;
   }
 
-  /** Copies the group table; true when it changed since the previous pass. */
+  /** Copies the group table when it changed since the previous pass; true then. */
   private readGroupRules(): boolean {
+    if (GroupTable.version === this.groupVersion) return false;
+    this.groupVersion = GroupTable.version;
     const count = GroupTable.count;
-    let meets = this.meets;
-    let changed = false;
-    if (count !== this.groupCount) {
-      meets = new Uint8Array(count * count);
-      this.meets = meets;
-      this.groupCount = count;
-      changed = true;
-    }
-    for (let a = 0; a < count; a++) {
-      for (let b = 0; b < count; b++) {
-        const value = GroupTable.canMeet(a, b) ? 1 : 0;
-        if (meets[a * count + b] !== value) {
-          meets[a * count + b] = value;
-          changed = true;
-        }
-      }
-    }
-    return changed;
+    if (count * count > this.meets.length) this.meets = new Uint8Array(count * count);
+    this.groupCount = count;
+    for (let a = 0; a < count; a++)
+      for (let b = 0; b < count; b++) this.meets[a * count + b] = GroupTable.canMeet(a, b) ? 1 : 0;
+    return true;
   }
 
   /** Brings the live colliders' world shapes up to date and finds which of them are at rest. */
@@ -236,7 +229,7 @@ export class CollisionSystem implements FrameSystem {
     const restingLeft = stay < resting.length;
     resting.length = stay;
     const joining = this.restingJoining;
-    joining.length = 0;
+    let joiningCount = 0;
     let woke = 0;
     for (let i = 0; i < live.length; i++) {
       const c = live[i]!;
@@ -245,7 +238,7 @@ export class CollisionSystem implements FrameSystem {
       if (c.restPass === pass) {
         if (!c.inRestingList) {
           c.inRestingList = true;
-          joining.push(c);
+          joining[joiningCount++] = c;
         }
       } else if (!c.inAwakeList) {
         c.inAwakeList = true;
@@ -257,28 +250,30 @@ export class CollisionSystem implements FrameSystem {
     if (woke > 16) awake.sort(bySweepMin);
     else insertionSort(awake);
     this.awakeBounds.fill(awake, alongY, this.groupCount);
-    if (joining.length > 0) {
-      if (joining.length > 16) joining.sort(bySweepMin);
+    if (joiningCount > 0) {
+      // Leftovers of earlier passes past the count must not be sorted in.
+      if (joining.length > joiningCount) joining.length = joiningCount;
+      if (joiningCount > 16) joining.sort(bySweepMin);
       else insertionSort(joining);
       this.mergeResting(joining);
     }
-    if (joining.length > 0 || restingLeft) this.restingBounds.fill(this.resting, alongY, this.groupCount);
+    if (joiningCount > 0 || restingLeft) this.restingBounds.fill(this.resting, alongY, this.groupCount);
   }
 
   /** Merges sorted newcomers into the sorted resting list. */
   private mergeResting(joining: readonly Collider[]): void {
     const from = this.resting;
     const to = this.restingSpare;
-    to.length = 0;
     let i = 0;
     let j = 0;
+    let k = 0;
     while (i < from.length && j < joining.length) {
-      if (joining[j]!.sweepMin < from[i]!.sweepMin) to.push(joining[j++]!);
-      else to.push(from[i++]!);
+      if (joining[j]!.sweepMin < from[i]!.sweepMin) to[k++] = joining[j++]!;
+      else to[k++] = from[i++]!;
     }
-    while (i < from.length) to.push(from[i++]!);
-    while (j < joining.length) to.push(joining[j++]!);
-    from.length = 0;
+    while (i < from.length) to[k++] = from[i++]!;
+    while (j < joining.length) to[k++] = joining[j++]!;
+    to.length = k;
     this.restingSpare = from;
     this.resting = to;
   }
@@ -385,10 +380,10 @@ export class CollisionSystem implements FrameSystem {
       contact = null;
     }
     if (!contact) {
-      contact = (this.pool.pop() ?? new Contact()).init(a, b);
-      a.touching.push(contact);
-      b.touching.push(contact);
-      this.fresh.push(contact);
+      contact = (this.poolCount > 0 ? this.pool[--this.poolCount]! : new Contact()).init(a, b);
+      a.touching[a.touchingCount++] = contact;
+      b.touching[b.touchingCount++] = contact;
+      this.fresh[this.freshCount++] = contact;
       a.contactCount++;
       b.contactCount++;
     }
@@ -407,32 +402,30 @@ export class CollisionSystem implements FrameSystem {
   /** Puts the contacts begun this pass among the others, in pair order. */
   private mergeFresh(): void {
     const fresh = this.fresh;
-    if (fresh.length === 0) return;
-    if (fresh.length > 16) fresh.sort(byPairOrder);
-    else {
-      for (let i = 1; i < fresh.length; i++) {
-        const c = fresh[i]!;
-        let j = i - 1;
-        while (j >= 0 && byPairOrder(fresh[j]!, c) > 0) {
-          fresh[j + 1] = fresh[j]!;
-          j--;
-        }
-        fresh[j + 1] = c;
+    const count = this.freshCount;
+    if (count === 0) return;
+    this.freshCount = 0;
+    for (let i = 1; i < count; i++) {
+      const c = fresh[i]!;
+      let j = i - 1;
+      while (j >= 0 && byPairOrder(fresh[j]!, c) > 0) {
+        fresh[j + 1] = fresh[j]!;
+        j--;
       }
+      fresh[j + 1] = c;
     }
     const from = this.contacts;
     const to = this.contactsSpare;
-    to.length = 0;
     let i = 0;
     let j = 0;
-    while (i < from.length && j < fresh.length) {
-      if (byPairOrder(fresh[j]!, from[i]!) < 0) to.push(fresh[j++]!);
-      else to.push(from[i++]!);
+    let k = 0;
+    while (i < from.length && j < count) {
+      if (byPairOrder(fresh[j]!, from[i]!) < 0) to[k++] = fresh[j++]!;
+      else to[k++] = from[i++]!;
     }
-    while (i < from.length) to.push(from[i++]!);
-    while (j < fresh.length) to.push(fresh[j++]!);
-    from.length = 0;
-    fresh.length = 0;
+    while (i < from.length) to[k++] = from[i++]!;
+    while (j < count) to[k++] = fresh[j++]!;
+    to.length = k;
     this.contactsSpare = from;
     this.contacts = to;
   }
@@ -462,7 +455,7 @@ export class CollisionSystem implements FrameSystem {
       if (!c.stale) unlink(c);
       c.a.contactCount--;
       c.b.contactCount--;
-      this.pool.push(c);
+      this.pool[this.poolCount++] = c;
     }
     list.length = write;
     return true;
@@ -525,12 +518,12 @@ export class CollisionSystem implements FrameSystem {
 
   private dropAll(): void {
     this.generation++;
-    for (const c of this.contacts) this.pool.push(c);
-    for (const c of this.fresh) this.pool.push(c);
+    for (const c of this.contacts) this.pool[this.poolCount++] = c;
+    for (let i = 0; i < this.freshCount; i++) this.pool[this.poolCount++] = this.fresh[i]!;
     this.contacts.length = 0;
-    this.fresh.length = 0;
+    this.freshCount = 0;
     for (const c of this.registered) {
-      c.touching.length = 0;
+      c.touchingCount = 0;
       c.contactCount = 0;
       c.inAwakeList = false;
       c.inRestingList = false;
@@ -547,8 +540,9 @@ export class CollisionSystem implements FrameSystem {
 
 /** The current contact of a pair, `a` being the collider registered first; looked up on the side with fewer. */
 function findContact(a: Collider, b: Collider): Contact | null {
-  const list = a.touching.length <= b.touching.length ? a.touching : b.touching;
-  for (let i = 0; i < list.length; i++) {
+  const side = a.touchingCount <= b.touchingCount ? a : b;
+  const list = side.touching;
+  for (let i = 0; i < side.touchingCount; i++) {
     const c = list[i]!;
     if (c.a === a && c.b === b) return c;
   }
@@ -556,16 +550,20 @@ function findContact(a: Collider, b: Collider): Contact | null {
 }
 
 function unlink(contact: Contact): void {
-  dropFrom(contact.a.touching, contact);
-  dropFrom(contact.b.touching, contact);
+  dropFrom(contact.a, contact);
+  dropFrom(contact.b, contact);
 }
 
-/** Removes an item from a list whose order does not matter. */
-function dropFrom(list: Contact[], contact: Contact): void {
-  const at = list.indexOf(contact);
-  if (at < 0) return;
-  list[at] = list[list.length - 1]!;
-  list.length--;
+/** Takes a contact out of a collider's current ones, moving the last into its slot. */
+function dropFrom(collider: Collider, contact: Contact): void {
+  const list = collider.touching;
+  const last = collider.touchingCount - 1;
+  for (let i = last; i >= 0; i--) {
+    if (list[i] !== contact) continue;
+    list[i] = list[last]!;
+    collider.touchingCount = last;
+    return;
+  }
 }
 
 function bySweepMin(a: Collider, b: Collider): number {

@@ -76,10 +76,12 @@ export class Intersection {
   /**
    * Whether two world shapes of boxes or polygons overlap, given that their bounds meet within
    * the tolerance: only the axes other than x and y are left to test, with each shape's own
-   * extent on its axes found when the shape was built. Same answer as `polygonPolygon`.
+   * extent on its axes, found once per built shape. Same answer as `polygonPolygon`.
    */
   static worldPolygons(a: ColliderWorld, b: ColliderWorld, tolerance: number): boolean {
     if (a.points.length === 0 || b.points.length === 0) return false;
+    if (a.axesStale) a.findAxes();
+    if (b.axesStale) b.findAxes();
     return (
       !Intersection.apartOnAxesOf(a, b.points, tolerance) &&
       !Intersection.apartOnAxesOf(b, a.points, tolerance)
@@ -100,6 +102,7 @@ export class Intersection {
     const points = poly.points;
     const n = points.length;
     if (n === 0) return false;
+    if (poly.axesStale) poly.findAxes();
     const axes = poly.axes;
     for (let k = 0; k < poly.axisCount; k++) {
       const at = k * 4;

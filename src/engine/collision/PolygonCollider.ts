@@ -37,9 +37,11 @@ export class PolygonCollider extends Collider {
       world.position.set(m.tx, m.ty);
       world.setBounds(m.tx, m.ty, m.tx, m.ty);
       world.axisCount = 0;
+      world.axesStale = false;
     } else {
       world.boundPoints();
-      world.findAxes();
+      world.axisCount = 0;
+      world.axesStale = true;
     }
   }
 
