@@ -405,14 +405,20 @@ export class CollisionSystem implements FrameSystem {
     const count = this.freshCount;
     if (count === 0) return;
     this.freshCount = 0;
-    for (let i = 1; i < count; i++) {
-      const c = fresh[i]!;
-      let j = i - 1;
-      while (j >= 0 && byPairOrder(fresh[j]!, c) > 0) {
-        fresh[j + 1] = fresh[j]!;
-        j--;
+    if (count > 32) {
+      // Many at once (the first pass of a battle): the library sort, which may allocate.
+      fresh.length = count;
+      fresh.sort(byPairOrder);
+    } else {
+      for (let i = 1; i < count; i++) {
+        const c = fresh[i]!;
+        let j = i - 1;
+        while (j >= 0 && byPairOrder(fresh[j]!, c) > 0) {
+          fresh[j + 1] = fresh[j]!;
+          j--;
+        }
+        fresh[j + 1] = c;
       }
-      fresh[j + 1] = c;
     }
     const from = this.contacts;
     const to = this.contactsSpare;
