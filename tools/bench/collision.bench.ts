@@ -558,7 +558,7 @@ function measure(load: Load): string[] {
   const ratio = (t: Float64Array): string =>
     `p50 ${f2(percentile(ours, 0.5) / percentile(t, 0.5))}, p95 ${f2(percentile(ours, 0.95) / percentile(t, 0.95))}`;
   return [
-    `${load.label}: ${colliders} colliders (${scene.buildings.length} static), ${(contacts / timed).toFixed(0)} contacts per pass; same pairs on ${verified} checked passes (${(pairs / verified).toFixed(0)} pairs each)`,
+    `${load.label}: ${colliders} colliders (${scene.buildings.length} buildings), ${(contacts / timed).toFixed(0)} contacts per pass; same pairs on ${verified} checked passes (${(pairs / verified).toFixed(0)} pairs each)`,
     `  ${line("engine", ours)}`,
     `  ${line("detect-collisions default", plain)}`,
     `  ${line("detect-collisions BVH padding 10", fast)}`,
