@@ -6,6 +6,7 @@ import { Collider } from "./Collider";
 export class BoxCollider extends Collider {
   readonly shape = "box";
   private readonly boxSize: Size = { width: 100, height: 100 };
+  private readonly seen = new Float64Array([Number.NaN, 0, 0, 0]);
 
   get size(): Size {
     return this.boxSize;
@@ -32,5 +33,21 @@ export class BoxCollider extends Collider {
     }
     world.isAxisAlignedBox = m.b === 0 && m.c === 0;
     world.boundPoints();
+    world.axisCount = 0;
+    world.axesStale = !world.isAxisAlignedBox;
+  }
+
+  shapeChanged(): boolean {
+    const seen = this.seen;
+    const w = this.boxSize.width;
+    const h = this.boxSize.height;
+    const x = this.offset.x;
+    const y = this.offset.y;
+    if (seen[0] === w && seen[1] === h && seen[2] === x && seen[3] === y) return false;
+    seen[0] = w;
+    seen[1] = h;
+    seen[2] = x;
+    seen[3] = y;
+    return true;
   }
 }

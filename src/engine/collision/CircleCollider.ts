@@ -5,6 +5,7 @@ import { Collider } from "./Collider";
 export class CircleCollider extends Collider {
   readonly shape = "circle";
   radius = 50;
+  private readonly seen = new Float64Array([Number.NaN, 0, 0]);
 
   updateWorld(m: Affine): void {
     const world = this.world;
@@ -16,6 +17,22 @@ export class CircleCollider extends Collider {
     const r = Math.abs(this.radius) * scale;
     world.radius = r;
     world.isAxisAlignedBox = false;
-    world.aabb.set(world.position.x - r, world.position.y - r, 2 * r, 2 * r);
+    world.axisCount = 0;
+    world.axesStale = false;
+    const cx = world.position.x;
+    const cy = world.position.y;
+    world.setBounds(cx - r, cy - r, cx + r, cy + r);
+  }
+
+  shapeChanged(): boolean {
+    const seen = this.seen;
+    const r = this.radius;
+    const x = this.offset.x;
+    const y = this.offset.y;
+    if (seen[0] === r && seen[1] === x && seen[2] === y) return false;
+    seen[0] = r;
+    seen[1] = x;
+    seen[2] = y;
+    return true;
   }
 }

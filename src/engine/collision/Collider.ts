@@ -33,10 +33,22 @@ export abstract class Collider extends Component {
   epoch = 0;
   lastLivePass = -1;
   groupAtPass = 0;
-  inSweep = false;
+  epochAtPass = 0;
+  /** The node's `version` when `world` was last built. */
+  builtVersion = -1;
+  /** The last pass in which neither the node nor the shape changed (the collider was at rest). */
+  restPass = -1;
+  inAwakeList = false;
+  inRestingList = false;
+  /** Where the shape starts on the axis the pass sorts along. */
+  sweepMin = 0;
   contactCount = 0;
-  /** Current contacts in which this collider is the one registered first. */
-  readonly pairs: Contact[] = [];
+  /**
+   * The current contacts this collider is a side of, in no order: the first `touchingCount`
+   * slots (the array never shrinks, so contacts coming and going allocate nothing).
+   */
+  readonly touching: Contact[] = [];
+  touchingCount = 0;
 
   /** Local offset of the shape from the node's origin. */
   get offset(): Vec2 {
@@ -59,4 +71,10 @@ export abstract class Collider extends Component {
 
   /** Rewrites `world` (but not `previousAabb`) from the node's world matrix. */
   abstract updateWorld(matrix: Affine): void;
+
+  /**
+   * Whether the local shape (offset, size, radius or points) differs from the one the previous
+   * call saw; remembers it. The pass rebuilds `world` only when this or the node changed.
+   */
+  abstract shapeChanged(): boolean;
 }

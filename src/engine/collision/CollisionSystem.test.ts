@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { Component } from "../core/Component";
 import { engine } from "../core/Engine";
+import { GroupTable } from "../core/GroupTable";
 import { Node } from "../core/Node";
 import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";
 import type { Collider } from "./Collider";
 import { collision } from "./CollisionSystem";
+import { Intersection } from "./Intersection";
 import { PolygonCollider } from "./PolygonCollider";
 
 const GROUPS = ["default", "role1", "role2", "skill1", "skill2", "building", "buff"];
@@ -418,3 +420,215 @@ describe("world shapes", () => {
     expect(log).toEqual(["1 buff enter fighter", "1 fighter enter buff"]);
   });
 });
+
+/** Counts how often the pass rebuilds a collider's world shape. */
+function countBuilds(c: Collider): { count: number } {
+  const counter = { count: 0 };
+  const build = c.updateWorld.bind(c);
+  c.updateWorld = (m) => {
+    counter.count++;
+    build(m);
+  };
+  return counter;
+}
+
+describe("colliders at rest", () => {
+  const parented = (): BoxCollider => {
+    const parent = new Node("parent");
+    scene().addChild(parent);
+    return box("body", "role1", 0, 0, 20, 10, parent);
+  };
+  it.each([
+    ["its node moves", (c: BoxCollider) => (c.node.x += 7), [-3, -5, 20, 10]],
+    ["its parent moves", (c: BoxCollider) => (c.node.parent!.y += 7), [-10, 2, 20, 10]],
+    ["its parent is scaled", (c: BoxCollider) => c.node.parent!.setScale(2, 1), [-20, -5, 40, 10]],
+    ["its node turns", (c: BoxCollider) => (c.node.angle = 90), [-5, -10, 10, 20]],
+    ["its size is changed in place", (c: BoxCollider) => (c.size.width = 40), [-20, -5, 40, 10]],
+    ["its offset is changed in place", (c: BoxCollider) => (c.offset.y = 3), [-10, -2, 20, 10]],
+  ])("keeps an unchanged world shape and rebuilds it when %s", (_what, change, [x, y, w, h]) => {
+    const c = parented();
+    const builds = countBuilds(c);
+    frames(3);
+    expect(builds.count).toBe(1);
+    change(c);
+    frames(3);
+    expect(builds.count).toBe(2);
+    const aabb = c.world.aabb;
+    expect([aabb.x, aabb.y, aabb.width, aabb.height].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([
+      x,
+      y,
+      w,
+      h,
+    ]);
+  });
+
+  it("rebuilds a circle whose radius changes and a polygon whose points change in place", () => {
+    const node = new Node("buff");
+    node.group = "buff";
+    scene().addChild(node);
+    const circle = node.addComponent(CircleCollider);
+    circle.radius = 10;
+    const shape = polygon("shape", "skill1", [
+      [0, 0],
+      [10, 0],
+      [10, 10],
+    ]);
+    const circleBuilds = countBuilds(circle);
+    const shapeBuilds = countBuilds(shape);
+    frames(2);
+    circle.radius = 12;
+    shape.points[1]!.x = 30;
+    frames(2);
+    expect([circleBuilds.count, shapeBuilds.count]).toEqual([2, 2]);
+    expect([circle.world.aabb.width, shape.world.aabb.width]).toEqual([24, 30]);
+  });
+
+  it("keeps telling Stay to a fighter at rest on a building without testing the pair again", () => {
+    box("ground", "building", 0, -20, 400, 40); // top at 0
+    box("fighter", "role1", 0, 20, 40, 40); // bottom at 0
+    const tests = vi.spyOn(Intersection, "worldPolygons");
+    frames(4);
+    expect(tests).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([
+      "1 ground enter fighter",
+      "1 fighter enter ground",
+      ...[2, 3, 4].flatMap((f) => [`${f} ground stay fighter`, `${f} fighter stay ground`]),
+    ]);
+    tests.mockRestore();
+  });
+
+  it("tests a building again once it moves, and a fighter again once it leaves rest", () => {
+    const ground = box("ground", "building", 0, -20, 400, 40);
+    const fighter = box("fighter", "role1", 0, 20, 40, 40);
+    const wall = box("wall", "building", 100, 20, 20, 40); // x 90..110
+    frames(2);
+    ground.node.x = 1000; // the map shifts the floor away
+    frames(1);
+    ground.node.x = 0;
+    frames(1);
+    fighter.node.x = 75; // right face at 95, inside the wall
+    frames(1);
+    expect(wall.node.x).toBe(100);
+    expect(log.filter((l) => !l.includes("stay"))).toEqual([
+      "1 ground enter fighter",
+      "1 fighter enter ground",
+      "3 ground exit fighter",
+      "3 fighter exit ground",
+      "4 ground enter fighter",
+      "4 fighter enter ground",
+      "5 fighter enter wall",
+      "5 wall enter fighter",
+    ]);
+  });
+
+  it("ends contacts at rest when the group table stops their groups meeting", () => {
+    box("ground", "building", 0, -20, 400, 40);
+    box("fighter", "role1", 0, 20, 40, 40);
+    frames(2);
+    collision.configureGroups(GROUPS, [["role2", "building"]]);
+    frames(2);
+    expect(log.filter((l) => !l.includes("stay"))).toEqual([
+      "1 ground enter fighter",
+      "1 fighter enter ground",
+      "3 ground exit fighter",
+      "3 fighter exit ground",
+    ]);
+  });
+
+  it("gives a fighter at rest switched off and on between passes a new contact", () => {
+    box("ground", "building", 0, -20, 400, 40);
+    const fighter = box("fighter", "role1", 0, 20, 40, 40);
+    frames(3);
+    fighter.enabled = false;
+    fighter.enabled = true;
+    frames(1);
+    expect(log.slice(-3)).toEqual([
+      "4 ground exit fighter",
+      "4 ground enter fighter",
+      "4 fighter enter ground",
+    ]);
+  });
+
+  it("finds exactly the overlapping pairs of a changing crowd, spread along x and then along y", () => {
+    let seed = 7;
+    const random = (): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const colliders: Collider[] = [];
+    const add = <T extends Collider>(c: T): T => {
+      colliders.push(c);
+      return c;
+    };
+    for (let i = 0; i < 15; i++)
+      add(box(`building${i}`, "building", 0, 0, 40 + 200 * random(), 10 + 40 * random()));
+    for (let i = 0; i < 10; i++) add(box(`fighter${i}`, "role1", 0, 0, 40, 80));
+    for (let i = 0; i < 8; i++) {
+      const shape = add(
+        polygon(`shape${i}`, "skill2", [
+          [0, 0],
+          [60, 10],
+          [50, 40],
+          [-10, 30],
+        ]),
+      );
+      shape.node.angle = 360 * random();
+    }
+    for (let i = 0; i < 5; i++) {
+      const node = new Node(`buff${i}`);
+      node.group = "buff";
+      scene().addChild(node);
+      add(node.addComponent(CircleCollider)).radius = 10 + 20 * random();
+    }
+    const place = (c: Collider, wide: boolean): void =>
+      c.node.setPosition(wide ? 1000 * random() : 200 * random(), wide ? 200 * random() : 2000 * random());
+    for (const c of colliders) place(c, true);
+    const touching = [0, 0];
+    for (let frame = 0; frame < 60; frame++) {
+      const wide = frame < 30;
+      for (const c of colliders) {
+        // Buildings move only when the map changes shape; the others on some frames.
+        if (c.node.group === "building" ? frame === 30 : random() < 0.5 || frame === 30) place(c, wide);
+        if (c.node.name.startsWith("fighter") && random() < 0.1)
+          c.node.group = c.node.group === "role1" ? "role2" : "role1";
+      }
+      frames(1);
+      for (let i = 0; i < colliders.length; i++) {
+        for (let j = i + 1; j < colliders.length; j++) {
+          const a = colliders[i]!;
+          const b = colliders[j]!;
+          const expected = meetsAndOverlaps(a, b);
+          if (expected) touching[wide ? 0 : 1]!++;
+          expect(collision.isTouching(a, b), `frame ${frame}: ${a.node.name} and ${b.node.name}`).toBe(
+            expected,
+          );
+        }
+      }
+    }
+    // Both halves have plenty of contacts to find.
+    expect(Math.min(...touching)).toBeGreaterThan(100);
+  });
+});
+
+/** The contract's answer for a pair, by the point tests alone. */
+function meetsAndOverlaps(a: Collider, b: Collider): boolean {
+  if (!GroupTable.canMeet(a.node.groupIndex, b.node.groupIndex)) return false;
+  const wa = a.world;
+  const wb = b.world;
+  const tol = collision.tolerance;
+  if (a instanceof CircleCollider && b instanceof CircleCollider)
+    return Intersection.circleCircle(
+      wa.position.x,
+      wa.position.y,
+      wa.radius,
+      wb.position.x,
+      wb.position.y,
+      wb.radius,
+      tol,
+    );
+  if (a instanceof CircleCollider)
+    return Intersection.polygonCircle(wb.points, wa.position.x, wa.position.y, wa.radius, tol);
+  if (b instanceof CircleCollider)
+    return Intersection.polygonCircle(wa.points, wb.position.x, wb.position.y, wb.radius, tol);
+  return Intersection.polygonPolygon(wa.points, wb.points, tol);
+}

@@ -1,4 +1,5 @@
 import type { Point } from "../math/Vec2";
+import type { ColliderWorld } from "./ColliderWorld";
 
 /**
  * Separating-axis tests on closed shapes: touching counts as overlapping, and gaps up to
@@ -72,6 +73,60 @@ export class Intersection {
     return (ax - bx) * (ax - bx) + (ay - by) * (ay - by) <= reach * reach;
   }
 
+  /**
+   * Whether two world shapes of boxes or polygons overlap, given that their bounds meet within
+   * the tolerance: only the axes other than x and y are left to test, with each shape's own
+   * extent on its axes, found once per built shape. Same answer as `polygonPolygon`.
+   */
+  static worldPolygons(a: ColliderWorld, b: ColliderWorld, tolerance: number): boolean {
+    if (a.points.length === 0 || b.points.length === 0) return false;
+    if (a.axesStale) a.findAxes();
+    if (b.axesStale) b.findAxes();
+    return (
+      !Intersection.apartOnAxesOf(a, b.points, tolerance) &&
+      !Intersection.apartOnAxesOf(b, a.points, tolerance)
+    );
+  }
+
+  /**
+   * Whether a world box or polygon and a circle overlap, given that their bounds meet within the
+   * tolerance. Same answer as `polygonCircle`.
+   */
+  static worldPolygonCircle(
+    poly: ColliderWorld,
+    cx: number,
+    cy: number,
+    radius: number,
+    tolerance: number,
+  ): boolean {
+    const points = poly.points;
+    const n = points.length;
+    if (n === 0) return false;
+    if (poly.axesStale) poly.findAxes();
+    const axes = poly.axes;
+    for (let k = 0; k < poly.axisCount; k++) {
+      const at = k * 4;
+      const c = cx * axes[at]! + cy * axes[at + 1]!;
+      if (!Intersection.intervalsMeet(axes[at + 2]!, axes[at + 3]!, c - radius, c + radius, tolerance))
+        return false;
+    }
+    let best = Number.POSITIVE_INFINITY;
+    let vx = 0;
+    let vy = 0;
+    for (let i = 0; i < n; i++) {
+      const p = points[i]!;
+      const d = (p.x - cx) * (p.x - cx) + (p.y - cy) * (p.y - cy);
+      if (d < best) {
+        best = d;
+        vx = p.x - cx;
+        vy = p.y - cy;
+      }
+    }
+    const length = Math.sqrt(vx * vx + vy * vy);
+    if (length === 0) return true;
+    return !Intersection.polygonCircleApart(points, vx / length, vy / length, cx, cy, radius, tolerance);
+  }
+
   /** Closed intervals [aMin, aMax] and [bMin, bMax] meet within the tolerance. */
   static intervalsMeet(aMin: number, aMax: number, bMin: number, bMax: number, tolerance: number): boolean {
     return aMin <= bMax + tolerance && bMin <= aMax + tolerance;
@@ -96,6 +151,28 @@ export class Intersection {
       ny /= length;
       if (Intersection.apartOn(a, b, nx, ny, tolerance)) return true;
       if (n === 2) return Intersection.apartOn(a, b, ny, -nx, tolerance);
+    }
+    return false;
+  }
+
+  /** Whether `points` lie apart from the shape on one of its own axes. */
+  private static apartOnAxesOf(shape: ColliderWorld, points: readonly Point[], tolerance: number): boolean {
+    const axes = shape.axes;
+    const count = shape.axisCount;
+    const n = points.length;
+    for (let k = 0; k < count; k++) {
+      const at = k * 4;
+      const nx = axes[at]!;
+      const ny = axes[at + 1]!;
+      let min = Number.POSITIVE_INFINITY;
+      let max = Number.NEGATIVE_INFINITY;
+      for (let i = 0; i < n; i++) {
+        const p = points[i]!;
+        const d = p.x * nx + p.y * ny;
+        if (d < min) min = d;
+        if (d > max) max = d;
+      }
+      if (!Intersection.intervalsMeet(axes[at + 2]!, axes[at + 3]!, min, max, tolerance)) return true;
     }
     return false;
   }

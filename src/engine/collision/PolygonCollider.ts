@@ -14,6 +14,9 @@ export class PolygonCollider extends Collider {
     { x: 50, y: 50 },
     { x: -50, y: 50 },
   ];
+  /** Offset, then the points as x, y pairs, as the previous `shapeChanged` saw them. */
+  private seen = new Float64Array(10).fill(Number.NaN);
+  private seenCount = -1;
 
   updateWorld(m: Affine): void {
     const world = this.world;
@@ -32,9 +35,43 @@ export class PolygonCollider extends Collider {
     world.isAxisAlignedBox = false;
     if (n === 0) {
       world.position.set(m.tx, m.ty);
-      world.aabb.set(m.tx, m.ty, 0, 0);
+      world.setBounds(m.tx, m.ty, m.tx, m.ty);
+      world.axisCount = 0;
+      world.axesStale = false;
     } else {
       world.boundPoints();
+      world.axisCount = 0;
+      world.axesStale = true;
     }
+  }
+
+  shapeChanged(): boolean {
+    const points = this.points;
+    const n = points.length;
+    let seen = this.seen;
+    let changed = n !== this.seenCount;
+    if (seen.length < 2 + 2 * n) {
+      seen = new Float64Array(2 * (2 + 2 * n));
+      this.seen = seen;
+      changed = true;
+    }
+    this.seenCount = n;
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    if (seen[0] !== ox || seen[1] !== oy) {
+      seen[0] = ox;
+      seen[1] = oy;
+      changed = true;
+    }
+    for (let i = 0; i < n; i++) {
+      const p = points[i]!;
+      const at = 2 + 2 * i;
+      if (seen[at] !== p.x || seen[at + 1] !== p.y) {
+        seen[at] = p.x;
+        seen[at + 1] = p.y;
+        changed = true;
+      }
+    }
+    return changed;
   }
 }

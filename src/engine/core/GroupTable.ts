@@ -12,6 +12,8 @@ export type GroupMeets =
 export class GroupTable {
   private static names: string[] = ["default"];
   private static meets: boolean[][] = [[false]];
+  /** Bumped whenever the table changes, so readers can keep a copy. */
+  static version = 0;
 
   static configure(names: readonly string[], meets: GroupMeets): void {
     if (names[0] !== "default")
@@ -52,6 +54,7 @@ export class GroupTable {
     }
     GroupTable.names = [...names];
     GroupTable.meets = table;
+    GroupTable.version++;
   }
 
   static get count(): number {
@@ -85,5 +88,6 @@ export class GroupTable {
   static reset(): void {
     GroupTable.names = ["default"];
     GroupTable.meets = [[false]];
+    GroupTable.version++;
   }
 }

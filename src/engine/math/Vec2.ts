@@ -1,9 +1,14 @@
 /** A 2D point or vector in design units. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Fields start as numbers (a parameter property would start them undefined), so the engine
+  // keeps them as numbers and writing a fraction into one allocates nothing.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   set(x: number, y: number): this {
     this.x = x;
