@@ -98,7 +98,7 @@ export class App {
     return App.size.width / App.size.height;
   }
 
-  /** The height above the safe area's top edge, design units; no caller uses it. */
+  /** The height above the safe area's top edge, design units. */
   static get safeAreaTop(): number {
     if (App.safeTop === null) {
       const safe = engine.screen.safeArea;
@@ -111,8 +111,6 @@ export class App {
   static hasSubPackage(): boolean {
     return false;
   }
-
-  // ---- the host, as the runtime reports it --------------------------------------------------
 
   /** The WeChat mini-game runtime, unless the Kuaishou host runs it. */
   static get isWx(): boolean {

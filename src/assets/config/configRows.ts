@@ -70,6 +70,5 @@ export const configRows: ConfigRows = {
   OptionalCfg: optionalCfgRows,
   ScoreCfg: scoreCfgRows,
   VideogiftCfg: videogiftCfgRows,
-  // Nothing reads it.
   videoCfg: [],
 };

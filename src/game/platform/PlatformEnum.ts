@@ -177,5 +177,5 @@ export enum CountAdType {
   luckBox = "openLuckBox",
 }
 
-/** Exported with the other platform names; nothing fills or reads it. */
+/** The publisher's platform progress points, exported with the other platform names; empty. */
 export const PlatformPoint: Readonly<Record<string, never>> = {};

@@ -312,8 +312,6 @@ export class LoadingScene extends Component {
     this.loadingNode.active = false;
   }
 
-  // ---- hints and retries --------------------------------------------------------------------
-
   private startHints(): void {
     this.unschedule(this.nextHint);
     this.showHint();
@@ -377,8 +375,6 @@ export class LoadingScene extends Component {
     Tick.on();
     Tips.show(text, null, this.node);
   }
-
-  // ---- enter --------------------------------------------------------------------------------
 
   private onEnter(): void {
     if (this.entering) return;

@@ -23,7 +23,7 @@ export class Config {
   /** The content server holding the remote ad files (a setting; fetched over https). */
   static remoteHost = "res.quor.example";
 
-  /** The parsed remote files; unset until a fetch succeeds. Nothing reads them in this build. */
+  /** The parsed remote files; unset until a fetch succeeds. */
   static remoteConfig: Record<string, unknown> | null = null;
   static remoteCountConfig: Record<string, unknown> | null = null;
 

@@ -222,7 +222,7 @@ function towerMap(line: TowerLine): MapRow {
     value: "",
     sound: 25,
     stength: 2,
-    // Nothing reads a tower level's reward; kept as designed.
+    // A tower level's own reward cell, as designed.
     reward:
       boss || id >= 130
         ? [

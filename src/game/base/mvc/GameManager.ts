@@ -63,7 +63,7 @@ export class GameManager implements ViewRegistry {
   readonly openViewArr: BaseView[] = [];
   /** The view class most recently asked for. */
   curView: ViewClass | null = null;
-  /** Nothing fills it. */
+  /** Models by class. */
   readonly modelList = new Map<unknown, unknown>();
   /** The view each open dialog was stacked on (a dialog opened over no view has none). */
   private readonly dialogOwners = new Map<DialogView, BaseView>();
@@ -163,13 +163,13 @@ export class GameManager implements ViewRegistry {
     });
   }
 
-  /** Shows or hides the node of the view's instance, when it has one; nothing calls it. */
+  /** Shows or hides the node of the view's instance, when it has one. */
   setViewActive(view: ViewClass, active: boolean): void {
     const instance = this.viewList.get(view.className)?.instance;
     if (instance) instance.node.active = active;
   }
 
-  /** The model registered for the class; nothing fills the table, so this is always null. */
+  /** The model registered for the class, or null. */
   getModel<T>(model: abstract new (...args: never[]) => T): T | null {
     return (this.modelList.get(model) as T | undefined) ?? null;
   }

@@ -6,8 +6,8 @@ import { PlatformEvent } from "../../platform/PlatformEvent";
 
 /**
  * The main scene's native ad frame. It is in use only on the Oppo and Vivo quick-game hosts; on
- * every other host it stays inactive. Nothing fills its content yet, so there it is an empty
- * frame, hidden until shown; its close button hides it and says so on the event bus.
+ * every other host it stays inactive. Its content starts as an empty frame, hidden until shown;
+ * its close button hides it and says so on the event bus.
  */
 export class NativeAd extends Component {
   img: Sprite | null = null;
@@ -16,7 +16,7 @@ export class NativeAd extends Component {
   btnClose: Node | null = null;
   /** Shown in the ad's place while the ad is hidden. */
   replaceNode: Node | null = null;
-  /** Nothing reads it. */
+  /** Whether the player closed the ad by hand. */
   manualClose = false;
 
   /** Shows or hides the ad's content (every child and the action button); showing hides the stand-in. */

@@ -151,8 +151,6 @@ export class ListView extends Component {
     if (this.targetY !== null) this.autoScrollY();
   }
 
-  // ---- data -------------------------------------------------------------------------------
-
   get dataArray(): unknown[] | null {
     return this._dataArray;
   }
@@ -221,8 +219,6 @@ export class ListView extends Component {
     }
   }
 
-  // ---- selection --------------------------------------------------------------------------
-
   get selectedIndex(): number {
     return this._selectedIndex;
   }
@@ -257,8 +253,6 @@ export class ListView extends Component {
     this.callFunc = null;
     this.thisObj = null;
   }
-
-  // ---- scrolling --------------------------------------------------------------------------
 
   /**
    * Brings the line of `index` to the start of the visible area, or as far as the end allows.
@@ -464,8 +458,6 @@ export class ListView extends Component {
     }
   }
 
-  // ---- touches ----------------------------------------------------------------------------
-
   private onTouch(event: TouchEvent): void {
     switch (event.type) {
       case "touch-start":
@@ -565,8 +557,6 @@ export class ListView extends Component {
     return view ? view.toLocal(world, out) : out.set(world.x, world.y);
   }
 
-  // ---- window -----------------------------------------------------------------------------
-
   /** Makes the items of the window whose first visible column and row are (u, v). */
   private updateWindow(u = 0, v = 0): void {
     const data = this._dataArray;
@@ -638,8 +628,6 @@ export class ListView extends Component {
     item.node.removeFromParent();
     this.itemNodeArr.push(item.node);
   }
-
-  // ---- set-up -----------------------------------------------------------------------------
 
   /** Finds or builds the viewport and the content, and resolves the visible columns and rows. */
   private setUp(): void {

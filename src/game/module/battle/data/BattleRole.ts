@@ -47,7 +47,7 @@ export class BattleRole {
   readonly _attrs = new Map<AttrType, number>();
   /** The skills in table order, then the basic attack. */
   skills: SkillData[] = [];
-  /** Nothing reads it. */
+  /** The skill in use. */
   skillId = 0;
   /** `SkinCfg` id worn. */
   skin = 0;
@@ -126,7 +126,7 @@ export class BattleRole {
     return !Config.getConfig(RoleCfg)?.get(this.roleId) && !!Config.getConfig(BossCfg)?.get(this.roleId);
   }
 
-  /** Nothing reads it. */
+  /** Whether the fighter comes back after death: monsters do. */
   get canRebirth(): boolean {
     return this.isMonster;
   }

@@ -59,7 +59,7 @@ export enum CollisionType {
   platform = 1002,
 }
 
-/** Nothing reads it. */
+/** Where on the map a fighter stands. */
 export enum RoleMapPoint {
   Left = 0,
   Center = 1,

@@ -39,7 +39,7 @@ export class BattleEvent {
   static readonly SpeedLine = `${BattleEvent.str}SpeedLine` as const;
   /** From the animation event; the map camera shakes. */
   static readonly Shake = `${BattleEvent.str}Shake` as const;
-  /** Unused. */
+  /** A skill of the fighter was unlocked. */
   static readonly UnlockSkill = `${BattleEvent.str}UnlockSkill` as const;
   /** The player's fighter became another hero. The map rebuilds its body. */
   static readonly RoleChange = `${BattleEvent.str}RoleChange` as const;
