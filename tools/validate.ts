@@ -3,6 +3,7 @@
 import { CONFIG_PATH, NAME_PATH, registerAssets } from "../src/assets";
 import { AssetLoader, FactorySource, JsonAsset, TextAsset } from "../src/engine";
 import { formatFinding } from "./validate/Findings";
+import { checkUiSkeletons } from "./validate/uiSkeletons";
 import { validateConfig } from "./validate/validateConfig";
 
 const assets = new AssetLoader(new FactorySource(), (fn) => fn());
@@ -20,7 +21,7 @@ function load<T>(path: string, type: typeof JsonAsset | typeof TextAsset): T {
 
 const config = load<JsonAsset>(CONFIG_PATH, JsonAsset);
 const names = load<TextAsset>(NAME_PATH, TextAsset).text.split(",");
-const findings = validateConfig(config.json, { names, assets });
+const findings = [...validateConfig(config.json, { names, assets }), ...checkUiSkeletons(assets)];
 for (const finding of findings) console.log(formatFinding(finding));
 const errors = findings.filter((x) => x.severity === "ERROR").length;
 const warnings = findings.filter((x) => x.severity === "WARN").length;

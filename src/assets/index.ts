@@ -5,6 +5,7 @@ import { registerIconAtlases } from "./images/registerIconAtlases";
 import { registerTipsPrefabs } from "./prefab/component/tips/registerTipsPrefabs";
 import { registerPrefabs } from "./prefab/registerPrefabs";
 import { registerScenes } from "./scene/registerScenes";
+import { registerUiSkeletons } from "./skeleton/ui/registerUiSkeletons";
 import { registerSounds } from "./sound/registerSounds";
 
 export type { CfgRow, ConfigRows } from "./config/CfgRow";
@@ -19,6 +20,7 @@ export {
   configText,
   formatConfig,
 } from "./config/writeConfig";
+export { type UiSkeletonName, UiSkeletonPaths } from "./skeleton/ui/uiSkeletonPaths";
 export { SOUND_IDS } from "./sound/registerSounds";
 
 /**
@@ -32,5 +34,6 @@ export function registerAssets(assets: AssetLoader = engine.assets): void {
   registerTipsPrefabs(assets);
   registerIconAtlases(assets);
   registerSounds(assets);
+  registerUiSkeletons(assets);
   registerScenes();
 }

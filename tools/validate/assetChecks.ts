@@ -18,9 +18,10 @@ interface Reference {
 }
 
 /**
- * A kind of asset the tables name. Once the asset registry defines any path of the kind under
- * its folder, every reference of that kind must resolve; until then the kind is checked by the
- * form of its cells only (in the table checks) and named in one notice.
+ * A kind of asset the tables name. Once the asset registry defines any path of the kind that
+ * the tables name, every reference of that kind must resolve; until then the kind is checked by
+ * the form of its cells only (in the table checks) and named in one notice. Other assets of the
+ * kind in its folder (the screens' own skeletons) do not count.
  */
 interface AssetKind {
   label: string;
@@ -119,13 +120,13 @@ const kinds: readonly AssetKind[] = [
 export function checkAssets(c: Context, assets: AssetLoader | null): void {
   const waiting: string[] = [];
   for (const kind of kinds) {
-    const registered = assets?.definedPaths(kind.type).some((p) => p.startsWith(kind.folder)) ?? false;
-    if (!registered) {
+    const references = kind.references(c);
+    if (!assets || !references.some((r) => assets.isDefined(r.path, kind.type))) {
       waiting.push(`${kind.label} (${kind.folder})`);
       continue;
     }
-    for (const r of kind.references(c))
-      if (!assets!.isDefined(r.path, kind.type))
+    for (const r of references)
+      if (!assets.isDefined(r.path, kind.type))
         c.f.error(
           "K0",
           r.table,
