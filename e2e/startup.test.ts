@@ -39,7 +39,9 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
       if (message.type() === "warning" || message.type() === "error") warnings.push(message.text());
     });
     await page.goto(`${server.url}${query}`);
-    await page.waitForFunction(() => (window as unknown as Window).game?.engine.scene?.name === "LoginScene");
+    await page.waitForFunction(
+      () => (window as unknown as Window).game?.engine?.scene?.name === "LoginScene",
+    );
     return page;
   }
 
@@ -148,7 +150,9 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
       expect.arrayContaining(["quor0_uid", "quor0_firstLoginTime", "quor0_lastLoginTime"]),
     );
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as Window).game?.engine.scene?.name === "LoginScene");
+    await page.waitForFunction(
+      () => (window as unknown as Window).game?.engine?.scene?.name === "LoginScene",
+    );
     await loggedIn();
     const later = await read();
     expect(later).toMatchObject({ firstLogin: false, uid: first.uid });
