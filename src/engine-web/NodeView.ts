@@ -32,9 +32,9 @@ export class NodeView {
   /** The clip box last drawn: left, bottom, width, height. */
   private readonly clipBox = new Float64Array(4);
   private version = -1;
-  /** Structure pass that last placed this view; older views are out of the tree. */
-  epoch = -1;
   private drawsContent = false;
+  /** Index in the renderer's list of views on the stage; -1 while off it. */
+  liveAt = -1;
   /** Scratch list of the children's containers, reused by every structure pass. */
   readonly childScratch: ViewContainer[] = [];
 
