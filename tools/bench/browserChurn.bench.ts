@@ -7,6 +7,7 @@ export const name = "browser churn: renderer sync under pooled damage numbers an
 
 interface Result {
   sync: Spread;
+  still: Spread;
   standing: number;
   attached: number;
   churned: number;
@@ -22,5 +23,6 @@ export async function run(): Promise<string[]> {
     `${result.standing} standing nodes, ~${result.attached} pooled nodes attached, ${result.churned} attached or detached per frame, ${result.views} views`,
     `renderer sync per frame: p50 ${ms(result.sync.p50)}, p95 ${ms(result.sync.p95)}${result.isolated ? "" : " (timer at 0.1 ms)"}`,
     `structure passes per frame: ${result.passes.toFixed(2)}`,
+    `the same nodes only moving, no churn: p50 ${ms(result.still.p50)}, p95 ${ms(result.still.p95)}`,
   ];
 }

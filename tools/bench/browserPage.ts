@@ -24,8 +24,14 @@ export async function runBenchPage<T>(path: string): Promise<T | null> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const failed = new Promise<never>((_, reject) => {
+      page.on("pageerror", (error) => reject(new Error(`${path}: ${error.message}`)));
+    });
     await page.goto(`${server.url}${path}`);
-    await page.waitForFunction(() => "benchResult" in window, undefined, { timeout: 180_000 });
+    await Promise.race([
+      failed,
+      page.waitForFunction(() => "benchResult" in window, undefined, { timeout: 180_000 }),
+    ]);
     return (await page.evaluate(() => (window as unknown as { benchResult: unknown }).benchResult)) as T;
   } finally {
     await browser.close();

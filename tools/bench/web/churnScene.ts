@@ -1,7 +1,8 @@
 // A browser scene for the renderer churn benchmark: 1,000 standing nodes in three camera layers
 // (map props and fighters under the map camera, the HUD under the UI camera) over which pooled
 // damage numbers (labels) and hit effects (a sprite with two sparks) are attached and detached
-// every frame, as a battle does. The renderer's sync is timed on its own, frame by frame.
+// every frame, as a battle does. The renderer's sync is timed on its own, frame by frame, then
+// again with the same nodes in place and only moving, the floor that churn adds to.
 import {
   type ArtCategory,
   artTexture,
@@ -122,7 +123,7 @@ class Churn extends Component {
   private frame = 0;
 
   update(dt: number): void {
-    const frame = ++this.frame;
+    const frame = churning ? ++this.frame : this.frame;
     for (let i = 0; i < this.fighters.length; i++) {
       const f = this.fighters[i]!;
       f.x += (i % 2 === 0 ? 40 : -40) * dt;
@@ -131,6 +132,7 @@ class Churn extends Component {
     }
     damage.advance(frame, 60 * dt);
     effects.advance(frame, 0);
+    if (!churning) return;
     for (let i = 0; i < DAMAGE_PER_FRAME; i++) {
       const at = this.fighters[Math.floor(random() * this.fighters.length)]!;
       const number = damage.take();
@@ -150,6 +152,8 @@ class Churn extends Component {
 }
 
 let standing = 0;
+/** Off: what is attached stays and only moves. */
+let churning = true;
 engine.defineScene("ChurnScene", () => {
   GroupTable.configure(["default", "fighter", "ui"], []);
   const root = new Node("ChurnScene");
@@ -220,22 +224,26 @@ renderer.sync = (root) => {
 };
 
 const samples: number[] = [];
+const still: number[] = [];
 let passes = 0;
 let attached = 0;
 let count = 0;
 const tick = () => {
   const before = renderer.structurePasses;
+  churning = count < WARM_UP + MEASURED;
   backend.step(1 / 60);
-  if (count >= WARM_UP) {
+  if (count >= WARM_UP + MEASURED) still.push(syncTime);
+  else if (count >= WARM_UP) {
     samples.push(syncTime);
     passes += renderer.structurePasses - before;
     attached += damage.liveCount + effects.liveCount * 3;
   }
   count++;
-  if (count < WARM_UP + MEASURED) requestAnimationFrame(tick);
+  if (count < WARM_UP + 2 * MEASURED) requestAnimationFrame(tick);
   else {
     (window as unknown as { benchResult: unknown }).benchResult = {
       sync: spread(samples),
+      still: spread(still),
       standing,
       attached: Math.round(attached / MEASURED),
       churned: (DAMAGE_PER_FRAME + EFFECTS_PER_FRAME) * 2,
