@@ -13,6 +13,6 @@ export default defineConfig({
   // each start a fresh server).
   optimizeDeps: {
     include: ["pixi.js"],
-    entries: ["index.html", "e2e/*/index.html", "tools/bench/web/index.html"],
+    entries: ["index.html", "e2e/*/index.html", "tools/bench/web/*.html"],
   },
 });

@@ -260,6 +260,29 @@ describe.skipIf(!chrome)("the browser backend on the fixture scene", () => {
     expect(await read((f) => f.backend.scene.structurePasses)).toBe(before);
   });
 
+  it("rebuilds nothing for changes under a node out of the scene, as a pool's are", async () => {
+    await page.evaluate(() => {
+      const { engine } = (window as unknown as Window).fixture;
+      const NodeClass = engine.scene!.constructor as new (name: string) => import("../src/engine").Node;
+      const pooled = new NodeClass("pooled");
+      const churn = () => {
+        const child = new NodeClass("spark");
+        pooled.addChild(child);
+        child.zIndex = -engine.frameCount;
+        child.active = engine.frameCount % 2 === 0;
+        if (pooled.childrenCount > 3) pooled.children[0]!.destroy();
+      };
+      engine.on("after-update", churn);
+      (window as unknown as { stopChurn: () => void }).stopChurn = () => engine.off("after-update", churn);
+    });
+    await frames(5);
+    const before = await read((f) => f.backend.scene.structurePasses);
+    await frames(30);
+    const after = await read((f) => f.backend.scene.structurePasses);
+    await page.evaluate(() => (window as unknown as { stopChurn: () => void }).stopChurn());
+    expect(after).toBe(before);
+  });
+
   it("stores in localStorage and throws on a write the quota refuses", async () => {
     const result = await page.evaluate(() => {
       const { storage } = (window as unknown as Window).fixture.engine;

@@ -10,13 +10,25 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Extra response headers on every file served. */
+  headers?: Record<string, string>;
+}
+
 /** Serves the app with Vite on a free localhost port. */
-export async function serveApp(): Promise<AppServer> {
+export async function serveApp(options: ServeOptions = {}): Promise<AppServer> {
   const server: ViteDevServer = await createServer({
     root: repoRoot,
     logLevel: "error",
     clearScreen: false,
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+    server: {
+      host: "127.0.0.1",
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      watch: null,
+      headers: options.headers,
+    },
   });
   await server.listen();
   const address = server.httpServer?.address() as AddressInfo | null;

@@ -1,6 +1,7 @@
-import { Container, Graphics } from "pixi.js";
+import { Graphics } from "pixi.js";
 import type { Component, Node } from "../engine";
 import type { ContentKind, ContentView, RenderContext } from "./ContentView";
+import { ViewContainer } from "./ViewContainer";
 
 const DEGREES = Math.PI / 180;
 
@@ -20,8 +21,8 @@ export type ClipFinder = (node: Node) => ClipSource | null;
  * the node's mask clips. It re-reads the node only when the node's version moved.
  */
 export class NodeView {
-  readonly container = new Container();
-  private readonly kids = new Container();
+  readonly container = new ViewContainer();
+  private readonly kids = new ViewContainer();
   /** Drawings of the node's renderer components, in component order (usually one). */
   private readonly contents: ContentView[] = [];
   /** Each content's component `enabled` flag when last drawn. */
@@ -31,11 +32,11 @@ export class NodeView {
   /** The clip box last drawn: left, bottom, width, height. */
   private readonly clipBox = new Float64Array(4);
   private version = -1;
-  /** Structure pass that last placed this view; older views are out of the tree. */
-  epoch = -1;
   private drawsContent = false;
+  /** Index in the renderer's list of views on the stage; -1 while off it. */
+  liveAt = -1;
   /** Scratch list of the children's containers, reused by every structure pass. */
-  readonly childScratch: Container[] = [];
+  readonly childScratch: ViewContainer[] = [];
 
   constructor(
     readonly node: Node,
@@ -55,14 +56,9 @@ export class NodeView {
     this.version = -1;
   }
 
-  /** Puts the children's views in draw order; touches PixiJS only when the order changed. */
-  setChildren(list: readonly Container[]): void {
-    const current = this.kids.children;
-    let same = current.length === list.length;
-    for (let i = 0; same && i < list.length; i++) same = current[i] === list[i];
-    if (same) return;
-    this.kids.removeChildren();
-    if (list.length > 0) this.kids.addChild(...list);
+  /** Puts the children's views in draw order; touches PixiJS only for views that came, went or moved. */
+  setChildren(list: readonly ViewContainer[]): void {
+    this.kids.arrangeChildren(list);
   }
 
   /** Brings the view up to date with its node; cheap when nothing changed. */

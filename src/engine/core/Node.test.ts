@@ -315,6 +315,88 @@ describe("destroy", () => {
   });
 });
 
+describe("structure versions", () => {
+  /** scene root > a > b > c, with d a second child of a; returns the nodes by name. */
+  function scene(): Record<string, Node> {
+    const root = runningScene();
+    root.name = "root";
+    const t = tree("a b c d");
+    root.addChild(t);
+    const nodes: Record<string, Node> = {};
+    root.walk((n) => {
+      nodes[n.name] = n;
+    });
+    return nodes;
+  }
+
+  function bumped(nodes: Record<string, Node>, change: () => void): string[] {
+    const before = Object.values(nodes).map((n) => n.structureVersion);
+    change();
+    return Object.values(nodes)
+      .filter((n, i) => n.structureVersion !== before[i])
+      .map((n) => n.name)
+      .sort();
+  }
+
+  it.each<[string, (n: Record<string, Node>) => void, string[]]>([
+    ["a child added", (n) => n.b!.addChild(new Node("e")), ["a", "b", "root"]],
+    ["a child inserted first", (n) => n.a!.insertChild(new Node("e"), 0), ["a", "root"]],
+    ["a node taken out", (n) => n.c!.removeFromParent(), ["a", "b", "root"]],
+    ["a node moved to another parent", (n) => n.c!.setParent(n.d!), ["a", "b", "d", "root"]],
+    ["siblings reordered", (n) => n.d!.setSiblingIndex(0), ["a", "root"]],
+    ["a zIndex changed", (n) => (n.c!.zIndex = 3), ["a", "b", "root"]],
+    ["a node switched off", (n) => (n.b!.active = false), ["a", "b", "root"]],
+    ["a node's render group changed", (n) => (n.b!.group = "fighter1"), ["a", "b", "root"]],
+    ["a node destroyed", (n) => n.c!.destroy(), ["a", "b", "c", "root"]],
+  ])("bumps the node where %s and every ancestor, nothing else", (_name, change, expected) => {
+    GroupTable.configure(["default", "fighter1"], []);
+    const nodes = scene();
+    expect(bumped(nodes, () => change(nodes))).toEqual(expected);
+  });
+
+  it("leaves every version alone on changes that only move, resize, tint or add components", () => {
+    const nodes = scene();
+    const c = nodes.c!;
+    const changed = bumped(nodes, () => {
+      c.setPosition(5, 6);
+      c.setScale(2);
+      c.angle = 30;
+      c.opacity = 10;
+      c.setContentSize(40, 20);
+      c.color = new Color(255, 0, 0);
+      c.addComponent(Recorder);
+      c.zIndex = 0;
+      c.active = true;
+    });
+    expect(changed).toEqual([]);
+  });
+
+  it("keeps changes under a detached node away from the scene", async () => {
+    const nodes = scene();
+    const pooled = tree("p q r s");
+    const outside = bumped(nodes, () => {
+      pooled.children[0]!.active = false;
+      pooled.addChild(new Node("t"));
+      pooled.children[1]!.zIndex = -1;
+      pooled.children[0]!.children[0]!.destroy();
+    });
+    await stepper.frames(1);
+    expect(outside).toEqual([]);
+    expect(pooled.structureVersion).toBeGreaterThan(0);
+    // Coming back is one change of the parent it joins.
+    expect(bumped(nodes, () => nodes.d!.addChild(pooled))).toEqual(["a", "d", "root"]);
+  });
+
+  it("bumps the former parent when the frame's destroy step takes a destroyed node out", async () => {
+    const nodes = scene();
+    nodes.c!.destroy();
+    const before = nodes.b!.structureVersion;
+    await stepper.frames(1);
+    expect(nodes.b!.structureVersion).toBeGreaterThan(before);
+    expect(nodes.b!.childrenCount).toBe(0);
+  });
+});
+
 describe("transform", () => {
   const parents: { name: string; x: number; y: number; angle: number; scaleX: number; scaleY: number }[] = [
     { name: "plain", x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 },

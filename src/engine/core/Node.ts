@@ -32,8 +32,6 @@ export type NodeEvents = { [T in TouchType]: [event: TouchEvent] } & {
 export class Node extends EventTarget<NodeEvents> {
   /** Nodes whose `destroy()` has been called and that await the frame's destroy step. */
   static readonly destroyQueue: Node[] = [];
-  /** Bumped on every structural change (children, order, activity) so renderers can resync. */
-  static treeVersion = 0;
 
   readonly id: string = nextObjectId("n");
   name: string;
@@ -68,6 +66,7 @@ export class Node extends EventTarget<NodeEvents> {
   private worldDirty = true;
   /** Bumped on any change that affects how the node draws. */
   version = 0;
+  private structure = 0;
   private touchListenerCount = 0;
 
   constructor(name = "New Node") {
@@ -94,6 +93,21 @@ export class Node extends EventTarget<NodeEvents> {
     return this.childList.length;
   }
 
+  /**
+   * Goes up on every change to what the subtree under this node holds and in what order: a
+   * child added, removed or reordered (`zIndex` too), a node switched on or off, destroyed, or
+   * moved to another render group. A change bumps the node where it happened and every ancestor,
+   * so a renderer that mirrors the tree rebuilds only the paths that moved, and changes under a
+   * detached node (a pooled one) never reach the running scene's root.
+   */
+  get structureVersion(): number {
+    return this.structure;
+  }
+
+  private structureChanged(): void {
+    for (let n: Node | null = this; n; n = n.parentNode) n.structure++;
+  }
+
   addChild(child: Node): void {
     this.insertChild(child, this.childList.length);
   }
@@ -114,7 +128,7 @@ export class Node extends EventTarget<NodeEvents> {
     this.childList.splice(at, 0, child);
     child.parentNode = this;
     child.markWorldDirty();
-    Node.treeVersion++;
+    this.structureChanged();
     if (this.activeInTree && child.activeFlag && !child.isDestroying) Node.activateTree(child);
   }
 
@@ -132,15 +146,16 @@ export class Node extends EventTarget<NodeEvents> {
       const at = old.childList.indexOf(this);
       if (at >= 0) old.childList.splice(at, 1);
       this.parentNode = null;
+      old.structureChanged();
     }
     if (parent) {
       const at =
         index === undefined ? parent.childList.length : Math.max(0, Math.min(index, parent.childList.length));
       parent.childList.splice(at, 0, this);
       this.parentNode = parent;
+      parent.structureChanged();
     }
     this.markWorldDirty();
-    Node.treeVersion++;
     const shouldBeActive = this.computeActiveInTree();
     if (wasActive && !shouldBeActive) Node.deactivateTree(this);
     else if (!wasActive && shouldBeActive) Node.activateTree(this);
@@ -176,7 +191,7 @@ export class Node extends EventTarget<NodeEvents> {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    Node.treeVersion++;
+    parent.structureChanged();
   }
 
   setSiblingIndex(index: number): void {
@@ -191,7 +206,7 @@ export class Node extends EventTarget<NodeEvents> {
   set zIndex(value: number) {
     if (value === this.z) return;
     this.z = value;
-    Node.treeVersion++;
+    this.parentNode?.structureChanged();
   }
 
   isAncestorOf(node: Node): boolean {
@@ -241,7 +256,7 @@ export class Node extends EventTarget<NodeEvents> {
     if (value === this.activeFlag) return;
     this.activeFlag = value;
     this.version++;
-    Node.treeVersion++;
+    this.structureChanged();
     if (value) {
       if (this.computeActiveInTree()) Node.activateTree(this);
     } else if (this.activeInTree) {
@@ -330,6 +345,7 @@ export class Node extends EventTarget<NodeEvents> {
   destroy(): boolean {
     if (this.isDestroying || !this.isValid) return false;
     this.isDestroying = true;
+    this.structureChanged();
     if (this.activeInTree) Node.deactivateTree(this);
     Node.destroyQueue.push(this);
     return true;
@@ -346,12 +362,12 @@ export class Node extends EventTarget<NodeEvents> {
       node.isDestroying = true;
       for (const component of [...node.componentList]) node.destroyComponent(component);
     }
-    if (this.parentNode) {
-      const list = this.parentNode.childList;
-      const at = list.indexOf(this);
-      if (at >= 0) list.splice(at, 1);
+    const parent = this.parentNode;
+    if (parent) {
+      const at = parent.childList.indexOf(this);
+      if (at >= 0) parent.childList.splice(at, 1);
       this.parentNode = null;
-      Node.treeVersion++;
+      parent.structureChanged();
     }
     for (const node of nodes) {
       node.isValid = false;
@@ -636,7 +652,7 @@ export class Node extends EventTarget<NodeEvents> {
     if (value === this.groupIdx) return;
     this.groupIdx = value;
     this.version++;
-    Node.treeVersion++;
+    this.structureChanged();
   }
 
   get group(): string {
