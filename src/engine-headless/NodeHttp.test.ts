@@ -47,7 +47,8 @@ function send(method: "GET" | "POST", url: string, timeoutMs = 0, headers: Recor
   request.open(method, url);
   for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
   request.timeoutMs = timeoutMs;
-  request.onLoadEnd = () => events.push(`loadend ${request.readyState}:${request.status} ${request.responseText}`);
+  request.onLoadEnd = () =>
+    events.push(`loadend ${request.readyState}:${request.status} ${request.responseText}`);
   request.onError = () => events.push("error");
   request.onTimeout = () => events.push(`timeout ${request.readyState}:${request.status}`);
   request.send();
