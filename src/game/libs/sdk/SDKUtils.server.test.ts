@@ -202,7 +202,7 @@ describe("the ad settings", () => {
     expect(settings.state).toBe("pending");
     expect(keywordsReported()).toEqual(["getAdSettings_获取AD配置信息失败"]);
     expect(stepper.log.has("warn", "httpResult error")).toBe(true);
-    expect(stepper.log.has("warn", "异常信息：false")).toBe(false);
+    expect(stepper.log.has("warn", "异常信息：4:0")).toBe(true);
   });
 
   it.each([["LOCAL"], ["local"], ["Local"]])(
@@ -537,6 +537,14 @@ describe("reports", () => {
       expect([...report!.query.keys()]).toEqual(["uk", "ev", "c", "p"]);
     },
   );
+
+  it('a query holding "|", a blank and Chinese goes out percent-encoded; its own "&" and "=" stay', async () => {
+    SDKUtils.ReportActiveLog("p|1", "a b|中文");
+    await settleNetwork();
+    expect(publisher.requestsTo(REPORT)[0]!.url).toBe(
+      `${REPORT}?uk=${uk()}&ev=Active&c=a%20b%7C%E4%B8%AD%E6%96%87&p=p%7C1`,
+    );
+  });
 
   it("reportLog resolves true on result 1 and rejects with false otherwise, logging the failure", async () => {
     const ok = outcome(SDKUtils.reportLog("Active", "a"));
