@@ -52,7 +52,7 @@ function quote(value: unknown): string {
   return text.length > QUOTE_CHARS ? `${text.slice(0, QUOTE_CHARS)}…` : text;
 }
 
-/** A decimal id as text: a text of digits, or a whole number of at most `maxDigits` digits. */
+/** A decimal id as text: a text, or a whole non-negative number, whose digits match the pattern. */
 function idText(value: unknown, pattern: RegExp): string | null {
   if (typeof value === "number") {
     if (!Number.isSafeInteger(value) || value < 0) return null;
