@@ -1,6 +1,25 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import type { PublisherHttpServer } from "./src/hosts/publisher/PublisherHttpServer";
+
+/**
+ * The publisher's servers answer from a stand-in on the page's own origin ("/mg/...",
+ * "/apk/raw/..."); it is loaded through the dev server on the first request, one for the run.
+ */
+const publisherStandIn: Plugin = {
+  name: "publisher-stand-in",
+  configureServer(server) {
+    let middleware: Promise<ReturnType<typeof PublisherHttpServer.middleware>> | null = null;
+    server.middlewares.use((request, response, next) => {
+      middleware ??= server
+        .ssrLoadModule("/src/hosts/publisher/PublisherHttpServer.ts")
+        .then((module) => (module.PublisherHttpServer as typeof PublisherHttpServer).middleware());
+      middleware.then((handle) => handle(request, response, next), next);
+    });
+  },
+};
 
 export default defineConfig({
+  plugins: [publisherStandIn],
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 2000,

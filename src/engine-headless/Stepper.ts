@@ -3,6 +3,8 @@ import {
   type Engine,
   engine,
   type HostPorts,
+  type HostTimers,
+  type HttpPort,
   type Key,
   Node,
   type ScreenInfo,
@@ -26,6 +28,8 @@ export interface HeadlessOptions {
   visibleWidth?: number;
   visibleHeight?: number;
   fitWidth?: boolean;
+  /** The engine's HTTP port in place of the scripted server (real HTTP to a loopback server). */
+  http?: (timers: HostTimers) => HttpPort;
 }
 
 const DEFAULT_FRAME_MS = 1000 / 60;
@@ -90,7 +94,7 @@ export class Stepper {
       hostTimers: this.timers,
       random: this.random,
       storage: this.storage,
-      http: this.http,
+      http: options.http ? options.http(this.timers) : this.http,
       audio: this.audio,
       screen: headlessScreen(
         options.visibleWidth ?? 1280,

@@ -3,6 +3,7 @@ export { FakeClock } from "./FakeClock";
 export { FakeHostTimers } from "./FakeHostTimers";
 export { type AssetRequest, type AssetRule, HeadlessAssetSource } from "./HeadlessAssetSource";
 export { MemoryStorage } from "./MemoryStorage";
+export { NodeHttp } from "./NodeHttp";
 export { type AudioCall, RecordingAudio } from "./RecordingAudio";
 export { type HttpRoute, type RecordedRequest, ScriptedHttp } from "./ScriptedHttp";
 export { SeededRandom } from "./SeededRandom";

@@ -11,13 +11,15 @@ import { SoundManager } from "./base/sound/SoundManager";
 import { Tick } from "./base/tick/Tick";
 import { Tips } from "./component/tips/Tips";
 import { WarnTips } from "./component/tips/WarnTips";
+import { SDKParameters } from "./libs/sdk/SDKParameters";
 import { SdkTool } from "./libs/sdk/SdkTool";
 import { Config } from "./util/Config";
 
 /**
  * Forgets the state of every static service of the game, as a new process would start: the
  * view manager, the shared objects, timers, events, clicks, resources, sound, pools, the SDK's
- * record, the toasts and warnings, the tables and counters, the sockets and the request ids.
+ * record and build parameters, the toasts and warnings, the tables and counters, the sockets and
+ * the request ids.
  * Every class of the game with a static `reset` (or the pool's `clear`) is reset here, once.
  */
 export function resetGameState(): void {
@@ -33,6 +35,7 @@ export function resetGameState(): void {
   ClickEvent.reset();
   CachePool.clear();
   SdkTool.reset();
+  SDKParameters.reset();
   Tips.reset();
   WarnTips.reset();
   Config.reset();
