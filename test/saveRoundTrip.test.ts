@@ -89,6 +89,32 @@ describe("saved records across starts", () => {
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
 
+  test("a stored record nested 20,000 deep or with 300,000 constructor values gives its default with a warning; the others load", async () => {
+    const deep = `{"refreshTime":${'{"a":['.repeat(10_000)}${"]}".repeat(10_000)},"class":"TaskData"}`;
+    const ctorArgs = JSON.stringify({
+      guideList: [1],
+      ctorArgs: new Array(300_000).fill(0),
+      class: "RoleInfo",
+    });
+    const task =
+      '{"class":"Map","v":[{"k":30005,"v":{"taskId":30005,"progress":2,"status":1,"class":"Task"}}]}';
+    const stored = { quor0_TaskData: deep, quor0_Guide: ctorArgs, quor0_DailyTask: task };
+    const storage = new MemoryStorage(stored);
+    const stepper = await startMainScene({ storage });
+    expect(GameManager.instance.isOpen(HomeView)).toBe(true);
+    expect(GameManager.getCtr(GuideCtr)!.guideData.guideList).toEqual([]);
+    expect(GameManager.getCtr(TaskCtrl)!.taskData.refreshTime).toBeUndefined();
+    expect(text(GameManager.getCtr(TaskCtrl)!.dailyTask)).toBe(task);
+    const warnings = stepper.log.textOf("warn");
+    expect(warnings.some((w) => w.includes("TaskData") && w.includes("nested deeper"))).toBe(true);
+    expect(warnings.some((w) => w.includes("Guide") && w.includes("ctorArgs"))).toBe(true);
+    expect(Object.fromEntries(storage.items)).toEqual({ ...stored, quor0_localStorageVersion: "1" });
+
+    // The next start reads the same store the same way.
+    await startMainScene({ storage });
+    expect(GameManager.instance.isOpen(HomeView)).toBe(true);
+  });
+
   test.each([['{"guideList":5}'], ['{"guideList":null}'], ['{"guideList":[1,"x"]}']])(
     "a stored guide record %s that is not a list of step numbers falls back to the default",
     async (stored) => {
