@@ -115,16 +115,25 @@ describe("saved records across starts", () => {
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
 
-  test.each([['{"guideList":5}'], ['{"guideList":null}'], ['{"guideList":[1,"x"]}']])(
-    "a stored guide record %s that is not a list of step numbers falls back to the default",
-    async (stored) => {
-      const stepper = await startMainScene({ storage: new MemoryStorage({ quor0_Guide: stored }) });
-      const guide = GameManager.getCtr(GuideCtr)!;
-      expect(guide.guideData.guideList).toEqual([]);
-      expect(guide.isFinish(1)).toBe(false);
-      expect(stepper.log.textOf("warn").some((w) => w.includes("Guide"))).toBe(true);
-    },
-  );
+  test.each([
+    ['{"guideList":5}', []],
+    ['{"guideList":null}', []],
+    ['{"guideList":[1,"x",3.5,1e400,3]}', [1, 3]],
+  ])("a stored guide record %s keeps only its whole step numbers, with a warning", async (stored, kept) => {
+    const storage = new MemoryStorage({ quor0_Guide: stored });
+    const stepper = await startMainScene({ storage });
+    const guide = GameManager.getCtr(GuideCtr)!;
+    expect(guide.guideData.guideList).toEqual(kept);
+    expect(guide.isFinish(1)).toBe(kept.includes(1));
+    expect(stepper.log.textOf("warn").some((w) => w.includes("Guide"))).toBe(true);
+    // What loaded saves and loads again unchanged, without a warning.
+    guide.save();
+    const saved = storage.items.get("quor0_Guide");
+    const again = await startMainScene({ storage });
+    expect(GameManager.getCtr(GuideCtr)!.guideData.guideList).toEqual(kept);
+    expect(again.log.textOf("warn").some((w) => w.includes("Guide"))).toBe(false);
+    expect(storage.items.get("quor0_Guide")).toBe(saved);
+  });
 
   test.each([
     ["UserData", UserData, '{"n":"甲","s":3,"class":"UserData"}', { name: "甲", star: 3 }],

@@ -19,6 +19,8 @@ function isRecordClass(value: unknown): value is CfgClass {
  */
 export class Config {
   private static _list: Map<string, Dictionary<number, object>> | null = null;
+  /** Parameter rows warned about in this run. */
+  private static readonly warnedParams = new Set<number>();
 
   /** The content server holding the remote ad files (a setting; fetched over https). */
   static remoteHost = "res.quor.example";
@@ -107,9 +109,24 @@ export class Config {
     return (table as Dictionary<number, T> | undefined) ?? null;
   }
 
-  /** The `value` of a `ParameterCfg` row; a row that is missing (or no table at all) counts as 0. */
+  /**
+   * The `value` of a `ParameterCfg` row, or null when the row is missing or its value is not a
+   * finite number (then one warning per row and run). A formula takes a safe value in its place
+   * and writes no record from it.
+   */
+  static param(id: ParamId): number | null {
+    const value: unknown = Config.getConfig(ParameterCfg)?.get(id)?.value;
+    if (typeof value === "number" && Number.isFinite(value)) return value;
+    if (!Config.warnedParams.has(id)) {
+      Config.warnedParams.add(id);
+      engine.log.warn(`config: ParameterCfg row ${id} has no usable value`);
+    }
+    return null;
+  }
+
+  /** The `value` of a `ParameterCfg` row; a row that is missing or unusable (or no table at all) counts as 0. */
   static getParam(id: ParamId): number {
-    return Config.getConfig(ParameterCfg)?.get(id)?.value ?? 0;
+    return Config.param(id) ?? 0;
   }
 
   /**
@@ -153,6 +170,7 @@ export class Config {
   /** Forgets the tables, the remote files and the counters (a fresh start between tests). */
   static reset(): void {
     Config._list = null;
+    Config.warnedParams.clear();
     Config.remoteConfig = null;
     Config.remoteCountConfig = null;
     Config.getRewardCount = 0;

@@ -13,6 +13,7 @@ import { TaskId } from "../task/TaskEnum";
 import { TaskInfo } from "../task/TaskInfo";
 import { RoleData } from "./data/RoleData";
 import { RoleInfo } from "./data/RoleInfo";
+import { RoleInfoCheck } from "./data/RoleInfoCheck";
 
 /** What the opponent builders read of a player record (`UserData`): ranked stars and segment, hero level and grade. */
 export interface RolePlayer {
@@ -29,42 +30,6 @@ const PUSH_ROLE_CHANCE = 0.7;
 const ADVANCE_FLOAT = 1;
 /** Levels a trial hero stands above the selected hero, skills included. The tables have no row for it. */
 const TRIAL_LEVEL_BONUS = 2;
-
-function isRoleData(value: unknown): value is RoleData {
-  return (
-    value instanceof RoleData &&
-    Number.isFinite(value.id) &&
-    Number.isFinite(value.level) &&
-    Number.isFinite(value.advanveLvl) &&
-    Number.isFinite(value._skin) &&
-    Array.isArray(value.useSkins) &&
-    value.skillLevelMap instanceof Map
-  );
-}
-
-function isNumberList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((v) => typeof v === "number");
-}
-
-/** A stored roster that the game can use: a `RoleInfo` whose lists are lists and whose heroes are hero records. */
-function isRoster(value: unknown): value is RoleInfo {
-  return (
-    value instanceof RoleInfo &&
-    Number.isFinite(value.selectRoleId) &&
-    Number.isFinite(value.endlessTime) &&
-    Number.isFinite(value.endlessLevelId) &&
-    Array.isArray(value.roles) &&
-    value.roles.every(isRoleData) &&
-    [
-      value.team,
-      value.endlessStarList,
-      value.endlessCleanCount,
-      value.endlessCleanStatus,
-      value.endlessHangCount,
-      value.endlessHangTime,
-    ].every(isNumberList)
-  );
-}
 
 /**
  * The heroes: owns the saved roster `roleInfo` (under "role"), answers which heroes are owned
@@ -89,11 +54,15 @@ export class RoleCtrl extends IGameCtr {
     this.load();
   }
 
-  /** Reads the stored roster, or makes a new one; a stored roster that is malformed gives a new one with a warning. */
+  /**
+   * Reads the stored roster, or makes a new one. A stored value that is not a roster gives a new
+   * one with a warning; a roster is checked field by field, dropping only the hero records that
+   * cannot be used and repairing what play cannot produce (see `RoleInfoCheck`).
+   */
   override load(): void {
     const stored = this.readStorageObj(SaveKey.Role, RoleInfo);
-    if (isRoster(stored)) {
-      this.roleInfo = stored;
+    if (stored instanceof RoleInfo) {
+      this.roleInfo = new RoleInfoCheck().roster(stored, () => this.loadDefault(SaveKey.Role));
       return;
     }
     engine.log.warn("存档格式不对，使用默认数据:", SaveKey.Role);
