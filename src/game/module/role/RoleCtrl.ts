@@ -137,17 +137,22 @@ export class RoleCtrl extends IGameCtr {
     Notify.send(RoleEvent.SelectRole, { id, preId });
   }
 
-  /** One level up (capped), saved, announced and reported to the daily tasks, also at the cap. */
+  /**
+   * One level up (capped), saved, announced and reported to the daily tasks, also at the cap.
+   * Without a usable cap in the parameter table nothing changes or is saved.
+   */
   roleLevelUp(id: number): void {
     const role = this.ownedRole(id);
-    if (!role) return;
-    role.levelUp();
+    if (!role?.levelUp()) return;
     this.save();
     Notify.send(RoleEvent.RoleLevelUp, { id, level: role.level });
     GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.RoleLevelUp, 1));
   }
 
-  /** One skill level up (capped) of a skill of the hero's own list; a locked skill enters at level 2. */
+  /**
+   * One skill level up (capped) of a skill of the hero's own list; a locked skill enters at
+   * level 2. Without a usable cap in the parameter table nothing changes or is saved.
+   */
   skillLevelUp(id: number, skillId: number): void {
     const role = this.ownedRole(id);
     if (!role) return;
@@ -155,7 +160,7 @@ export class RoleCtrl extends IGameCtr {
       engine.log.warn("找不到该技能", skillId);
       return;
     }
-    role.skillLevelUp(skillId);
+    if (!role.skillLevelUp(skillId)) return;
     this.save();
     Notify.send(RoleEvent.SkillLevelUp, { id, skill: skillId, level: role.skillLevelMap.get(skillId) });
     GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.SkillLevelUp, 1));

@@ -13,8 +13,7 @@ const MAX_STARS = 3;
 
 /** A cap from the parameter table; without a usable row nothing is capped (a level is never lowered for a broken table). */
 function cap(id: ParamId): number {
-  const value = Config.param(id);
-  return value !== null && value >= 1 ? value : MAX;
+  return RoleData.cap(id) ?? MAX;
 }
 
 /**
