@@ -1,5 +1,8 @@
 import { engine } from "../../../engine";
 
+/** The longest stored text a warning shows. */
+const MAX_SHOWN = 24;
+
 /**
  * Checks the fields of one stored record as its loader takes them, so that what a loader keeps
  * always saves and reloads unchanged: a field that is not of its kind (not a finite number, not
@@ -19,6 +22,14 @@ export class RecordCheck {
 
   static isNumber(value: unknown): value is number {
     return typeof value === "number" && Number.isFinite(value);
+  }
+
+  /** A short text of a stored key or value for a warning: numbers and short texts as they are, anything else by its kind. */
+  static describe(value: unknown): string {
+    if (typeof value === "number" || typeof value === "boolean") return String(value);
+    if (typeof value === "string") return value.length <= MAX_SHOWN ? JSON.stringify(value) : "a long text";
+    if (value === null) return "null";
+    return Array.isArray(value) ? "a list" : typeof value === "object" ? "a record" : typeof value;
   }
 
   /** A finite number, else the fallback. */

@@ -129,6 +129,14 @@ describe("save format", () => {
     expect(back.size).toBe(4);
   });
 
+  it("keeps a stored field named __proto__ as a field: the record never takes it as its prototype", () => {
+    const back = fromText('{"__proto__":{"class":"Map","v":[]},"a":1}') as Record<string, unknown>;
+    expect(back).not.toBeInstanceOf(Map);
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.keys(back)).toEqual(["__proto__", "a"]);
+    expect(Object.getOwnPropertyDescriptor(back, "__proto__")?.value).toBeInstanceOf(Map);
+  });
+
   it("builds only registered record classes: a stored class naming another registered class reads as a plain record", () => {
     class Screen {
       built = true;
@@ -168,6 +176,12 @@ describe("limits of the reader and the writer", () => {
     expect(() => Deserialize(nested(12))).not.toThrow();
     for (const depth of [MAX_DEPTH + 1, 20_000])
       expect(() => Deserialize(nested(depth)), String(depth)).toThrow(/nested deeper than 64 levels/);
+  });
+
+  it("refuses a map key nested far deeper than a record, though keys are taken as stored", () => {
+    const map = (key: unknown) => ({ class: "Map", v: [{ k: key, v: 1 }] });
+    expect([...(Deserialize(map([601])) as Map<unknown, unknown>).keys()]).toEqual([[601]]);
+    expect(() => Deserialize(map(nested(20_000)))).toThrow(/nested deeper than 64 levels/);
   });
 
   it("refuses a ctorArgs list longer than a constructor could take", () => {

@@ -206,6 +206,7 @@ function read(
     const map = new Map<unknown, unknown>();
     for (const entry of json.v) {
       if (!entry || typeof entry !== "object") continue;
+      checkDepth(entry.k, next + 1);
       map.set(entry.k, read(entry.v, null, context, next + 1));
     }
     return map;
@@ -218,6 +219,21 @@ function read(
   return json;
 }
 
+/**
+ * Sets a field as the record's own, also one named "__proto__", which a plain assignment would
+ * take as the record's prototype (a stored record could then pose as a map or a list).
+ */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Refuses a value taken as stored (a map key) that is nested deeper than the reader reads. */
+function checkDepth(value: unknown, depth: number): void {
+  if (typeof value !== "object" || value === null) return;
+  if (depth >= MAX_DEPTH) throw tooDeep("read");
+  for (const inner of Object.values(value)) checkDepth(inner, depth + 1);
+}
+
 /** Reads a stored object at `depth` (its own level) into a record of the class, or a plain record. */
 function readRecord(
   json: Record<string, unknown>,
@@ -228,7 +244,7 @@ function readRecord(
   const next = depth + 1;
   if (!type) {
     const plain: Record<string, unknown> = {};
-    for (const key of Object.keys(json)) plain[key] = read(json[key], null, context, next);
+    for (const key of Object.keys(json)) setOwn(plain, key, read(json[key], null, context, next));
     return plain;
   }
   let args: unknown[] = [];
@@ -271,7 +287,7 @@ function readField(
     if (tag.indexable && tag.deserializedType) {
       const out: Record<string, unknown> = {};
       for (const key of Object.keys(record))
-        out[key] = read(record[key], tag.deserializedType, context, next);
+        setOwn(out, key, read(record[key], tag.deserializedType, context, next));
       return out;
     }
     return readRecord(record, tag.deserializedType ?? registeredClassOf(record), context, depth);

@@ -61,7 +61,7 @@ export class BagCtrl extends IGameCtr {
         };
         if (RecordCheck.isInt(key) && id === key && RecordCheck.isNumber(count))
           props.set(key, new PropData(key, check.range(count, `${key}.count`, 0, Number.MAX_SAFE_INTEGER)));
-        else check.dropped(String(key));
+        else check.dropped(RecordCheck.describe(key));
       }
       this.props = props;
     } else {

@@ -56,7 +56,7 @@ export class TaskCtrl extends IGameCtr {
           const count = check.range(progress, `${key}.progress`, 0, Number.MAX_SAFE_INTEGER);
           this.dailyTask.set(key, Object.assign(new Task(), { taskId, progress: count, status }));
         } else {
-          check.dropped(String(key));
+          check.dropped(RecordCheck.describe(key));
         }
       }
     } else {
