@@ -3,7 +3,7 @@ import type { ResHandler } from "../base/handler/ResHandler";
 import type { Http } from "../base/network/http/Http";
 import type { XMLHttp } from "../base/network/http/XMLHttp";
 import { ResManager } from "../base/res/ResManager";
-import { type CfgClass, configTables, ParameterCfg } from "../configBase";
+import { type CfgClass, configTables, type Opt, ParameterCfg } from "../configBase";
 import type { ParamId } from "../model/enum/ConfigEnum";
 import { CcUtil } from "./CcUtil";
 import { DateUtils } from "./DateUtils";
@@ -134,6 +134,15 @@ export class Config {
       ResManager.release(url);
       callback?.call(receiver);
     });
+  }
+
+  /**
+   * A list cell as a list: a cell that is empty (""), missing, null or not a list reads as no
+   * entries, so a row cut short never breaks the code walking its lists. The file's shape was
+   * warned about when the tables were built.
+   */
+  static list<T>(cell: Opt<readonly T[]> | null | undefined): readonly T[] {
+    return Array.isArray(cell) ? cell : [];
   }
 
   /** The table of a record class, found by its registered name; null when the file has none. */

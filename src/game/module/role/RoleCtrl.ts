@@ -156,7 +156,7 @@ export class RoleCtrl extends IGameCtr {
   skillLevelUp(id: number, skillId: number): void {
     const role = this.ownedRole(id);
     if (!role) return;
-    if (!role.cfg?.skill.includes(skillId)) {
+    if (!Config.list(role.cfg?.skill).includes(skillId)) {
       engine.log.warn("找不到该技能", skillId);
       return;
     }
@@ -192,7 +192,7 @@ export class RoleCtrl extends IGameCtr {
 
   /** Adds the hero to the roster (saving when it was new) and announces it, also when it was owned already. */
   unlockRole(id: number): void {
-    if (!RoleCtrl.roleCfg(id)) {
+    if (!Number.isInteger(id) || !RoleCtrl.roleCfg(id)) {
       engine.log.warn("该角色不存在", id);
       return;
     }
@@ -218,7 +218,7 @@ export class RoleCtrl extends IGameCtr {
     const role = new RoleData(roleId);
     const level = (this.getCurRole()?.level ?? role.level) + TRIAL_LEVEL_BONUS;
     role.level = level;
-    for (const skillId of role.cfg?.skill ?? []) role.skillLevelMap.set(skillId, level);
+    for (const skillId of Config.list(role.cfg?.skill)) role.skillLevelMap.set(skillId, level);
     RoleCtrl.randomSkin(role);
     return role;
   }
@@ -278,8 +278,8 @@ export class RoleCtrl extends IGameCtr {
     const skillFloat = Config.getParam(ParamId.SkillLevelFloat);
     role.level = Math.max(0, ref.level + MathUtils.random(-levelFloat, levelFloat));
     role.advanveLvl = Math.max(0, ref.advanveLvl + MathUtils.random(-ADVANCE_FLOAT, ADVANCE_FLOAT));
-    const skills = role.cfg?.skill ?? [];
-    const refSkills = ref.cfg?.skill ?? [];
+    const skills = Config.list(role.cfg?.skill);
+    const refSkills = Config.list(ref.cfg?.skill);
     skills.forEach((skillId, k) => {
       if (!role.skillLevelMap.has(skillId)) return;
       const refSkill = refSkills[k];
@@ -309,12 +309,14 @@ export class RoleCtrl extends IGameCtr {
 
   /** Heroes with a skeleton, in table order: only they are offered, drawn or generated. */
   private static playableIds(): number[] {
-    return (Config.getConfig(RoleCfg)?.values ?? []).filter((row) => row.ske !== "").map((row) => row.id);
+    return (Config.getConfig(RoleCfg)?.values ?? [])
+      .filter((row) => Number.isInteger(row.id) && row.ske !== "")
+      .map((row) => row.id);
   }
 
   /** Wears a random skin of the hero's skin list (recomputing the cached attributes). */
   private static randomSkin(role: RoleData): void {
-    const skins = role.cfg?.skin2 ?? [];
+    const skins = Config.list(role.cfg?.skin2);
     if (skins.length > 0) role.skin = skins[MathUtils.random(0, skins.length - 1)]!;
   }
 

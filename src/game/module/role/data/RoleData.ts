@@ -37,8 +37,8 @@ function percent(id: ParamId): number {
 }
 
 function isFreeSkill(skillId: number): boolean {
-  const unlock = Config.getConfig(SkillCfg)?.get(skillId)?.unlock;
-  return unlock !== undefined && (unlock === "" || unlock.length === 0);
+  const row = Config.getConfig(SkillCfg)?.get(skillId);
+  return row !== null && row !== undefined && Config.list(row.unlock).length === 0;
 }
 
 /**
@@ -82,7 +82,8 @@ export class RoleData<C extends RoleCfg | BossCfg = RoleCfg> {
     const skin = cfg.skin === "" ? 0 : cfg.skin;
     this._skin = skin;
     if (skin) this.useSkins.push(skin);
-    for (const skillId of cfg.skill) if (isFreeSkill(skillId)) this.skillLevelMap.set(skillId, 1);
+    for (const skillId of Config.list(cfg.skill))
+      if (isFreeSkill(skillId)) this.skillLevelMap.set(skillId, 1);
   }
 
   /** The table row of `id`. */
