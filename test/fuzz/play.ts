@@ -34,6 +34,11 @@ function playableIds(): number[] {
   return (Config.getConfig(RoleCfg)?.values ?? []).filter((row) => row.ske !== "").map((row) => row.id);
 }
 
+/** Tasks the day's list can hold: the task table's rows of a whole-number id. */
+function taskIds(): number[] {
+  return (Config.getConfig(TaskCfg)?.keys ?? []).filter((id) => Number.isInteger(id));
+}
+
 function skillsOf(hero: RoleData): number[] {
   const skills = hero.cfg?.skill;
   return Array.isArray(skills) ? [...skills] : [];
@@ -122,7 +127,7 @@ export function playOnce(draw: Draw): void {
       break;
     }
     case 10: {
-      const ids = Config.getConfig(TaskCfg)?.keys ?? [];
+      const ids = taskIds();
       if (ids.length > 0) {
         const taskId = draw.pick(ids);
         tasks.dailyTask.set(
@@ -243,6 +248,15 @@ export function playEverything(draw: Draw): string[] {
     }
   });
   attempt("tower", () => void roles.roleInfo.inEndlessHang());
+  attempt("tasks", () => {
+    const tasks = GameManager.getCtr(TaskCtrl)!;
+    for (const taskId of taskIds())
+      tasks.dailyTask.set(
+        taskId,
+        Object.assign(new Task(), { taskId, progress: 0, status: TaskStatus.Going }),
+      );
+    for (const id of Object.values(TaskId)) if (typeof id === "number") tasks.updateTask(new TaskInfo(id, 1));
+  });
   const battle = GameManager.getCtr(BattleCtr)!;
   for (const [type, options] of battleSetUps()) {
     attempt(`battle ${BattleType[type]}`, () => {
