@@ -11,9 +11,6 @@ const MAX_SHOWN = 24;
  * brought into range. Each change is one warning naming the record's key and the field's path.
  */
 export class RecordCheck {
-  /** Warnings given so far. */
-  warnings = 0;
-
   constructor(readonly key: string) {}
 
   static isInt(value: unknown): value is number {
@@ -111,7 +108,6 @@ export class RecordCheck {
   }
 
   private warn(text: string, path: string): void {
-    this.warnings++;
     engine.log.warn(text, this.key, path);
   }
 }

@@ -31,11 +31,6 @@ export class RoleInfoCheck {
   private readonly maxLevel = cap(ParamId.RoleLevelMax);
   private readonly maxSkillLevel = cap(ParamId.SkillLevelMax);
 
-  /** Warnings given so far. */
-  get warnings(): number {
-    return this.check.warnings;
-  }
-
   /**
    * The stored roster, checked in place. When no hero is left, the heroes and the selection of
    * `fresh` (a new roster) are taken over.
@@ -70,7 +65,7 @@ export class RoleInfoCheck {
     if (first && !info.roles.some((r) => r.id === info.selectRoleId)) {
       check.repaired("selectRoleId");
       info.selectRoleId = first.id;
-    } else if (!first && !RecordCheck.isInt(info.selectRoleId)) {
+    } else if (!first) {
       info.selectRoleId = check.int(info.selectRoleId, "selectRoleId", blank.selectRoleId);
     }
     info.endlessTime = this.time(info.endlessTime, "endlessTime");
@@ -90,15 +85,17 @@ export class RoleInfoCheck {
       () => [],
       (item, at) => this.time(item, at),
     );
+    // A new roster's squad is all empty slots.
+    const emptySlot = blank.team[0]!;
     info.team = check.list(
       info.team,
       "team",
       () => [...blank.team],
-      (item, at) => check.int(item, at, blank.team[0]!),
+      (item, at) => check.int(item, at, emptySlot),
     );
     if (info.team.length < blank.team.length) {
       check.repaired("team");
-      while (info.team.length < blank.team.length) info.team.push(blank.team[0]!);
+      while (info.team.length < blank.team.length) info.team.push(emptySlot);
     }
     return info;
   }
