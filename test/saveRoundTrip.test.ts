@@ -115,6 +115,18 @@ describe("saved records across starts", () => {
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
 
+  test("a record that cannot be written keeps the stored text, with a warning, and the change that saved it goes on", async () => {
+    const storage = new MemoryStorage({ quor0_Guide: '{"guideList":[1],"class":"GuideData"}' });
+    const stepper = await startMainScene({ storage });
+    const guide = GameManager.getCtr(GuideCtr)!;
+    let deep: unknown[] = [];
+    for (let i = 0; i < 100; i++) deep = [deep];
+    guide.guideData.guideList.push(deep as unknown as number);
+    expect(() => guide.save()).not.toThrow();
+    expect(storage.items.get("quor0_Guide")).toBe('{"guideList":[1],"class":"GuideData"}');
+    expect(stepper.log.textOf("warn").some((w) => w.startsWith("存档写入失败: Guide"))).toBe(true);
+  });
+
   test.each([
     ['{"guideList":5}', []],
     ['{"guideList":null}', []],
