@@ -153,8 +153,8 @@ export class Config {
 
   /**
    * The `value` of a `ParameterCfg` row, or null when the row is missing or its value is not a
-   * finite number that the caller can use (then one warning per row and run). A formula takes a safe value in its place
-   * and writes no record from it.
+   * finite number that the caller can use (then one warning per row and run). A formula takes
+   * a safe value in its place and writes no record from it.
    */
   static param(id: ParamId, usable: (value: number) => boolean = () => true): number | null {
     const value: unknown = Config.getConfig(ParameterCfg)?.get(id)?.value;
