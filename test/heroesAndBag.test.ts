@@ -97,3 +97,62 @@ describe("heroes and bag in the running game", () => {
     expect(bag.props.get(PropId.PhysicalStrength)!.count).toBe(0);
   });
 });
+
+describe("a parameter table the hero formulas cannot use", () => {
+  /** The shipped configuration with the parameter rows changed by `change`. */
+  function configWith(change: (rows: unknown[][]) => unknown[][] | null): unknown {
+    const json = JSON.parse(configText(configRows)) as Record<string, unknown[][]>;
+    const rows = change(json.ParameterCfg!);
+    if (rows) json.ParameterCfg = rows;
+    else delete json.ParameterCfg;
+    return json;
+  }
+  const without =
+    (...ids: number[]) =>
+    (rows: unknown[][]) =>
+      rows.filter((row) => !ids.includes(row[0] as number));
+  const valued = (id: number, value: unknown) => (rows: unknown[][]) =>
+    rows.map((row) => (row[0] === id ? [id, row[1], value] : row));
+
+  test.each<[string, (rows: unknown[][]) => unknown[][] | null, string, number]>([
+    // The new bag's own fallback for a missing starting amount stays 0.
+    ["no parameter table", () => null, "ParameterCfg", 0],
+    ["no level cap or growth rows", without(116, 117, 121), "ParameterCfg row 116", 688],
+    [
+      "level caps written as text",
+      (rows) => valued(121, "20")(valued(116, "30")(rows)),
+      "ParameterCfg row 116",
+      688,
+    ],
+    [
+      "level caps of 0 and no level growth",
+      (rows) => valued(117, 0)(valued(121, 0)(valued(116, 0)(rows))),
+      "ParameterCfg row 121",
+      688,
+    ],
+  ])(
+    "%s: a level-up changes and saves nothing, the power stays a number, and the row is named",
+    async (_case, change, named, gold) => {
+      Config.reset();
+      Config.init(configWith(change));
+      const storage = new MemoryStorage();
+      const stepper = await startMainScene({ storage });
+      const roles = GameManager.getCtr(RoleCtrl)!;
+      const bag = GameManager.getCtr(BagCtrl)!;
+      // The hero is owned even without the parameter naming it, so the formulas run on it.
+      roles.roleInfo.addRole(10001);
+      roles.roleInfo.selectRoleId = 10001;
+      const hero = roles.getCurRole()!;
+      hero.level = 2;
+      roles.roleLevelUp(10001);
+      roles.skillLevelUp(10001, 20004);
+      expect(hero.level).toBe(2);
+      expect(hero.skillLevelMap.get(20004)).toBeUndefined();
+      expect(storage.items.has("quor0_role")).toBe(false);
+      for (const value of [hero.power, hero.coins, hero.getSkillData(20004).coins, ...hero.attrMap.values()])
+        expect(Number.isFinite(value)).toBe(true);
+      expect(stepper.log.textOf("warn").some((w) => w.includes(named))).toBe(true);
+      expect(bag.getProp(PropId.Gold).count).toBe(gold);
+    },
+  );
+});

@@ -89,16 +89,63 @@ describe("saved records across starts", () => {
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
 
-  test.each([['{"guideList":5}'], ['{"guideList":null}'], ['{"guideList":[1,"x"]}']])(
-    "a stored guide record %s that is not a list of step numbers falls back to the default",
-    async (stored) => {
-      const stepper = await startMainScene({ storage: new MemoryStorage({ quor0_Guide: stored }) });
-      const guide = GameManager.getCtr(GuideCtr)!;
-      expect(guide.guideData.guideList).toEqual([]);
-      expect(guide.isFinish(1)).toBe(false);
-      expect(stepper.log.textOf("warn").some((w) => w.includes("Guide"))).toBe(true);
-    },
-  );
+  test("a stored record nested 20,000 deep or with 300,000 constructor values gives its default with a warning; the others load", async () => {
+    const deep = `{"refreshTime":${'{"a":['.repeat(10_000)}${"]}".repeat(10_000)},"class":"TaskData"}`;
+    const ctorArgs = JSON.stringify({
+      guideList: [1],
+      ctorArgs: new Array(300_000).fill(0),
+      class: "RoleInfo",
+    });
+    const task =
+      '{"class":"Map","v":[{"k":30005,"v":{"taskId":30005,"progress":2,"status":1,"class":"Task"}}]}';
+    const stored = { quor0_TaskData: deep, quor0_Guide: ctorArgs, quor0_DailyTask: task };
+    const storage = new MemoryStorage(stored);
+    const stepper = await startMainScene({ storage });
+    expect(GameManager.instance.isOpen(HomeView)).toBe(true);
+    expect(GameManager.getCtr(GuideCtr)!.guideData.guideList).toEqual([]);
+    expect(GameManager.getCtr(TaskCtrl)!.taskData.refreshTime).toBeUndefined();
+    expect(text(GameManager.getCtr(TaskCtrl)!.dailyTask)).toBe(task);
+    const warnings = stepper.log.textOf("warn");
+    expect(warnings.some((w) => w.includes("TaskData") && w.includes("nested deeper"))).toBe(true);
+    expect(warnings.some((w) => w.includes("Guide") && w.includes("ctorArgs"))).toBe(true);
+    expect(Object.fromEntries(storage.items)).toEqual({ ...stored, quor0_localStorageVersion: "1" });
+
+    // The next start reads the same store the same way.
+    await startMainScene({ storage });
+    expect(GameManager.instance.isOpen(HomeView)).toBe(true);
+  });
+
+  test("a record that cannot be written keeps the stored text, with a warning, and the change that saved it goes on", async () => {
+    const storage = new MemoryStorage({ quor0_Guide: '{"guideList":[1],"class":"GuideData"}' });
+    const stepper = await startMainScene({ storage });
+    const guide = GameManager.getCtr(GuideCtr)!;
+    let deep: unknown[] = [];
+    for (let i = 0; i < 100; i++) deep = [deep];
+    guide.guideData.guideList.push(deep as unknown as number);
+    expect(() => guide.save()).not.toThrow();
+    expect(storage.items.get("quor0_Guide")).toBe('{"guideList":[1],"class":"GuideData"}');
+    expect(stepper.log.textOf("warn").some((w) => w.startsWith("存档写入失败: Guide"))).toBe(true);
+  });
+
+  test.each([
+    ['{"guideList":5}', []],
+    ['{"guideList":null}', []],
+    ['{"guideList":[1,"x",3.5,1e400,3]}', [1, 3]],
+  ])("a stored guide record %s keeps only its whole step numbers, with a warning", async (stored, kept) => {
+    const storage = new MemoryStorage({ quor0_Guide: stored });
+    const stepper = await startMainScene({ storage });
+    const guide = GameManager.getCtr(GuideCtr)!;
+    expect(guide.guideData.guideList).toEqual(kept);
+    expect(guide.isFinish(1)).toBe(kept.includes(1));
+    expect(stepper.log.textOf("warn").some((w) => w.includes("Guide"))).toBe(true);
+    // What loaded saves and loads again unchanged, without a warning.
+    guide.save();
+    const saved = storage.items.get("quor0_Guide");
+    const again = await startMainScene({ storage });
+    expect(GameManager.getCtr(GuideCtr)!.guideData.guideList).toEqual(kept);
+    expect(again.log.textOf("warn").some((w) => w.includes("Guide"))).toBe(false);
+    expect(storage.items.get("quor0_Guide")).toBe(saved);
+  });
 
   test.each([
     ["UserData", UserData, '{"n":"甲","s":3,"class":"UserData"}', { name: "甲", star: 3 }],

@@ -459,6 +459,20 @@ describe("the start-up's other duties", () => {
     expect(login().policyLayout.active).toBe(true);
   });
 
+  test("a remote configuration without a JSON form (a circular answer) still shows the privacy line", async () => {
+    const answer: Record<string, unknown> = { v: 1 };
+    answer.self = answer;
+    const stepper = await startLogin({
+      before: () => {
+        SdkTool.script.remoteConfig = answer;
+        SdkTool.script.switches.add(400);
+      },
+    });
+    await stepper.step(100);
+    expect(login().policyLayout.active).toBe(true);
+    expect(login().loginBtn.active).toBe(true);
+  });
+
   test.each([
     ["no remote configuration", null, [400]],
     ["the switch off", { v: 1 }, []],

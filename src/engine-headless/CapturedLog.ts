@@ -1,4 +1,4 @@
-import type { LogLevel, LogSink } from "../engine";
+import { Logger, type LogLevel, type LogSink } from "../engine";
 
 export interface LogLine {
   level: LogLevel;
@@ -13,7 +13,7 @@ export class CapturedLog implements LogSink {
     this.lines.push({
       level,
       text: args
-        .map((a) => (typeof a === "string" ? a : a instanceof Error ? a.message : safeJson(a)))
+        .map((a) => (typeof a === "string" ? a : a instanceof Error ? a.message : Logger.jsonText(a)))
         .join(" "),
     });
   }
@@ -28,13 +28,5 @@ export class CapturedLog implements LogSink {
 
   clear(): void {
     this.lines.length = 0;
-  }
-}
-
-function safeJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
   }
 }

@@ -2,7 +2,13 @@ import type { LogLevel, LogSink } from "../ports/Ports";
 
 const consoleLessSink: LogSink = { write() {} };
 
-/** Levelled logging through the backend's sink; start-up may switch levels off. */
+/** Shown in place of a value that has no text form at all. */
+const UNPRINTABLE = "[unprintable]";
+
+/**
+ * Levelled logging through the backend's sink; start-up may switch levels off. A log line never
+ * fails its caller: whatever the values are and whatever the sink does, logging returns normally.
+ */
 export class Logger {
   private sink: LogSink = consoleLessSink;
   private readonly enabled: Record<LogLevel, boolean> = {
@@ -12,6 +18,29 @@ export class Logger {
     warn: true,
     error: true,
   };
+
+  /**
+   * The JSON text of a value for a log line, or its plain text form when it has no JSON form
+   * (a circular or too deeply nested object, a big integer, a throwing getter); never throws.
+   */
+  static jsonText(value: unknown): string {
+    try {
+      const text = JSON.stringify(value);
+      if (text !== undefined) return text;
+    } catch {
+      // Falls through to the plain text form.
+    }
+    return Logger.plainText(value);
+  }
+
+  /** The plain text form of a value (`String`), or a marker when even that fails; never throws. */
+  static plainText(value: unknown): string {
+    try {
+      return String(value);
+    } catch {
+      return UNPRINTABLE;
+    }
+  }
 
   setSink(sink: LogSink): void {
     this.sink = sink;
@@ -26,18 +55,26 @@ export class Logger {
   }
 
   debug(...args: unknown[]): void {
-    if (this.enabled.debug) this.sink.write("debug", args);
+    if (this.enabled.debug) this.write("debug", args);
   }
   info(...args: unknown[]): void {
-    if (this.enabled.info) this.sink.write("info", args);
+    if (this.enabled.info) this.write("info", args);
   }
   log(...args: unknown[]): void {
-    if (this.enabled.log) this.sink.write("log", args);
+    if (this.enabled.log) this.write("log", args);
   }
   warn(...args: unknown[]): void {
-    if (this.enabled.warn) this.sink.write("warn", args);
+    if (this.enabled.warn) this.write("warn", args);
   }
   error(...args: unknown[]): void {
-    if (this.enabled.error) this.sink.write("error", args);
+    if (this.enabled.error) this.write("error", args);
+  }
+
+  private write(level: LogLevel, args: readonly unknown[]): void {
+    try {
+      this.sink.write(level, args);
+    } catch {
+      // A sink that cannot show the values loses the line, not the caller's work.
+    }
   }
 }

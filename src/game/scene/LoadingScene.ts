@@ -6,6 +6,7 @@ import {
   engine,
   instantiate,
   type Label,
+  Logger,
   type Node,
   Prefab,
   type ProgressBar,
@@ -173,7 +174,7 @@ export class LoadingScene extends Component {
     SdkTool.getRemoteConfig()?.then(
       (result) => {
         if (!this.isValid) return;
-        engine.log.log("config---", JSON.stringify(result));
+        engine.log.log("config---", Logger.jsonText(result));
         if (SdkTool.callBackIsMoreGameOpen(POLICY_LINE_SWITCH)) this.policyLayout.active = true;
       },
       (error: unknown) => engine.log.log("getRemoteConfig failed:", error),

@@ -1,4 +1,13 @@
-import { type Camera, Canvas, Component, engine, type Node, type TweenHandle, tween } from "../../engine";
+import {
+  type Camera,
+  Canvas,
+  Component,
+  engine,
+  Logger,
+  type Node,
+  type TweenHandle,
+  tween,
+} from "../../engine";
 import { App } from "../App";
 import type { NotifyHandler } from "../base/handler/NotifyHandler";
 import { GameManager } from "../base/mvc/GameManager";
@@ -66,7 +75,7 @@ export class MainScene extends Component {
     App.platform.hooks = new FeatureHooks();
     GameManager.init(ctrTable);
     GameManager.openView(HomeView);
-    engine.log.log("init", JSON.stringify(engine.system), App.platform.name);
+    engine.log.log("init", Logger.jsonText(engine.system), App.platform.name);
     App.platform.showInterstitialAd(ADId.HomeInterAd);
     Tick.add(RETURN_AD_DELAY_MS, 1, this.onReturn, this);
     SdkTool.upLoadGameProgress(Point.Home, null, null);

@@ -92,6 +92,49 @@ describe("Config", () => {
     expect(stepper.log.has("warn", "not an object")).toBe(true);
   });
 
+  test("the file's shape is reported once per table and row, and the rows are still read as they are", () => {
+    Config.reset();
+    stepper.log.clear();
+    Config.init({
+      ParameterCfg: [
+        [101, "体力上限", 20],
+        "row",
+        ["102", "初始体力", 20],
+        [103, "体力礼包"],
+        [104, null, 5],
+        [105, "x", [1, null]],
+      ],
+      SkillPushCfg: {},
+    });
+    const warnings = stepper.log.textOf("warn");
+    expect(warnings.filter((w) => w.includes("ParameterCfg"))).toEqual([
+      "config: ParameterCfg row 1 is not a list of cells",
+      'config: ParameterCfg row 2 (id "102"): the key is not a whole number',
+      "config: ParameterCfg row 3 (id 103): 2 cells for 3 columns",
+      "config: ParameterCfg row 4 (id 104): no cell value in desc",
+      "config: ParameterCfg row 5 (id 105): no cell value in value",
+    ]);
+    expect(warnings).toContain("config: table SkillPushCfg is not a list of rows");
+    expect(warnings).toContain("config: no table RoleCfg");
+    expect(warnings.filter((w) => w.startsWith("config: no table"))).toHaveLength(33);
+    expect(Config.getConfig(ParameterCfg)!.keys).toEqual([101, "102", 103, 104, 105]);
+  });
+
+  test("a parameter read without a usable value is 0 for getParam, null for param, and warned about once", () => {
+    stepper.log.clear();
+    expect([
+      Config.getParam(ParamId.InitGold),
+      Config.param(ParamId.InitGold),
+      Config.param(150 as ParamId),
+    ]).toEqual([0, null, null]);
+    expect(Config.param(ParamId.UpperPhysical, (v) => v > 30)).toBeNull();
+    expect(stepper.log.textOf("warn")).toEqual([
+      "config: ParameterCfg row 109 has no usable value",
+      "config: ParameterCfg row 150 has no usable value",
+      "config: ParameterCfg row 101 has no usable value",
+    ]);
+  });
+
   test("the remote switches answer false even after a file with open true arrived", () => {
     Config.remoteConfig = { open: true, login: 50 };
     expect(Config.getRemoteConfig("open")).toBe(false);

@@ -1,13 +1,34 @@
-import { engine, JsonAsset } from "../../engine";
+import { engine, JsonAsset, Logger } from "../../engine";
 import type { ResHandler } from "../base/handler/ResHandler";
 import type { Http } from "../base/network/http/Http";
 import type { XMLHttp } from "../base/network/http/XMLHttp";
 import { ResManager } from "../base/res/ResManager";
-import { type CfgClass, configTables, ParameterCfg } from "../configBase";
+import { type CfgClass, configTables, type Opt, ParameterCfg } from "../configBase";
 import type { ParamId } from "../model/enum/ConfigEnum";
 import { CcUtil } from "./CcUtil";
 import { DateUtils } from "./DateUtils";
 import { Dictionary } from "./Dictionary";
+
+/** Lists inside a cell deeper than this are not cells the file format writes. */
+const MAX_CELL_DEPTH = 4;
+
+/** Whether a value is a cell the file format writes: a finite number, a text, or a list of cells. */
+function isCell(value: unknown, depth = 0): boolean {
+  if (typeof value === "string") return true;
+  if (typeof value === "number") return Number.isFinite(value);
+  return Array.isArray(value) && depth < MAX_CELL_DEPTH && value.every((inner) => isCell(inner, depth + 1));
+}
+
+/** What is wrong with the shape of a row, one text per fault; none for a row as the file format writes it. */
+function rowFaults(row: readonly unknown[], columns: readonly string[]): string[] {
+  const faults: string[] = [];
+  if (row.length !== columns.length) faults.push(`${row.length} cells for ${columns.length} columns`);
+  const key = row[0];
+  if (!(typeof key === "number" && Number.isInteger(key))) faults.push("the key is not a whole number");
+  const bad = columns.filter((_, i) => i < row.length && !isCell(row[i]));
+  if (bad.length > 0) faults.push(`no cell value in ${bad.join(", ")}`);
+  return faults;
+}
 
 function isRecordClass(value: unknown): value is CfgClass {
   return typeof value === "function" && Array.isArray((value as { columns?: unknown }).columns);
@@ -19,6 +40,8 @@ function isRecordClass(value: unknown): value is CfgClass {
  */
 export class Config {
   private static _list: Map<string, Dictionary<number, object>> | null = null;
+  /** Parameter rows warned about in this run. */
+  private static readonly warnedParams = new Set<number>();
 
   /** The content server holding the remote ad files (a setting; fetched over https). */
   static remoteHost = "res.quor.example";
@@ -47,8 +70,13 @@ export class Config {
 
   /**
    * Builds every table from the parsed file, in member order; rows fill their record's fields
-   * column by column and are keyed by the first. Cells are trusted as they are. A later row
-   * with the same key replaces the earlier one in place. Does nothing once the tables are built.
+   * column by column and are keyed by the first. Cells are trusted as they are: types, ranges
+   * and references are the validator's to check. Only the file's shape is looked at, so that a
+   * broken file is reported rather than run silently: a record class without a table, a table
+   * that is not a list, and each row that is not a list, holds fewer or more cells than its
+   * columns, has a key that is not a whole number or a cell that is not a number, a text or a
+   * list (null) get one warning naming the table and the row. A later row with the same key
+   * replaces the earlier one in place. Does nothing once the tables are built.
    */
   static init(json: unknown): void {
     if (Config._list) return;
@@ -59,6 +87,8 @@ export class Config {
       engine.log.warn("config: the configuration is not an object; no tables");
       return;
     }
+    for (const name of Object.keys(configTables))
+      if (!Object.hasOwn(json, name)) engine.log.warn(`config: no table ${name}`);
     for (const [name, table] of Object.entries(json)) {
       const cls = CcUtil.getClassByName(name);
       const dictionary = new Dictionary<number, object>();
@@ -71,16 +101,21 @@ export class Config {
         engine.log.warn(`config: table ${name} is not a list of rows`);
         continue;
       }
-      for (const row of table) {
+      const columns = cls.columns;
+      table.forEach((row: unknown, index) => {
         if (!Array.isArray(row)) {
-          engine.log.warn(`config: a row of ${name} is not a list of cells`);
-          continue;
+          engine.log.warn(`config: ${name} row ${index} is not a list of cells`);
+          return;
         }
+        const faults = rowFaults(row, columns);
+        if (faults.length > 0)
+          engine.log.warn(
+            `config: ${name} row ${index} (${columns[0]} ${Logger.jsonText(row[0])}): ${faults.join("; ")}`,
+          );
         const record = new cls() as Record<string, unknown>;
-        const columns = cls.columns;
         for (let i = 0; i < columns.length && i < row.length; i++) record[columns[i]!] = row[i];
         dictionary.set(record[columns[0]!] as number, record);
-      }
+      });
     }
   }
 
@@ -101,15 +136,39 @@ export class Config {
     });
   }
 
+  /**
+   * A list cell as a list: a cell that is empty (""), missing, null or not a list reads as no
+   * entries, so a row cut short never breaks the code walking its lists. The file's shape was
+   * warned about when the tables were built.
+   */
+  static list<T>(cell: Opt<readonly T[]> | null | undefined): readonly T[] {
+    return Array.isArray(cell) ? cell : [];
+  }
+
   /** The table of a record class, found by its registered name; null when the file has none. */
   static getConfig<T extends object>(cls: CfgClass<T>): Dictionary<number, T> | null {
     const table = Config._list?.get(CcUtil.getClassName(cls));
     return (table as Dictionary<number, T> | undefined) ?? null;
   }
 
-  /** The `value` of a `ParameterCfg` row; a row that is missing (or no table at all) counts as 0. */
+  /**
+   * The `value` of a `ParameterCfg` row, or null when the row is missing or its value is not a
+   * finite number that the caller can use (then one warning per row and run). A formula takes
+   * a safe value in its place and writes no record from it.
+   */
+  static param(id: ParamId, usable: (value: number) => boolean = () => true): number | null {
+    const value: unknown = Config.getConfig(ParameterCfg)?.get(id)?.value;
+    if (typeof value === "number" && Number.isFinite(value) && usable(value)) return value;
+    if (!Config.warnedParams.has(id)) {
+      Config.warnedParams.add(id);
+      engine.log.warn(`config: ParameterCfg row ${id} has no usable value`);
+    }
+    return null;
+  }
+
+  /** The `value` of a `ParameterCfg` row; a row that is missing or unusable (or no table at all) counts as 0. */
   static getParam(id: ParamId): number {
-    return Config.getConfig(ParameterCfg)?.get(id)?.value ?? 0;
+    return Config.param(id) ?? 0;
   }
 
   /**
@@ -153,6 +212,7 @@ export class Config {
   /** Forgets the tables, the remote files and the counters (a fresh start between tests). */
   static reset(): void {
     Config._list = null;
+    Config.warnedParams.clear();
     Config.remoteConfig = null;
     Config.remoteCountConfig = null;
     Config.getRewardCount = 0;

@@ -1,4 +1,4 @@
-import { Component, engine, type Node } from "../../../engine";
+import { Component, engine, Logger, type Node } from "../../../engine";
 import { App } from "../../App";
 import { Deserialize, type JsonClass, Serialize } from "../../libs/serialize/serialize";
 import type { BaseView, ViewClass } from "./BaseView";
@@ -45,20 +45,24 @@ export class IGameCtr extends Component {
   /**
    * The record stored under the key, rebuilt (as `type` when given, unless the stored "class"
    * names a registered class). Nothing stored gives the default; a stored text that is not
-   * JSON, or that holds null, gives the default with a warning and is left as it is until the
-   * next save overwrites it.
+   * JSON, that holds null, or that cannot be rebuilt at all (nested too deep, a constructor that
+   * throws) gives the default with a warning and is left as it is until the next save
+   * overwrites it.
    */
   readStorageObj(key: string, type: JsonClass | null = null): unknown {
     const text = App.platform.getStorage(key);
     if (text === null) return this.loadDefault(key);
-    let json: unknown;
+    let value: unknown;
     try {
-      json = JSON.parse(text);
+      value = Deserialize(JSON.parse(text), type);
     } catch (error) {
-      engine.log.warn("存档损坏，使用默认数据:", key, error instanceof Error ? error.message : String(error));
+      engine.log.warn(
+        "存档损坏，使用默认数据:",
+        key,
+        error instanceof Error ? error.message : Logger.plainText(error),
+      );
       return this.loadDefault(key);
     }
-    const value = Deserialize(json, type);
     if (value === null) {
       engine.log.warn("存档为空，使用默认数据:", key);
       return this.loadDefault(key);
@@ -66,8 +70,19 @@ export class IGameCtr extends Component {
     return value;
   }
 
+  /**
+   * Stores the record's JSON text. A record that cannot be written (nested too deep) keeps the
+   * stored text as it was, with a warning: a save never fails the change that asked for it.
+   */
   saveStorageObj(key: string, value: unknown): void {
-    App.platform.setStorage(key, JSON.stringify(Serialize(value)));
+    let text: string;
+    try {
+      text = JSON.stringify(Serialize(value));
+    } catch (error) {
+      engine.log.warn("存档写入失败:", key, error instanceof Error ? error.message : Logger.plainText(error));
+      return;
+    }
+    App.platform.setStorage(key, text);
   }
 
   onViewOpen(_view: BaseView, _data: unknown): boolean {

@@ -4,6 +4,8 @@ import {
   Deserialize,
   getJsonClass,
   inheritSerialization,
+  MAX_CTOR_ARGS,
+  MAX_DEPTH,
   registerJsonClass,
   Serialize,
   serialize,
@@ -127,6 +129,14 @@ describe("save format", () => {
     expect(back.size).toBe(4);
   });
 
+  it("keeps a stored field named __proto__ as a field: the record never takes it as its prototype", () => {
+    const back = fromText('{"__proto__":{"class":"Map","v":[]},"a":1}') as Record<string, unknown>;
+    expect(back).not.toBeInstanceOf(Map);
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.keys(back)).toEqual(["__proto__", "a"]);
+    expect(Object.getOwnPropertyDescriptor(back, "__proto__")?.value).toBeInstanceOf(Map);
+  });
+
   it("builds only registered record classes: a stored class naming another registered class reads as a plain record", () => {
     class Screen {
       built = true;
@@ -137,5 +147,56 @@ describe("save format", () => {
     const back = fromText('{"n":"x","class":"SerializeTestScreen"}');
     expect(back).not.toBeInstanceOf(Screen);
     expect(back).toEqual({ n: "x", class: "SerializeTestScreen" });
+  });
+});
+
+/** A JSON value nested `depth` levels deep: lists, plain records, records of an unregistered class and maps by turn. */
+function nested(depth: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < depth; i++) {
+    switch (i % 4) {
+      case 0:
+        value = [value];
+        break;
+      case 1:
+        value = { user: value, class: "Task" };
+        break;
+      case 2:
+        value = { class: "Map", v: [{ k: i, v: value }] };
+        break;
+      default:
+        value = { inner: value };
+    }
+  }
+  return value;
+}
+
+describe("limits of the reader and the writer", () => {
+  it("reads the game's deepest records and refuses nesting far beyond them with an error, not a stack overflow", () => {
+    expect(() => Deserialize(nested(12))).not.toThrow();
+    for (const depth of [MAX_DEPTH + 1, 20_000])
+      expect(() => Deserialize(nested(depth)), String(depth)).toThrow(/nested deeper than 64 levels/);
+  });
+
+  it("refuses a map key nested far deeper than a record, though keys are taken as stored", () => {
+    const map = (key: unknown) => ({ class: "Map", v: [{ k: key, v: 1 }] });
+    expect([...(Deserialize(map([601])) as Map<unknown, unknown>).keys()]).toEqual([[601]]);
+    expect(() => Deserialize(map(nested(20_000)))).toThrow(/nested deeper than 64 levels/);
+  });
+
+  it("refuses a ctorArgs list longer than a constructor could take", () => {
+    const args = (n: number) => ({ size: 1, ctorArgs: new Array(n).fill(2), class: "SerializeTestSized" });
+    expect((Deserialize(args(MAX_CTOR_ARGS)) as Sized).width).toBe(2);
+    for (const n of [MAX_CTOR_ARGS + 1, 300_000])
+      expect(() => Deserialize(args(n)), String(n)).toThrow(`"ctorArgs" holds ${n} values, more than 16`);
+  });
+
+  it("refuses to write a value nested beyond what it would read back", () => {
+    let value: unknown[] = [];
+    for (let i = 0; i < MAX_DEPTH + 1; i++) value = [value];
+    expect(() => Serialize(value)).toThrow(/Serialize: nested deeper than 64 levels/);
+    const cycle: unknown[] = [];
+    cycle.push(cycle);
+    expect(() => Serialize(cycle)).toThrow(/nested deeper/);
   });
 });

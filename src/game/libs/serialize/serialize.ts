@@ -108,13 +108,34 @@ function storedKey(tag: FieldTag, direction: "write" | "read"): string {
   return tag.serializedKey === tag.keyName ? (renamedKeys.get(key) ?? key) : key;
 }
 
+/**
+ * Nesting levels the format writes and reads. The game's deepest record (an arena opponent's
+ * hero with its skill map) is under ten levels deep; anything far deeper is not a record of the
+ * game, and refusing it keeps the stack safe.
+ */
+export const MAX_DEPTH = 64;
+/** The longest "ctorArgs" list read; the game's record constructors take at most a few values. */
+export const MAX_CTOR_ARGS = 16;
+
+function tooDeep(direction: "write" | "read"): Error {
+  return new Error(
+    `${direction === "write" ? "Serialize" : "Deserialize"}: nested deeper than ${MAX_DEPTH} levels`,
+  );
+}
+
 /** Turns a value into a JSON-ready value: tagged records with "class" after their fields, maps as "Map". */
 export function Serialize(value: unknown, context?: SerializeContext): JsonValue {
+  return write(value, context, 0);
+}
+
+function write(value: unknown, context: SerializeContext | undefined, depth: number): JsonValue {
   if (value === null || value === undefined) return null;
-  if (Array.isArray(value)) return value.map((v) => Serialize(v, context));
+  if (typeof value === "object" && depth >= MAX_DEPTH) throw tooDeep("write");
+  const next = depth + 1;
+  if (Array.isArray(value)) return value.map((v) => write(v, context, next));
   if (value instanceof Map) {
     const entries: JsonValue[] = [];
-    for (const [k, v] of value) entries.push({ k: Serialize(k, context), v: Serialize(v, context) });
+    for (const [k, v] of value) entries.push({ k: write(k, context, next), v: write(v, context, next) });
     return { class: "Map", v: entries };
   }
   if (value instanceof Date) return value.toISOString();
@@ -128,16 +149,16 @@ export function Serialize(value: unknown, context?: SerializeContext): JsonValue
       for (const tag of tags) {
         const v = record[tag.keyName];
         if (v === undefined) continue;
-        out[storedKey(tag, "write")] = Serialize(v, context);
+        out[storedKey(tag, "write")] = write(v, context, next);
       }
-      if (context?.getVal) out.val = Serialize(context.getVal(value), context);
+      if (context?.getVal) out.val = write(context.getVal(value), context, next);
       out.class = classNameOf(value);
       (ctor as { OnSerialized?: (instance: object, json: JsonValue) => void }).OnSerialized?.(value, out);
       return out;
     }
     for (const key of Object.keys(record)) {
       const v = record[key];
-      if (v !== undefined && typeof v !== "function") out[key] = Serialize(v, context);
+      if (v !== undefined && typeof v !== "function") out[key] = write(v, context, next);
     }
     return out;
   }
@@ -160,73 +181,116 @@ function registeredClassOf(json: Record<string, unknown>): JsonClass | null {
 
 /**
  * Rebuilds a value from its JSON form. The class named by a stored "class", when registered,
- * takes precedence over the class asked for.
+ * takes precedence over the class asked for. A value nested deeper than `MAX_DEPTH` levels, or
+ * a "ctorArgs" list longer than `MAX_CTOR_ARGS`, is refused with an error instead of being read.
  */
 export function Deserialize(
   json: unknown,
   type: JsonClass | null = null,
   context?: SerializeContext,
 ): unknown {
+  return read(json, type, context, 0);
+}
+
+function read(
+  json: unknown,
+  type: JsonClass | null,
+  context: SerializeContext | undefined,
+  depth: number,
+): unknown {
   if (json === null || json === undefined) return null;
-  if (Array.isArray(json)) return json.map((e) => (e === null ? null : Deserialize(e, type, context)));
+  if (typeof json === "object" && depth >= MAX_DEPTH) throw tooDeep("read");
+  const next = depth + 1;
+  if (Array.isArray(json)) return json.map((e) => (e === null ? null : read(e, type, context, next)));
   if (isMapJson(json)) {
     const map = new Map<unknown, unknown>();
     for (const entry of json.v) {
       if (!entry || typeof entry !== "object") continue;
-      map.set(entry.k, Deserialize(entry.v, null, context));
+      checkDepth(entry.k, next + 1);
+      map.set(entry.k, read(entry.v, null, context, next + 1));
     }
     return map;
   }
   if (typeof json === "object") {
     const record = json as Record<string, unknown>;
-    return readRecord(record, registeredClassOf(record) ?? type, context);
+    return readRecord(record, registeredClassOf(record) ?? type, context, depth);
   }
   if (typeof json === "string" && type === (Date as unknown as JsonClass)) return new Date(json);
   return json;
 }
 
+/**
+ * Sets a field as the record's own, also one named "__proto__", which a plain assignment would
+ * take as the record's prototype (a stored record could then pose as a map or a list).
+ */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Refuses a value taken as stored (a map key) that is nested deeper than the reader reads. */
+function checkDepth(value: unknown, depth: number): void {
+  if (typeof value !== "object" || value === null) return;
+  if (depth >= MAX_DEPTH) throw tooDeep("read");
+  for (const inner of Object.values(value)) checkDepth(inner, depth + 1);
+}
+
+/** Reads a stored object at `depth` (its own level) into a record of the class, or a plain record. */
 function readRecord(
   json: Record<string, unknown>,
   type: JsonClass | null,
-  context?: SerializeContext,
+  context: SerializeContext | undefined,
+  depth: number,
 ): object {
+  const next = depth + 1;
   if (!type) {
     const plain: Record<string, unknown> = {};
-    for (const key of Object.keys(json)) plain[key] = Deserialize(json[key], null, context);
+    for (const key of Object.keys(json)) setOwn(plain, key, read(json[key], null, context, next));
     return plain;
   }
-  const args = Array.isArray(json.ctorArgs)
-    ? (json.ctorArgs as unknown[]).map((a) => Deserialize(a, null, context))
-    : [];
+  let args: unknown[] = [];
+  if (Array.isArray(json.ctorArgs)) {
+    const stored = json.ctorArgs as unknown[];
+    if (stored.length > MAX_CTOR_ARGS)
+      throw new Error(`Deserialize: "ctorArgs" holds ${stored.length} values, more than ${MAX_CTOR_ARGS}`);
+    args = stored.map((a) => read(a, null, context, next + 1));
+  }
   const instance = new type(...args) as Record<string, unknown>;
   const tags = tagsOf(type);
   if (tags) {
     for (const tag of tags) {
       const key = storedKey(tag, "read");
       if (!(key in json)) continue;
-      instance[tag.keyName] = readField(json[key], tag, context);
+      instance[tag.keyName] = readField(json[key], tag, context, next);
     }
   }
-  if (context?.setVal && "val" in json) context.setVal(instance, Deserialize(json.val, null, context));
+  if (context?.setVal && "val" in json) context.setVal(instance, read(json.val, null, context, next));
   (type as { OnDeserialized?: (instance: object, json: unknown) => void }).OnDeserialized?.(instance, json);
   return instance;
 }
 
-function readField(value: unknown, tag: FieldTag, context?: SerializeContext): unknown {
+/** Reads a field's stored value at `depth` (the value's own level). */
+function readField(
+  value: unknown,
+  tag: FieldTag,
+  context: SerializeContext | undefined,
+  depth: number,
+): unknown {
   if (tag.deserializedFunc) return tag.deserializedFunc(value);
   if (value === null) return null;
+  if (typeof value === "object" && depth >= MAX_DEPTH) throw tooDeep("read");
+  const next = depth + 1;
   if (Array.isArray(value))
-    return value.map((e) => (e === null ? null : Deserialize(e, tag.deserializedType, context)));
-  if (isMapJson(value)) return Deserialize(value, null, context);
+    return value.map((e) => (e === null ? null : read(e, tag.deserializedType, context, next)));
+  if (isMapJson(value)) return read(value, null, context, depth);
   if (typeof value === "object") {
     const record = value as Record<string, unknown>;
     if (tag.indexable && tag.deserializedType) {
       const out: Record<string, unknown> = {};
       for (const key of Object.keys(record))
-        out[key] = Deserialize(record[key], tag.deserializedType, context);
+        setOwn(out, key, read(record[key], tag.deserializedType, context, next));
       return out;
     }
-    return readRecord(record, tag.deserializedType ?? registeredClassOf(record), context);
+    return readRecord(record, tag.deserializedType ?? registeredClassOf(record), context, depth);
   }
   return value;
 }
@@ -238,7 +302,8 @@ export function DeserializeInto<T extends object>(json: unknown, type: JsonClass
   const record = json as Record<string, unknown>;
   for (const tag of tags) {
     const key = storedKey(tag, "read");
-    if (key in record) (instance as Record<string, unknown>)[tag.keyName] = readField(record[key], tag);
+    if (key in record)
+      (instance as Record<string, unknown>)[tag.keyName] = readField(record[key], tag, undefined, 1);
   }
   return instance;
 }

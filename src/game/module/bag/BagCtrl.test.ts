@@ -242,4 +242,30 @@ describe("storage", () => {
     expect([601, 602, 603, 604, 605].map((id) => bag.getProp(id).count)).toEqual(expected);
     expect(stepper.log.textOf("warn").some((l) => l.includes("prop"))).toBe(true);
   });
+
+  test("counts play cannot produce are repaired and an unusable entry dropped; what loaded saves and reloads unchanged", () => {
+    stepper.storage.setItem(
+      KEY,
+      '{"class":"Map","v":[{"k":601,"v":{"id":601,"count":-5}},{"k":602,"v":{"id":602,"count":9.7}},' +
+        '{"k":611,"v":{"id":611,"count":1e400}},{"k":612,"v":{"id":612,"count":4}},{"k":6.5,"v":{"id":6.5,"count":1}}]}',
+    );
+    const bag = startBag();
+    expect(counts(bag)).toEqual([
+      [601, 0],
+      [602, 9],
+      [612, 4],
+      [603, 0],
+      [604, 0],
+      [605, 0],
+    ]);
+    expect(stepper.log.textOf("warn").filter((l) => l.includes("prop"))).toHaveLength(4);
+    bag.save();
+    const saved = stepper.storage.items.get(KEY);
+    stepper.log.clear();
+    const again = startBag();
+    expect(counts(again)).toEqual(counts(bag));
+    expect(stepper.log.textOf("warn")).toEqual([]);
+    again.save();
+    expect(stepper.storage.items.get(KEY)).toBe(saved);
+  });
 });

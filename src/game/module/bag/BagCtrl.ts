@@ -3,6 +3,7 @@ import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
 import { PropCfg, type RewardCell } from "../../configBase";
 import { SaveKey } from "../../enum/SaveKey";
+import { RecordCheck } from "../../libs/serialize/RecordCheck";
 import { ParamId, PropId } from "../../model/enum";
 import { Config } from "../../util";
 import { BagEvent } from "./BagEvent";
@@ -44,18 +45,23 @@ export class BagCtrl extends IGameCtr {
 
   /**
    * Reads the stored bag, or makes a new one. Entries come back as plain records and are
-   * rebuilt as `PropData`; a malformed entry is dropped with a warning, a malformed bag gives a
-   * new one. Gold to activity are always present afterwards.
+   * rebuilt as `PropData`; an entry that is not a prop record of a whole id is dropped with a
+   * warning, a count below 0 or with a fraction is brought to a whole count, and a malformed bag
+   * gives a new one. Gold to activity are always present afterwards.
    */
   override load(): void {
     const stored = this.readStorageObj(SaveKey.Prop);
-    const props = new Map<number, PropData>();
     if (stored instanceof Map) {
+      const check = new RecordCheck(SaveKey.Prop);
+      const props = new Map<number, PropData>();
       for (const [key, entry] of stored) {
-        const { id, count } = (entry ?? {}) as { id?: unknown; count?: unknown };
-        if (typeof key === "number" && id === key && typeof count === "number" && Number.isFinite(count))
-          props.set(key, new PropData(key, count));
-        else engine.log.warn("存档格式不对，丢弃道具:", SaveKey.Prop, key);
+        const { id, count } = (typeof entry === "object" && entry !== null ? entry : {}) as {
+          id?: unknown;
+          count?: unknown;
+        };
+        if (RecordCheck.isInt(key) && id === key && RecordCheck.isNumber(count))
+          props.set(key, new PropData(key, check.range(count, `${key}.count`, 0, Number.MAX_SAFE_INTEGER)));
+        else check.dropped(RecordCheck.describe(key));
       }
       this.props = props;
     } else {

@@ -126,8 +126,9 @@ export class BattleCtr extends IGameCtr {
 
     for (const row of rows) {
       if (!row.ske) continue;
-      if (row.skill.length > 0) {
-        const skills = row.attack ? [...row.skill, row.attack] : row.skill;
+      const rowSkills = Config.list(row.skill);
+      if (rowSkills.length > 0) {
+        const skills = row.attack ? [...rowSkills, row.attack] : rowSkills;
         for (const skillId of skills) {
           const skill = skillTable?.get(skillId);
           if (!skill) continue;
@@ -144,7 +145,7 @@ export class BattleCtr extends IGameCtr {
 
     const cfg = data.mapCfg;
     for (const wave of [cfg?.monster2, cfg?.monster3])
-      if (wave) for (const [bossId] of wave) addSkeleton(bossTable?.get(bossId)?.ske);
+      for (const [bossId] of Config.list(wave)) addSkeleton(bossTable?.get(bossId)?.ske);
 
     if (cfg?.prefab) res.set(PREFAB_ROOT + cfg.prefab, Prefab);
     res.set(`${App.prefabObj}Role`, Prefab);
@@ -298,7 +299,7 @@ export class BattleCtr extends IGameCtr {
       cfg &&
       every > 0 &&
       Math.floor(this.time / every) - Math.floor(before / every) >= 1 &&
-      cfg.buffList.length > 0 &&
+      Config.list(cfg.buffList).length > 0 &&
       (this.restTime >= BUFF_MIN_REST_S || cfg.time <= 0)
     )
       Notify.send(BattleEvent.ShowBuff);

@@ -1,6 +1,7 @@
 import { engine } from "../../../engine";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { SaveKey } from "../../enum/SaveKey";
+import { RecordCheck } from "../../libs/serialize/RecordCheck";
 import { GuideData } from "./GuideData";
 
 /** The tutorial guide and its record of finished steps. */
@@ -16,16 +17,18 @@ export class GuideCtr extends IGameCtr {
 
   /**
    * The record is read back as a `GuideData` (its class is not registered), so `isFinish` works.
-   * A stored step list that is not a list of numbers falls back to the default with a warning.
+   * A stored step list that is not a list gives the default, and a step that is not a whole
+   * number is dropped, each with a warning.
    */
   override load(): void {
     const data = this.readStorageObj(SaveKey.Guide, GuideData);
-    const valid =
-      data instanceof GuideData &&
-      Array.isArray(data.guideList) &&
-      data.guideList.every((id) => typeof id === "number");
-    if (data instanceof GuideData && !valid) engine.log.warn("存档格式不对，使用默认数据:", SaveKey.Guide);
-    this.guideData = valid ? data : new GuideData();
+    if (!(data instanceof GuideData)) {
+      engine.log.warn("存档格式不对，使用默认数据:", SaveKey.Guide);
+      this.guideData = new GuideData();
+      return;
+    }
+    data.guideList = new RecordCheck(SaveKey.Guide).intList(data.guideList, "guideList", () => []);
+    this.guideData = data;
   }
 
   override save(key?: string): void {

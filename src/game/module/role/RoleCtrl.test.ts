@@ -98,6 +98,183 @@ describe("the roster", () => {
     expect(stepper.log.textOf("warn").some((l) => l.includes("role"))).toBe(true);
   });
 
+  /** A stored hero record with the given fields over those of a fresh hero. */
+  function hero(fields: Record<string, unknown>): Record<string, unknown> {
+    return {
+      id: 10001,
+      level: 3,
+      advanveLvl: 1,
+      _skin: 100011,
+      useSkins: [100011],
+      skillLevelMap: { class: "Map", v: [{ k: 20003, v: 2 }] },
+      ...fields,
+      class: "RoleData",
+    };
+  }
+
+  /** Stands for the stored number 1e400, which reads back as Infinity. */
+  const HUGE = "<1e400>";
+
+  function storeRoster(fields: Record<string, unknown>): void {
+    stepper.storage.setItem(
+      KEY,
+      stored({
+        selectRoleId: 10001,
+        endlessLevelId: 102,
+        endlessStarList: [3, 2],
+        team: [10001, 10002, -1],
+        roles: [hero({}), hero({ id: 10002, level: 5 })],
+        ...fields,
+        class: "RoleInfo",
+      }),
+    );
+  }
+
+  function stored(value: unknown): string {
+    return JSON.stringify(value).replaceAll(`"${HUGE}"`, "1e400");
+  }
+
+  /** The roster loads again, saved as it loaded, unchanged and without a warning. */
+  function expectStableAfterSave(ctrl: RoleCtrl): void {
+    ctrl.save();
+    const saved = stepper.storage.items.get(KEY);
+    stepper.log.clear();
+    const again = startRoles();
+    expect(stepper.log.textOf("warn")).toEqual([]);
+    expect(JSON.stringify(Serialize(again.roleInfo))).toBe(saved);
+  }
+
+  test.each<[string, unknown]>([
+    ["a hero without a table row", hero({ id: 99999 })],
+    ["a hero whose level is not a number", hero({ id: 10003, level: "x" })],
+    ["a hero whose level is too large for a number", hero({ id: 10003, level: HUGE })],
+    [
+      "a hero with a skill level that is not a number",
+      hero({ id: 10003, skillLevelMap: { class: "Map", v: [{ k: 20005, v: "2" }] } }),
+    ],
+    ["a hero whose skills are not a map", hero({ id: 10003, skillLevelMap: [1] })],
+    ["a second record of an owned hero", hero({ level: 9 })],
+    ["a hero that is not a hero record", 5],
+  ])("%s is dropped with a warning; the other heroes, the squad and the tower stay", (_case, bad) => {
+    const text = () => JSON.parse(stepper.storage.items.get(KEY)!) as { roles: unknown[] };
+    storeRoster({});
+    const roster = text();
+    roster.roles.splice(1, 0, bad);
+    stepper.storage.setItem(KEY, stored(roster));
+    const ctrl = startRoles();
+    expect(ctrl.roleInfo.roles.map((r) => [r.id, r.level])).toEqual([
+      [10001, 3],
+      [10002, 5],
+    ]);
+    expect([ctrl.roleInfo.selectRoleId, ctrl.roleInfo.team, ctrl.roleInfo.endlessLevelId]).toEqual([
+      10001,
+      [10001, 10002, -1],
+      102,
+    ]);
+    expect(ctrl.roleInfo.endlessStarList).toEqual([3, 2]);
+    expect(stepper.log.textOf("warn").filter((l) => l.includes("role"))).toHaveLength(1);
+    expectStableAfterSave(ctrl);
+  });
+
+  test.each<[string, Record<string, unknown>, (ctrl: RoleCtrl) => unknown, unknown]>([
+    [
+      "a selected hero that is not owned selects the first owned",
+      { selectRoleId: 10005 },
+      (c) => c.roleInfo.selectRoleId,
+      10001,
+    ],
+    [
+      "no selected hero selects the first owned",
+      { selectRoleId: null },
+      (c) => c.roleInfo.selectRoleId,
+      10001,
+    ],
+    [
+      "levels out of range are brought into it",
+      { roles: [hero({ level: 0 }), hero({ id: 10002, level: 31.5 })] },
+      (c) => c.roleInfo.roles.map((r) => r.level),
+      [1, 30],
+    ],
+    [
+      "grades out of range and of another kind",
+      { roles: [hero({ advanveLvl: 9 }), hero({ id: 10002, advanveLvl: "S" })] },
+      (c) => c.roleInfo.roles.map((r) => r.advanveLvl),
+      [6, 0],
+    ],
+    [
+      "skill levels out of range",
+      {
+        roles: [
+          hero({
+            skillLevelMap: {
+              class: "Map",
+              v: [
+                { k: 20003, v: 25 },
+                { k: 20004, v: -1 },
+              ],
+            },
+          }),
+        ],
+      },
+      (c) => [...c.roleInfo.roles[0]!.skillLevelMap],
+      [
+        [20003, 20],
+        [20004, 1],
+      ],
+    ],
+    [
+      "owned skins that are not skin ids",
+      { roles: [hero({ useSkins: [100011, "x", 1.5] })] },
+      (c) => c.roleInfo.roles[0]!.useSkins,
+      [100011],
+    ],
+    [
+      "a squad slot that is not a hero id, and a short squad",
+      { team: [10001, "x"] },
+      (c) => c.roleInfo.team,
+      [10001, -1, -1],
+    ],
+    [
+      "tower lists with entries of another kind keep their levels in place",
+      { endlessStarList: [3, "x", 7], endlessHangTime: [HUGE, -5, 1000] },
+      (c) => [c.roleInfo.endlessStarList, c.roleInfo.endlessHangTime],
+      [
+        [3, 0, 3],
+        [0, 0, 1000],
+      ],
+    ],
+    ["a tower level below the first", { endlessLevelId: 5 }, (c) => c.roleInfo.endlessLevelId, 100],
+    [
+      "a roster without heroes gets the first hero",
+      { roles: [], selectRoleId: 0 },
+      (c) => [c.roleInfo.roles.map((r) => r.id), c.roleInfo.selectRoleId],
+      [[FIRST], FIRST],
+    ],
+  ])("%s, with a warning", (_case, fields, read, expected) => {
+    storeRoster(fields);
+    const ctrl = startRoles();
+    expect(read(ctrl)).toEqual(expected);
+    expect(stepper.log.textOf("warn").some((l) => l.includes("role"))).toBe(true);
+    expectStableAfterSave(ctrl);
+  });
+
+  test("a roster as play leaves it loads without a warning and saves to the same text", () => {
+    const ctrl = startRoles();
+    ctrl.unlockRole(10001);
+    ctrl.roleLevelUp(10001);
+    ctrl.skillLevelUp(10001, 20004);
+    ctrl.selectRole(10001);
+    ctrl.roleInfo.addTeamMember(10001);
+    ctrl.roleInfo.setStarCount(100, 2);
+    ctrl.roleInfo.setHangTime(100, 1_700_000_000_000);
+    ctrl.save();
+    const text = stepper.storage.items.get(KEY);
+    stepper.log.clear();
+    startRoles().save();
+    expect(stepper.log.textOf("warn")).toEqual([]);
+    expect(stepper.storage.items.get(KEY)).toBe(text);
+  });
+
   test("save with another record's key writes nothing; loadDefault answers only for the roster", () => {
     const ctrl = startRoles();
     ctrl.save(SaveKey.Prop);

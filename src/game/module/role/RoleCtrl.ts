@@ -13,6 +13,7 @@ import { TaskId } from "../task/TaskEnum";
 import { TaskInfo } from "../task/TaskInfo";
 import { RoleData } from "./data/RoleData";
 import { RoleInfo } from "./data/RoleInfo";
+import { RoleInfoCheck } from "./data/RoleInfoCheck";
 
 /** What the opponent builders read of a player record (`UserData`): ranked stars and segment, hero level and grade. */
 export interface RolePlayer {
@@ -29,42 +30,6 @@ const PUSH_ROLE_CHANCE = 0.7;
 const ADVANCE_FLOAT = 1;
 /** Levels a trial hero stands above the selected hero, skills included. The tables have no row for it. */
 const TRIAL_LEVEL_BONUS = 2;
-
-function isRoleData(value: unknown): value is RoleData {
-  return (
-    value instanceof RoleData &&
-    Number.isFinite(value.id) &&
-    Number.isFinite(value.level) &&
-    Number.isFinite(value.advanveLvl) &&
-    Number.isFinite(value._skin) &&
-    Array.isArray(value.useSkins) &&
-    value.skillLevelMap instanceof Map
-  );
-}
-
-function isNumberList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((v) => typeof v === "number");
-}
-
-/** A stored roster that the game can use: a `RoleInfo` whose lists are lists and whose heroes are hero records. */
-function isRoster(value: unknown): value is RoleInfo {
-  return (
-    value instanceof RoleInfo &&
-    Number.isFinite(value.selectRoleId) &&
-    Number.isFinite(value.endlessTime) &&
-    Number.isFinite(value.endlessLevelId) &&
-    Array.isArray(value.roles) &&
-    value.roles.every(isRoleData) &&
-    [
-      value.team,
-      value.endlessStarList,
-      value.endlessCleanCount,
-      value.endlessCleanStatus,
-      value.endlessHangCount,
-      value.endlessHangTime,
-    ].every(isNumberList)
-  );
-}
 
 /**
  * The heroes: owns the saved roster `roleInfo` (under "role"), answers which heroes are owned
@@ -89,11 +54,15 @@ export class RoleCtrl extends IGameCtr {
     this.load();
   }
 
-  /** Reads the stored roster, or makes a new one; a stored roster that is malformed gives a new one with a warning. */
+  /**
+   * Reads the stored roster, or makes a new one. A stored value that is not a roster gives a new
+   * one with a warning; a roster is checked field by field, dropping only the hero records that
+   * cannot be used and repairing what play cannot produce (see `RoleInfoCheck`).
+   */
   override load(): void {
     const stored = this.readStorageObj(SaveKey.Role, RoleInfo);
-    if (isRoster(stored)) {
-      this.roleInfo = stored;
+    if (stored instanceof RoleInfo) {
+      this.roleInfo = new RoleInfoCheck().roster(stored, () => this.loadDefault(SaveKey.Role));
       return;
     }
     engine.log.warn("存档格式不对，使用默认数据:", SaveKey.Role);
@@ -168,25 +137,30 @@ export class RoleCtrl extends IGameCtr {
     Notify.send(RoleEvent.SelectRole, { id, preId });
   }
 
-  /** One level up (capped), saved, announced and reported to the daily tasks, also at the cap. */
+  /**
+   * One level up (capped), saved, announced and reported to the daily tasks, also at the cap.
+   * Without a usable cap in the parameter table nothing changes or is saved.
+   */
   roleLevelUp(id: number): void {
     const role = this.ownedRole(id);
-    if (!role) return;
-    role.levelUp();
+    if (!role?.levelUp()) return;
     this.save();
     Notify.send(RoleEvent.RoleLevelUp, { id, level: role.level });
     GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.RoleLevelUp, 1));
   }
 
-  /** One skill level up (capped) of a skill of the hero's own list; a locked skill enters at level 2. */
+  /**
+   * One skill level up (capped) of a skill of the hero's own list; a locked skill enters at
+   * level 2. Without a usable cap in the parameter table nothing changes or is saved.
+   */
   skillLevelUp(id: number, skillId: number): void {
     const role = this.ownedRole(id);
     if (!role) return;
-    if (!role.cfg?.skill.includes(skillId)) {
+    if (!Config.list(role.cfg?.skill).includes(skillId)) {
       engine.log.warn("找不到该技能", skillId);
       return;
     }
-    role.skillLevelUp(skillId);
+    if (!role.skillLevelUp(skillId)) return;
     this.save();
     Notify.send(RoleEvent.SkillLevelUp, { id, skill: skillId, level: role.skillLevelMap.get(skillId)! });
     GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.SkillLevelUp, 1));
@@ -218,7 +192,7 @@ export class RoleCtrl extends IGameCtr {
 
   /** Adds the hero to the roster (saving when it was new) and announces it, also when it was owned already. */
   unlockRole(id: number): void {
-    if (!RoleCtrl.roleCfg(id)) {
+    if (!Number.isInteger(id) || !RoleCtrl.roleCfg(id)) {
       engine.log.warn("该角色不存在", id);
       return;
     }
@@ -244,7 +218,7 @@ export class RoleCtrl extends IGameCtr {
     const role = new RoleData(roleId);
     const level = (this.getCurRole()?.level ?? role.level) + TRIAL_LEVEL_BONUS;
     role.level = level;
-    for (const skillId of role.cfg?.skill ?? []) role.skillLevelMap.set(skillId, level);
+    for (const skillId of Config.list(role.cfg?.skill)) role.skillLevelMap.set(skillId, level);
     RoleCtrl.randomSkin(role);
     return role;
   }
@@ -304,8 +278,8 @@ export class RoleCtrl extends IGameCtr {
     const skillFloat = Config.getParam(ParamId.SkillLevelFloat);
     role.level = Math.max(0, ref.level + MathUtils.random(-levelFloat, levelFloat));
     role.advanveLvl = Math.max(0, ref.advanveLvl + MathUtils.random(-ADVANCE_FLOAT, ADVANCE_FLOAT));
-    const skills = role.cfg?.skill ?? [];
-    const refSkills = ref.cfg?.skill ?? [];
+    const skills = Config.list(role.cfg?.skill);
+    const refSkills = Config.list(ref.cfg?.skill);
     skills.forEach((skillId, k) => {
       if (!role.skillLevelMap.has(skillId)) return;
       const refSkill = refSkills[k];
@@ -335,12 +309,14 @@ export class RoleCtrl extends IGameCtr {
 
   /** Heroes with a skeleton, in table order: only they are offered, drawn or generated. */
   private static playableIds(): number[] {
-    return (Config.getConfig(RoleCfg)?.values ?? []).filter((row) => row.ske !== "").map((row) => row.id);
+    return (Config.getConfig(RoleCfg)?.values ?? [])
+      .filter((row) => Number.isInteger(row.id) && row.ske !== "")
+      .map((row) => row.id);
   }
 
   /** Wears a random skin of the hero's skin list (recomputing the cached attributes). */
   private static randomSkin(role: RoleData): void {
-    const skins = role.cfg?.skin2 ?? [];
+    const skins = Config.list(role.cfg?.skin2);
     if (skins.length > 0) role.skin = skins[MathUtils.random(0, skins.length - 1)]!;
   }
 

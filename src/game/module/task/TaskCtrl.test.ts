@@ -86,4 +86,39 @@ describe("the stored list", () => {
     expect(state(ctrl)).toEqual([[30008, 1, TaskStatus.Complete]]);
     expect(completed.map((c) => c.task.taskId)).toEqual([30008]);
   });
+
+  test("a progress below 0 or with a fraction is made whole, an unknown status drops its task, an impossible refresh time is dropped", () => {
+    stepper.storage.setItem(
+      "quor0_DailyTask",
+      '{"class":"Map","v":[{"k":30001,"v":{"taskId":30001,"progress":-2,"status":1}},' +
+        '{"k":30002,"v":{"taskId":30002,"progress":1.5,"status":2}},{"k":30003,"v":{"taskId":30003,"progress":0,"status":9}},' +
+        '{"k":30004,"v":{"taskId":30004,"progress":1e400,"status":1}}]}',
+    );
+    stepper.storage.setItem("quor0_TaskData", '{"refreshTime":1e400,"class":"TaskData"}');
+    const ctrl = new TaskCtrl();
+    ctrl.register();
+    ctrl.load();
+    expect(state(ctrl)).toEqual([
+      [30001, 0, TaskStatus.Going],
+      [30002, 1, TaskStatus.Complete],
+    ]);
+    expect(ctrl.taskData.refreshTime).toBeUndefined();
+    expect(stepper.log.textOf("warn").filter((l) => l.includes("DailyTask"))).toHaveLength(4);
+    expect(stepper.log.textOf("warn").filter((l) => l.includes("TaskData"))).toHaveLength(1);
+
+    ctrl.save("DailyTask");
+    ctrl.save("TaskData");
+    const saved = [stepper.storage.items.get("quor0_DailyTask"), stepper.storage.items.get("quor0_TaskData")];
+    stepper.log.clear();
+    const again = new TaskCtrl();
+    again.load();
+    expect(state(again)).toEqual(state(ctrl));
+    expect(stepper.log.textOf("warn")).toEqual([]);
+    again.save("DailyTask");
+    again.save("TaskData");
+    expect([
+      stepper.storage.items.get("quor0_DailyTask"),
+      stepper.storage.items.get("quor0_TaskData"),
+    ]).toEqual(saved);
+  });
 });

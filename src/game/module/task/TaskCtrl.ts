@@ -3,6 +3,7 @@ import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
 import { TaskCfg } from "../../configBase";
 import { SaveKey } from "../../enum/SaveKey";
+import { RecordCheck } from "../../libs/serialize/RecordCheck";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { Config } from "../../util";
 import { Task } from "./Task";
@@ -10,6 +11,14 @@ import { TaskData } from "./TaskData";
 import { TaskCompleteType, TaskStatus, TaskType } from "./TaskEnum";
 import { TaskEvent } from "./TaskEvent";
 import type { TaskInfo } from "./TaskInfo";
+
+const STATUSES: ReadonlySet<unknown> = new Set(
+  Object.values(TaskStatus).filter((v): v is TaskStatus => typeof v === "number"),
+);
+
+function isStatus(value: unknown): value is TaskStatus {
+  return STATUSES.has(value);
+}
 
 /** The daily tasks: the day's list under "DailyTask" (task id → task) and the day marker under "TaskData". */
 export class TaskCtrl extends IGameCtr {
@@ -29,31 +38,37 @@ export class TaskCtrl extends IGameCtr {
 
   /**
    * Reads the day's list and the day marker, or starts them empty. Stored tasks come back as
-   * plain records and are rebuilt as `Task`; a malformed entry is dropped with a warning, so a
-   * damaged save can never break a later progress report.
+   * plain records and are rebuilt as `Task`; an entry that is not a task of a known status is
+   * dropped with a warning and a progress below 0 or with a fraction is brought to a whole
+   * count, so a damaged save can never break a later progress report. A refresh time that is
+   * not a time is dropped with a warning.
    */
   override load(): void {
     const tasks = this.readStorageObj(SaveKey.DailyTask);
+    this.dailyTask = new Map();
     if (tasks instanceof Map) {
-      this.dailyTask = new Map();
+      const check = new RecordCheck(SaveKey.DailyTask);
       for (const [key, entry] of tasks) {
-        const { taskId, progress, status } = (entry ?? {}) as Partial<Record<keyof Task, unknown>>;
-        if (
-          typeof key === "number" &&
-          taskId === key &&
-          typeof progress === "number" &&
-          Number.isFinite(progress) &&
-          typeof status === "number"
-        )
-          this.dailyTask.set(key, Object.assign(new Task(), { taskId, progress, status }));
-        else engine.log.warn("存档格式不对，丢弃任务:", SaveKey.DailyTask, key);
+        const { taskId, progress, status } = (
+          typeof entry === "object" && entry !== null ? entry : {}
+        ) as Partial<Record<keyof Task, unknown>>;
+        if (RecordCheck.isInt(key) && taskId === key && RecordCheck.isNumber(progress) && isStatus(status)) {
+          const count = check.range(progress, `${key}.progress`, 0, Number.MAX_SAFE_INTEGER);
+          this.dailyTask.set(key, Object.assign(new Task(), { taskId, progress: count, status }));
+        } else {
+          check.dropped(RecordCheck.describe(key));
+        }
       }
     } else {
       engine.log.warn("存档格式不对，使用默认数据:", SaveKey.DailyTask);
-      this.dailyTask = new Map();
     }
     const data = this.readStorageObj(SaveKey.TaskData, TaskData);
     if (data instanceof TaskData) {
+      const time = data.refreshTime;
+      if (time !== undefined && !(RecordCheck.isNumber(time) && time >= 0)) {
+        new RecordCheck(SaveKey.TaskData).replaced("refreshTime");
+        delete data.refreshTime;
+      }
       this.taskData = data;
     } else {
       engine.log.warn("存档格式不对，使用默认数据:", SaveKey.TaskData);

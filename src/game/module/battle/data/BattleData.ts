@@ -143,8 +143,8 @@ export class BattleData {
     if (type === BattleType.Endless || type === BattleType.TeamEndless) {
       const cfg = this.mapCfg;
       const group = this.mode.getGroupByIndex(cfg?.roleCount ?? 0);
-      const wave = cfg?.monster1;
-      if (!cfg || wave === undefined || wave === "" || group === null) {
+      const wave = Config.list(cfg?.monster1);
+      if (!cfg || wave.length === 0 || group === null) {
         engine.log.error("关卡没有怪物:", this.mapId);
         return;
       }
@@ -229,7 +229,8 @@ export class BattleData {
         const base = strongest?.skillLevelMap.get(skillId) ?? 1;
         hero.skillLevelMap.set(skillId, Math.max(1, base + MathUtils.random(-spread, spread)));
       }
-      if (row.skin2.length > 0) hero.skin = row.skin2[MathUtils.random(0, row.skin2.length - 1)]!;
+      const skins = Config.list(row.skin2);
+      if (skins.length > 0) hero.skin = skins[MathUtils.random(0, skins.length - 1)]!;
       const fighter = BattleRole.createByRole(player, hero);
       fighter.id = id;
       fighter._power = hero.power;

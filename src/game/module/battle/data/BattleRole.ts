@@ -91,7 +91,7 @@ export class BattleRole {
     this.setAttr(AttrType.Hp, this.getAttr(AttrType.Blood));
     const skills: SkillData[] = [];
     const cfg = role.cfg;
-    for (const skillId of cfg?.skill ?? []) {
+    for (const skillId of Config.list(cfg?.skill)) {
       const level = role.skillLevelMap.get(skillId);
       skills.push(new SkillData(skillId, level ?? 1, level !== undefined));
     }

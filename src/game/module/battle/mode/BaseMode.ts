@@ -44,7 +44,7 @@ export abstract class BaseMode {
   get maps(): number[] {
     const type = this.type;
     return (Config.getConfig(MapCfg)?.values ?? [])
-      .filter((row) => row.modes.includes(type))
+      .filter((row) => Config.list(row.modes).includes(type))
       .map((row) => row.id);
   }
 

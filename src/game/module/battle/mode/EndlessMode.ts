@@ -1,4 +1,5 @@
 import { Notify } from "../../../base/notify/Notify";
+import { Config } from "../../../util";
 import { BattleType, BattleUIType } from "../enum/BattleEnum";
 import { BattleEvent } from "../event/BattleEvent";
 import { BaseMode } from "./BaseMode";
@@ -35,7 +36,7 @@ export class EndlessMode extends BaseMode {
     const cfg = this.data.mapCfg;
     if (!cfg) return 0;
     let count = 0;
-    for (const wave of [cfg.monster1, cfg.monster2, cfg.monster3]) if (wave !== "") count += wave.length;
+    for (const wave of [cfg.monster1, cfg.monster2, cfg.monster3]) count += Config.list(wave).length;
     return count;
   }
 

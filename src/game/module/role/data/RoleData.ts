@@ -28,9 +28,17 @@ function advanceIcon(grade: number): AdvanceIcon {
   return (Number.isInteger(grade) && ADVANCE_ICONS[grade]) || AdvanceIcon.Jie_B;
 }
 
+/**
+ * A percent factor of the formulas (level growth, skin bonus, price growth); a row that is
+ * missing or not above 0 counts as 100, no change, so no formula divides by 0 or grows without end.
+ */
+function percent(id: ParamId): number {
+  return Config.param(id, (value) => value > 0) ?? 100;
+}
+
 function isFreeSkill(skillId: number): boolean {
-  const unlock = Config.getConfig(SkillCfg)?.get(skillId)?.unlock;
-  return unlock !== undefined && (unlock === "" || unlock.length === 0);
+  const row = Config.getConfig(SkillCfg)?.get(skillId);
+  return row !== null && row !== undefined && Config.list(row.unlock).length === 0;
 }
 
 /**
@@ -74,7 +82,8 @@ export class RoleData<C extends RoleCfg | BossCfg = RoleCfg> {
     const skin = cfg.skin === "" ? 0 : cfg.skin;
     this._skin = skin;
     if (skin) this.useSkins.push(skin);
-    for (const skillId of cfg.skill) if (isFreeSkill(skillId)) this.skillLevelMap.set(skillId, 1);
+    for (const skillId of Config.list(cfg.skill))
+      if (isFreeSkill(skillId)) this.skillLevelMap.set(skillId, 1);
   }
 
   /** The table row of `id`. */
@@ -127,9 +136,9 @@ export class RoleData<C extends RoleCfg | BossCfg = RoleCfg> {
         map.set(key, 0);
       return map;
     }
-    let g = (Config.getParam(ParamId.RoleLevelCoe) / 100) ** (this.level - 1);
+    let g = (percent(ParamId.RoleLevelCoe) / 100) ** (this.level - 1);
     // A boss's own default skin counts as default too, not only a hero's.
-    if (skinId && skinId !== cfg.skin) g = (g * Config.getParam(ParamId.SkinAttrCoe)) / 100;
+    if (skinId && skinId !== cfg.skin) g = (g * percent(ParamId.SkinAttrCoe)) / 100;
     const grade = this.getAdvanceLvlCfg();
     const p = grade ? grade.promote / 100 : 1;
     map.set(AttrType.Blood, Math.floor(cfg.blood * g * p));
@@ -155,19 +164,37 @@ export class RoleData<C extends RoleCfg | BossCfg = RoleCfg> {
   get coins(): number {
     const base = this.heroCfg?.coins;
     if (base === undefined) return 0;
-    return Math.floor(base * (Config.getParam(ParamId.UpgradeRoleGold) / 100) ** (this.level - 1));
+    return Math.floor(base * (percent(ParamId.UpgradeRoleGold) / 100) ** (this.level - 1));
   }
 
-  /** One level up, at most `RoleLevelMax`. Neither pays nor saves. */
-  levelUp(): void {
-    this.level = Math.min(this.level + 1, Config.getParam(ParamId.RoleLevelMax));
+  /**
+   * One level up, at most `RoleLevelMax`. Neither pays nor saves. Without a usable cap nothing
+   * changes and the answer is false, so no record is written from a level the table cannot
+   * bound.
+   */
+  levelUp(): boolean {
+    const max = RoleData.cap(ParamId.RoleLevelMax);
+    if (max === null) return false;
+    this.level = Math.min(this.level + 1, max);
     this.updateAttr();
+    return true;
   }
 
-  /** One skill level up, at most `SkillLevelMax`; a locked skill counts as level 1 and so enters at 2. */
-  skillLevelUp(skillId: number): void {
+  /**
+   * One skill level up, at most `SkillLevelMax`; a locked skill counts as level 1 and so enters
+   * at 2. Without a usable cap nothing changes and the answer is false.
+   */
+  skillLevelUp(skillId: number): boolean {
+    const max = RoleData.cap(ParamId.SkillLevelMax);
+    if (max === null) return false;
     const level = this.skillLevelMap.get(skillId) ?? 1;
-    this.skillLevelMap.set(skillId, Math.min(level + 1, Config.getParam(ParamId.SkillLevelMax)));
+    this.skillLevelMap.set(skillId, Math.min(level + 1, max));
+    return true;
+  }
+
+  /** A level cap of the parameter table (`RoleLevelMax`, `SkillLevelMax`): a whole number from 1, or null when the row is unusable. */
+  static cap(id: ParamId): number | null {
+    return Config.param(id, (value) => Number.isInteger(value) && value >= 1);
   }
 
   /** Unlocks the skill at level 1, also when it stood higher. */

@@ -45,7 +45,9 @@ export class SkillData {
   get coins(): number {
     const base = this.cfg?.coins;
     if (base === undefined || base === "") return 0;
-    return Math.floor(base * (Config.getParam(ParamId.UpgradeSkillGold) / 100) ** (this.level - 1));
+    return Math.floor(
+      base * ((Config.param(ParamId.UpgradeSkillGold, (v) => v > 0) ?? 100) / 100) ** (this.level - 1),
+    );
   }
 
   get isCd(): boolean {
