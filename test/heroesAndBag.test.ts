@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { configRows, configText } from "../src/assets";
 import { MemoryStorage } from "../src/engine-headless";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
@@ -133,10 +134,8 @@ describe("a parameter table the hero formulas cannot use", () => {
   ])(
     "%s: a level-up changes and saves nothing, the power stays a number, and the row is named",
     async (_case, change, named, gold) => {
-      Config.reset();
-      Config.init(configWith(change));
       const storage = new MemoryStorage();
-      const stepper = await startMainScene({ storage });
+      const stepper = await startMainScene({ storage, config: configWith(change) });
       const roles = GameManager.getCtr(RoleCtrl)!;
       const bag = GameManager.getCtr(BagCtrl)!;
       // The hero is owned even without the parameter naming it, so the formulas run on it.

@@ -22,6 +22,8 @@ export interface ShellStart {
   before?: (stepper: Stepper) => void;
   /** Builds the shipped tables first, as the login scene leaves them. */
   tables?: boolean;
+  /** Builds the tables of this parsed configuration file first instead (a damaged one, say). */
+  config?: unknown;
 }
 
 /** Builds the tables from the authored rows, as the shipped configuration file holds them. */
@@ -48,7 +50,8 @@ export function startServices(headless: HeadlessOptions = {}): Stepper {
  */
 export async function startMainScene(options: ShellStart = {}): Promise<Stepper> {
   resetGameState();
-  if (options.tables) loadTables();
+  if (options.config !== undefined) Config.init(options.config);
+  else if (options.tables) loadTables();
   const stepper = createHeadless({
     ...options.headless,
     ...(options.storage ? { storage: options.storage } : {}),

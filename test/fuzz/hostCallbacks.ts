@@ -1,4 +1,3 @@
-import { configRows, configText } from "../../src/assets";
 import { engine, Node } from "../../src/engine";
 import type { Stepper } from "../../src/engine-headless";
 import { App } from "../../src/game/App";
@@ -7,7 +6,6 @@ import { BasePlatform } from "../../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../../src/game/platform/LocalPlatform";
 import { ADId, PlatformId } from "../../src/game/platform/PlatformEnum";
 import { XiaoMiSdkPlatform } from "../../src/game/platform/XiaoMiSdkPlatform";
-import { Config } from "../../src/game/util/Config";
 import { FakeAndroidHost, FakeMiniGameHost } from "../../src/hosts";
 import { startMainScene } from "../shellHarness";
 import { Draw } from "./Draw";
@@ -79,12 +77,11 @@ async function startOn(
   adapter: AdapterName,
   seed: number,
 ): Promise<{ stepper: Stepper; host: FakeMiniGameHost | null }> {
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
   const android = adapter === "xiaomi" ? new FakeAndroidHost() : null;
   const host = adapter === "minigame" ? new FakeMiniGameHost() : null;
   const stepper = await startMainScene({
     headless: { seed, ...(android ? { host: android.ports() } : {}) },
+    tables: true,
     before: () => {
       App.platform =
         adapter === "xiaomi"

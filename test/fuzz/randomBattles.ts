@@ -1,4 +1,3 @@
-import { configRows, configText } from "../../src/assets";
 import type { Stepper } from "../../src/engine-headless";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BossCfg, MapCfg, RoleCfg, SkillCfg } from "../../src/game/configBase";
@@ -50,9 +49,7 @@ interface Arena {
 
 /** A main scene with the shipped tables and a squad of three owned heroes, as the battle tests set it up. */
 async function arena(seed: number): Promise<Arena> {
-  Config.reset();
-  Config.init(JSON.parse(configText(configRows)));
-  const stepper = await startMainScene({ headless: { seed } });
+  const stepper = await startMainScene({ headless: { seed }, tables: true });
   const roles = GameManager.getCtr(RoleCtrl)!;
   for (const id of [10001, 10002]) roles.unlockRole(id);
   for (const id of [10006, 10001, 10002]) roles.roleInfo.addTeamMember(id);

@@ -2,12 +2,10 @@ import { registerAssets } from "../../src/assets";
 import { engine, type HostPorts } from "../../src/engine";
 import { createHeadless, type MemoryStorage, type Stepper } from "../../src/engine-headless";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
-import { Server } from "../../src/game/base/network/socket/Server";
 import { registerComponents } from "../../src/game/component";
 import { HomeView } from "../../src/game/module/home/HomeView";
+import { resetGameState } from "../../src/game/resetGameState";
 import { LoadingScene } from "../../src/game/scene/LoadingScene";
-import { Config } from "../../src/game/util/Config";
-import { resetShellState } from "../shellHarness";
 
 /** Where a start ended: on the home screen, at the login scene's retry offer, or stuck at login otherwise. */
 export type StartOutcome = "home" | "retry" | "login";
@@ -43,9 +41,7 @@ function loginScene(): LoadingScene | null {
  * with its first frames. Stops early at the login scene when the enter button never shows.
  */
 export async function startWholeGame(options: WholeStartOptions): Promise<WholeStart> {
-  resetShellState();
-  Config.reset();
-  Server.reset();
+  resetGameState();
   const stepper = createHeadless({
     storage: options.storage,
     ...(options.seed !== undefined ? { seed: options.seed } : {}),
