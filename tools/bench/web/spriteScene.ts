@@ -11,6 +11,7 @@ import {
   SpriteFrame,
 } from "../../../src/engine";
 import { WebBackend } from "../../../src/engine-web";
+import { summary } from "../stats";
 
 const SPRITES = 500;
 const LABELS = 100;
@@ -30,15 +31,6 @@ class Mover extends Component {
     if (n.y < -330 || n.y > 330) this.vy = -this.vy;
     n.angle += 30 * dt;
   }
-}
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? Number.NaN;
-}
-
-function summary(samples: number[]): { p50: number; p95: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
 }
 
 const backend = await WebBackend.start({ mount: document.getElementById("game")!, autoLoop: false });
