@@ -4,6 +4,7 @@ import * as browserFrame from "./browserFrame.bench";
 import * as collision from "./collision.bench";
 import * as frame from "./frame.bench";
 import * as framePixi from "./framePixi.bench";
+import * as heap from "./heap.bench";
 import * as list from "./list.bench";
 import * as referee from "./referee.bench";
 import * as skeleton from "./skeleton.bench";
@@ -14,7 +15,7 @@ export interface Benchmark {
   run(): string[] | Promise<string[]>;
 }
 
-const benchmarks: Benchmark[] = [frame, framePixi, skeleton, collision, list, referee, browserFrame];
+const benchmarks: Benchmark[] = [frame, framePixi, skeleton, collision, list, referee, heap, browserFrame];
 
 const filters = process.argv.slice(2);
 for (const bench of benchmarks) {

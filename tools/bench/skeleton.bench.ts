@@ -11,7 +11,7 @@ const MEASURED_FRAMES = 3000;
 const ROUNDS = 3;
 
 /** A fighter of about the battle's size: 16 bones, 12 parts, 4 hit-box slots, events. */
-function fighterData(): SkeletonData {
+export function fighterData(): SkeletonData {
   const b = new SkeletonBuilder("fighter")
     .bone("root")
     .bone("hip", { y: 50 })
