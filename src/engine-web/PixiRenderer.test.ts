@@ -1,6 +1,6 @@
 import type { Container } from "pixi.js";
 import { describe, expect, it } from "vitest";
-import { Camera, CameraRegistry, Component, engine, GroupTable, Mask, Node } from "../engine";
+import { Camera, Component, engine, Mask, Node } from "../engine";
 import { createHeadless } from "../engine-headless";
 import type { ContentKind, RenderContext } from "./ContentView";
 
@@ -39,7 +39,7 @@ function setup(build: (canvas: Node) => void) {
     context,
     [markerKind],
     { width: 1280, height: 720 },
-    CameraRegistry.shared,
+    engine.cameras,
     (n) => n.getComponent(Mask),
   );
   renderer.sync(engine.scene);
@@ -167,7 +167,7 @@ describe("PixiRenderer", () => {
     let mapCamera!: Camera;
     let uiCamera!: Camera;
     const { renderer } = setup((canvas) => {
-      GroupTable.configure(["default", "fighter", "ui"], []);
+      engine.groups.configure(["default", "fighter", "ui"], []);
       const main = new Node("main camera");
       canvas.addChild(main);
       main.addComponent(Camera).cullingGroups = [0, 2];

@@ -1,7 +1,7 @@
 // Cost of the collision pass alone in a battle-like scene: fighters walking on a map of
 // platforms and walls, each with four polygon hit shapes under its mirrored skeleton node whose
 // points are overwritten every frame. Prints the battle's load and ten times that load.
-import { BoxCollider, CollisionSystem, collision, engine, Node, PolygonCollider } from "../../src/engine";
+import { BoxCollider, engine, Node, PolygonCollider } from "../../src/engine";
 import { createHeadless } from "../../src/engine-headless";
 
 export const name = "collision: one pass of fighters, polygon hit shapes and buildings";
@@ -135,10 +135,10 @@ function measure(load: Load): string {
   engine.defineScene("CollisionBench", () => new Node());
   engine.loadScene("CollisionBench");
   stepper.frame();
-  collision.configureGroups(GROUPS, meets());
-  collision.enabled = true;
+  engine.collision.configureGroups(GROUPS, meets());
+  engine.collision.enabled = true;
   const fighters = build(load);
-  const system = CollisionSystem.current;
+  const system = engine.collision;
   let frame = 0;
   for (; frame < WARM_UP_FRAMES; frame++) {
     move(fighters, frame, load.mapWidth);

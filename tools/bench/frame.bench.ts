@@ -1,6 +1,6 @@
 // Frame cost of the engine core alone: a headless scene of 2,000 nodes, 500 of them with an
 // updating component and 200 with a running tween, stepped at 60 fps.
-import { Component, engine, Node, TweenSystem, tween } from "../../src/engine";
+import { Component, engine, Node, tween } from "../../src/engine";
 import { createHeadless, type Stepper } from "../../src/engine-headless";
 
 export const name = "frame: 2,000 nodes, 500 updating components, 200 tweens";
@@ -94,7 +94,7 @@ export function setUpFrameLoad(): FrameLoad {
 
 export function run(): string[] {
   const { stepper, nodes, drifting } = setUpFrameLoad();
-  const tweening = TweenSystem.current.runningCount;
+  const tweening = engine.tweens.runningCount;
   for (let i = 0; i < WARM_UP_FRAMES; i++) stepper.frame(1 / 60);
   const perFrame: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {

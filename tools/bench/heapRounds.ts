@@ -5,7 +5,6 @@ import { configRows, configText } from "../../src/assets";
 import {
   BoxCollider,
   Component,
-  collision,
   engine,
   Node,
   PolygonCollider,
@@ -135,7 +134,7 @@ async function battleRounds(stepper: Stepper, out: HeapRounds): Promise<void> {
   for (const id of [10006, 10001, 10002]) roles.roleInfo.addTeamMember(id);
   const ctr = GameManager.getCtr(BattleCtr)!;
   const skeleton = fighterData();
-  collision.configureGroups(nodeGroupNames, nodeGroupMeets);
+  engine.collision.configureGroups(nodeGroupNames, nodeGroupMeets);
   for (let round = 0; round < ROUNDS; round++) {
     const data = new BattleData(BattleType.TeamEndless, { endlessId: 100 });
     data.initWithRoles();
@@ -145,10 +144,10 @@ async function battleRounds(stepper: Stepper, out: HeapRounds): Promise<void> {
     engine.findPath("Canvas")!.addChild(field);
     out.fighters = data.roles.flat().length;
     out.nodesPerBattle = Math.max(out.nodesPerBattle, countNodes(field));
-    collision.enabled = true;
+    engine.collision.enabled = true;
     await stepper.frames(BATTLE_FRAMES);
     ctr.exitFight();
-    collision.enabled = false;
+    engine.collision.enabled = false;
     field.destroy();
     await stepper.frames(2);
     stepper.log.clear();

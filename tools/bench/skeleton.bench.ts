@@ -1,6 +1,6 @@
 // Cost of the skeleton step alone: ten fighters, each playing a walk loop on track 0, an attack on
 // track 1 and a hit reaction on track 2, both restarted whenever they complete.
-import { engine, Node, Skeleton, SkeletonBuilder, type SkeletonData, SkeletonSystem } from "../../src/engine";
+import { engine, Node, Skeleton, SkeletonBuilder, type SkeletonData } from "../../src/engine";
 import { createHeadless } from "../../src/engine-headless";
 
 export const name = "skeleton: one step of 10 fighters with 3 tracks each";
@@ -99,7 +99,7 @@ export function run(): string[] {
       entry.trackTime = (i * 0.037) % entry.animation.duration;
     }
   }
-  const system = SkeletonSystem.current;
+  const system = engine.skeletons;
   for (let i = 0; i < WARM_UP_FRAMES; i++) system.advance(1 / 60);
   const perStep: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {

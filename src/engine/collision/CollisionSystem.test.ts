@@ -6,7 +6,6 @@ import { Node } from "../core/Node";
 import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";
 import type { Collider } from "./Collider";
-import { collision } from "./CollisionSystem";
 import { PolygonCollider } from "./PolygonCollider";
 
 const GROUPS = ["default", "role1", "role2", "skill1", "skill2", "building", "buff"];
@@ -91,8 +90,8 @@ function startLog(): void {
 beforeEach(() => {
   stepper = createHeadless();
   scene();
-  collision.configureGroups(GROUPS, MEETS);
-  collision.enabled = true;
+  engine.collision.configureGroups(GROUPS, MEETS);
+  engine.collision.enabled = true;
   startLog();
 });
 
@@ -193,8 +192,8 @@ describe("contacts over frames", () => {
       "1 fighter enter ground",
       "3 ground exit fighter",
     ]);
-    expect(collision.colliders).not.toContain(fighter);
-    expect(collision.contactCount).toBe(0);
+    expect(engine.collision.colliders).not.toContain(fighter);
+    expect(engine.collision.contactCount).toBe(0);
   });
 
   it("lets a one-hit projectile hit only the first of two bodies it overlaps in one pass", () => {
@@ -233,8 +232,8 @@ describe("contacts over frames", () => {
     const run = (): string[] => {
       stepper = createHeadless();
       scene();
-      collision.configureGroups(GROUPS, MEETS);
-      collision.enabled = true;
+      engine.collision.configureGroups(GROUPS, MEETS);
+      engine.collision.enabled = true;
       startLog();
       // Registered a, b, c, d; laid out right to left so the sweep meets them in another order.
       const a = box("a", "role1", 300, 0, 100, 20);
@@ -322,10 +321,10 @@ describe("rules of pairing", () => {
     box("a", "role1", 0, 0, 10, 10);
     box("b", "building", 5, 0, 10, 10);
     frames(1);
-    collision.enabled = false;
+    engine.collision.enabled = false;
     frames(2);
-    expect(collision.contactCount).toBe(0);
-    collision.enabled = true;
+    expect(engine.collision.contactCount).toBe(0);
+    engine.collision.enabled = true;
     frames(1);
     expect(log).toEqual(["1 a enter b", "1 b enter a", "4 a enter b", "4 b enter a"]);
   });

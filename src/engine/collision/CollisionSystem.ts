@@ -1,5 +1,5 @@
 import type { FrameSystem } from "../core/Engine";
-import { type GroupMeets, GroupTable } from "../core/GroupTable";
+import type { GroupMeets, GroupTable } from "../core/GroupTable";
 import type { Collider, CollisionHooks } from "./Collider";
 import { Contact } from "./Contact";
 import { Intersection } from "./Intersection";
@@ -18,8 +18,6 @@ type HookName = keyof CollisionHooks;
  * that no longer meets; only a side still taking part hears that Exit. Off by default.
  */
 export class CollisionSystem implements FrameSystem {
-  static readonly current = new CollisionSystem();
-
   /** For renderers: draw the colliders' world shapes. */
   debugDraw = false;
   readonly tolerance = TOLERANCE;
@@ -36,6 +34,8 @@ export class CollisionSystem implements FrameSystem {
   private readonly contacts: Contact[] = [];
   private readonly pool: Contact[] = [];
 
+  constructor(private readonly groups: GroupTable) {}
+
   /** Switching off drops all contacts without callbacks; switching on starts with none. */
   get enabled(): boolean {
     return this.on;
@@ -49,15 +49,15 @@ export class CollisionSystem implements FrameSystem {
 
   /** Names groups by index (0 must be "default") and sets which groups meet; see `GroupTable`. */
   configureGroups(names: readonly string[], meets: GroupMeets): void {
-    GroupTable.configure(names, meets);
+    this.groups.configure(names, meets);
   }
 
   groupName(index: number): string {
-    return GroupTable.nameOf(index);
+    return this.groups.nameOf(index);
   }
 
   groupIndex(name: string): number {
-    return GroupTable.indexOf(name);
+    return this.groups.indexOf(name);
   }
 
   /** Every collider that has been enabled and not yet dropped after its destruction. */
@@ -97,16 +97,6 @@ export class CollisionSystem implements FrameSystem {
     this.findPairs(pass);
     if (!this.dispatchExits(pass, generation)) return;
     this.dispatchEnterStay(generation);
-  }
-
-  reset(): void {
-    this.dropAll();
-    for (const c of this.registered) c.serial = -1;
-    this.registered.length = 0;
-    this.nextSerial = 0;
-    this.pass = 0;
-    this.on = false;
-    this.debugDraw = false;
   }
 
   // ---- the pass ------------------------------------------------------------------------------
@@ -178,7 +168,7 @@ export class CollisionSystem implements FrameSystem {
         const boxB = b.world.aabb;
         if (boxB.x > reach) break;
         if (a.node === b.node) continue;
-        if (!GroupTable.canMeet(a.groupAtPass, b.groupAtPass)) continue;
+        if (!this.groups.canMeet(a.groupAtPass, b.groupAtPass)) continue;
         if (!Intersection.intervalsMeet(boxA.y, boxA.y + boxA.height, boxB.y, boxB.y + boxB.height, tol))
           continue;
         if (!overlaps(a, b)) continue;
@@ -363,6 +353,3 @@ function copyRect(
 ): void {
   to.set(from.x, from.y, from.width, from.height);
 }
-
-/** The collision pass of the running engine (`collision.enabled`, `collision.configureGroups`). */
-export const collision = CollisionSystem.current;

@@ -4,7 +4,6 @@ import { Color } from "../math/Color";
 import { registerClass } from "./ClassRegistry";
 import { Component } from "./Component";
 import { engine } from "./Engine";
-import { GroupTable } from "./GroupTable";
 import { Node } from "./Node";
 
 let stepper: Stepper;
@@ -418,7 +417,7 @@ describe("transform", () => {
   });
 
   it("checks group names and indexes against the group table", () => {
-    GroupTable.configure(["default", "fighter0", "ui"], [["fighter0", "fighter0"]]);
+    engine.groups.configure(["default", "fighter0", "ui"], [["fighter0", "fighter0"]]);
     const n = new Node("n");
     n.group = "ui";
     expect(n.groupIndex).toBe(2);

@@ -5,8 +5,8 @@ import { type Point, Vec2 } from "../math/Vec2";
 import { classByName } from "./ClassRegistry";
 import type { Component, ComponentHooks, ComponentType } from "./Component";
 import { EventTarget } from "./EventTarget";
-import { GroupTable } from "./GroupTable";
 import { nextObjectId } from "./ids";
+import { runtimeHooks } from "./runtimeHooks";
 
 const TOUCH_TYPES = new Set(["touch-start", "touch-move", "touch-end", "touch-cancel"]);
 const scratchPoint = new Vec2();
@@ -20,8 +20,6 @@ function hooks(component: Component): ComponentHooks {
  * anchor, opacity and tint, activity, ordered children, components and listeners.
  */
 export class Node extends EventTarget {
-  /** Nodes whose `destroy()` has been called and that await the frame's destroy step. */
-  static readonly destroyQueue: Node[] = [];
   /** Bumped on every structural change (children, order, activity) so renderers can resync. */
   static treeVersion = 0;
 
@@ -321,7 +319,7 @@ export class Node extends EventTarget {
     if (this.isDestroying || !this.isValid) return false;
     this.isDestroying = true;
     if (this.activeInTree) Node.deactivateTree(this);
-    Node.destroyQueue.push(this);
+    runtimeHooks.requestDestroy(this);
     return true;
   }
 
@@ -611,12 +609,12 @@ export class Node extends EventTarget {
     this.version++;
   }
 
-  /** Collision and render group index (see `GroupTable`). */
+  /** Collision and render group index (see `engine.groups`). */
   get groupIndex(): number {
     return this.groupIdx;
   }
   set groupIndex(value: number) {
-    GroupTable.nameOf(value);
+    runtimeHooks.groups.nameOf(value);
     if (value === this.groupIdx) return;
     this.groupIdx = value;
     this.version++;
@@ -624,10 +622,10 @@ export class Node extends EventTarget {
   }
 
   get group(): string {
-    return GroupTable.nameOf(this.groupIdx);
+    return runtimeHooks.groups.nameOf(this.groupIdx);
   }
   set group(name: string) {
-    this.groupIndex = GroupTable.indexOf(name);
+    this.groupIndex = runtimeHooks.groups.indexOf(name);
   }
 
   private markWorldDirty(): void {

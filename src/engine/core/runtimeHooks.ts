@@ -1,9 +1,11 @@
 import type { Component, ScheduleCallback } from "./Component";
+import { GroupTable } from "./GroupTable";
 import type { Node } from "./Node";
 
 /**
  * The seam between nodes/components and the running engine. The engine installs the real
- * implementations when it boots; before that, scheduling throws and destroys wait.
+ * implementations when it boots; before that, scheduling throws, destroys wait and only the
+ * default group exists.
  */
 export interface RuntimeHooks {
   schedule(
@@ -15,6 +17,8 @@ export interface RuntimeHooks {
   ): void;
   unschedule(component: Component, callback: ScheduleCallback | undefined): void;
   requestDestroy(node: Node): void;
+  /** The running engine's groups (`engine.groups`). */
+  groups: GroupTable;
 }
 
 export const runtimeHooks: RuntimeHooks = {
@@ -23,4 +27,5 @@ export const runtimeHooks: RuntimeHooks = {
   },
   unschedule() {},
   requestDestroy() {},
+  groups: new GroupTable(),
 };
