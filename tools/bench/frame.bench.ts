@@ -92,21 +92,59 @@ export function setUpFrameLoad(): FrameLoad {
   return { stepper, nodes, drifting, spinning };
 }
 
-export function run(): string[] {
-  const { stepper, nodes, drifting } = setUpFrameLoad();
-  const tweening = engine.tweens.runningCount;
-  for (let i = 0; i < WARM_UP_FRAMES; i++) stepper.frame(1 / 60);
+/** Microseconds per frame of each round, `beforeFrame` running ahead of every frame. */
+function measure(stepper: Stepper, beforeFrame: (frame: number) => void): number[] {
+  let frame = 0;
+  for (let i = 0; i < WARM_UP_FRAMES; i++) {
+    beforeFrame(frame++);
+    stepper.frame(1 / 60);
+  }
   const perFrame: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const start = performance.now();
-    for (let i = 0; i < MEASURED_FRAMES; i++) stepper.frame(1 / 60);
+    for (let i = 0; i < MEASURED_FRAMES; i++) {
+      beforeFrame(frame++);
+      stepper.frame(1 / 60);
+    }
     perFrame.push(((performance.now() - start) * 1000) / MEASURED_FRAMES);
   }
-  perFrame.sort((a, b) => a - b);
-  const median = perFrame[Math.floor(perFrame.length / 2)]!;
+  return perFrame.sort((a, b) => a - b);
+}
+
+const describeRounds = (perFrame: number[]) =>
+  `${perFrame[Math.floor(perFrame.length / 2)]!.toFixed(1)} µs per frame (median of ${ROUNDS} rounds of ${MEASURED_FRAMES} frames; range ${perFrame[0]!.toFixed(1)}-${perFrame.at(-1)!.toFixed(1)})`;
+
+/** Pooled nodes with an updating component taken and put back every frame, as damage numbers are. */
+const CHURN_POOL = 40;
+const CHURN_PER_FRAME = 20;
+
+export function run(): string[] {
+  const { stepper, nodes, drifting } = setUpFrameLoad();
+  const tweening = engine.tweens.runningCount;
+  const steady = measure(stepper, () => {});
+  const median = steady[Math.floor(steady.length / 2)]!;
+
+  const rows: Node[] = [];
+  engine.scene!.walk((n) => {
+    if (n.name.startsWith("row")) rows.push(n);
+  });
+  const pool: Node[] = [];
+  for (let i = 0; i < CHURN_POOL; i++) {
+    const tip = new Node(`tip${i}`);
+    tip.addComponent(Drifter);
+    pool.push(tip);
+  }
+  const churn = measure(stepper, (frame) => {
+    for (let i = 0; i < CHURN_PER_FRAME; i++) {
+      const tip = pool[(frame * CHURN_PER_FRAME + i) % CHURN_POOL]!;
+      tip.removeFromParent();
+      rows[(frame * 7 + i * 13) % rows.length]!.addChild(tip);
+    }
+  });
   return [
     `${nodes} nodes, ${drifting.length} updating components, ${tweening} running tweens`,
-    `${median.toFixed(1)} µs per frame (median of ${ROUNDS} rounds of ${MEASURED_FRAMES} frames; range ${perFrame[0]!.toFixed(1)}-${perFrame[perFrame.length - 1]!.toFixed(1)})`,
+    describeRounds(steady),
     `${((median * 1000) / nodes).toFixed(1)} ns per node (${(median / nodes).toFixed(4)} µs)`,
+    `with ${CHURN_PER_FRAME} pooled nodes with an updating component moved to other rows every frame: ${describeRounds(churn)}`,
   ];
 }
