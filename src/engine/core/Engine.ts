@@ -20,13 +20,13 @@ import type {
 } from "../ports/Ports";
 import { SkeletonSystem } from "../skeleton/SkeletonSystem";
 import { LayoutPass } from "../ui/LayoutPass";
-import type { Component, ComponentHooks } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { GroupTable } from "./GroupTable";
 import { Logger } from "./Logger";
 import { Node } from "./Node";
 import { runtimeHooks } from "./runtimeHooks";
 import { Scheduler } from "./Scheduler";
+import { UpdateList } from "./UpdateList";
 
 /** Everything the engine needs from its backend. */
 export interface EnginePorts {
@@ -71,6 +71,7 @@ export class Engine extends EventTarget {
   private collisionSystem!: CollisionSystem;
   private layoutPass!: LayoutPass;
   private cameraRegistry!: CameraRegistry;
+  private updates!: UpdateList;
   /** Nodes whose `destroy()` has been called and that await the frame's destroy step. */
   private readonly destroyQueue: Node[] = [];
   private readonly scenes = new Map<string, () => Node>();
@@ -81,7 +82,6 @@ export class Engine extends EventTarget {
   private hidden = false;
   private ended = false;
   private useFirstFrameDt = false;
-  private updateList: Component[] = [];
   frameCount = 0;
   /** True while a frame's steps run; completions from outside wait for the gap between frames. */
   inFrame = false;
@@ -125,8 +125,10 @@ export class Engine extends EventTarget {
     this.collisionSystem = new CollisionSystem(this.groupTable);
     this.layoutPass = new LayoutPass();
     this.cameraRegistry = new CameraRegistry(visibleSize);
+    this.updates = new UpdateList();
     this.input.cameras = this.cameraRegistry;
     runtimeHooks.groups = this.groupTable;
+    runtimeHooks.updates = this.updates;
     for (const phase of Object.keys(this.systems) as SystemPhase[]) this.systems[phase].length = 0;
     this.addSystem("skeleton", this.skeletonSystem);
     this.addSystem("collision", this.collisionSystem);
@@ -350,7 +352,7 @@ export class Engine extends EventTarget {
       this.frameCount++;
       const root = this.sceneRoot;
       this.input.dispatch(root);
-      this.runComponents(root, dt);
+      this.updates.run(dt);
       for (const s of this.systems.skeleton) s.advance(dt);
       const tweens = this.tweenSystem;
       tweens.beginStep();
@@ -366,24 +368,6 @@ export class Engine extends EventTarget {
     }
   }
 
-  private runComponents(root: Node | null, dt: number): void {
-    const list = this.updateList;
-    list.length = 0;
-    if (root) collectEnabled(root, list);
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
-      if (!c.started && c.enabledInHierarchy && !c.destroyed) {
-        c.started = true;
-        (c as ComponentHooks).start?.();
-      }
-    }
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i]! as Component & ComponentHooks;
-      if (c.started && c.enabledInHierarchy && !c.destroyed && c.update) c.update(dt);
-    }
-    list.length = 0;
-  }
-
   private flushDestroys(): void {
     const queue = this.destroyQueue;
     while (queue.length > 0) {
@@ -391,17 +375,6 @@ export class Engine extends EventTarget {
       for (const node of batch) node.finishDestroy();
     }
   }
-}
-
-function collectEnabled(node: Node, out: Component[]): void {
-  if (!node.activeInHierarchy) return;
-  const components = node.components;
-  for (let i = 0; i < components.length; i++) {
-    const c = components[i]!;
-    if (c.enabledInHierarchy) out.push(c);
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) collectEnabled(children[i]!, out);
 }
 
 /** The one engine of the running game. */

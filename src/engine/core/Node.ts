@@ -132,6 +132,7 @@ export class Node extends EventTarget {
     const shouldBeActive = this.computeActiveInTree();
     if (wasActive && !shouldBeActive) Node.deactivateTree(this);
     else if (!wasActive && shouldBeActive) Node.activateTree(this);
+    else if (shouldBeActive) runtimeHooks.updates.nodeMoved(this);
   }
 
   /** Detaches without destroying: components, listeners and state stay. */
@@ -165,6 +166,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     Node.treeVersion++;
+    if (this.activeInTree) runtimeHooks.updates.nodeMoved(this);
   }
 
   setSiblingIndex(index: number): void {

@@ -1,6 +1,7 @@
 import type { Component, ScheduleCallback } from "./Component";
 import { GroupTable } from "./GroupTable";
 import type { Node } from "./Node";
+import { UpdateList } from "./UpdateList";
 
 /**
  * The seam between nodes/components and the running engine. The engine installs the real
@@ -19,6 +20,8 @@ export interface RuntimeHooks {
   requestDestroy(node: Node): void;
   /** The running engine's groups (`engine.groups`). */
   groups: GroupTable;
+  /** The running engine's start and update list; components join and leave it as they are enabled. */
+  updates: UpdateList;
 }
 
 export const runtimeHooks: RuntimeHooks = {
@@ -28,4 +31,5 @@ export const runtimeHooks: RuntimeHooks = {
   unschedule() {},
   requestDestroy() {},
   groups: new GroupTable(),
+  updates: new UpdateList(),
 };
