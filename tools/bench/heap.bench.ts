@@ -37,6 +37,8 @@ function describe(label: string, samples: readonly number[]): string {
 export function run(): string[] {
   const script = fileURLToPath(new URL("./heapRounds.ts", import.meta.url));
   const output = execFileSync(process.execPath, ["--expose-gc", "--import", "tsx", script], {
+    // `--import tsx` resolves the package from the working directory.
+    cwd: fileURLToPath(new URL("../..", import.meta.url)),
     encoding: "utf8",
     maxBuffer: 64 * 1024 * 1024,
   });
