@@ -3,7 +3,7 @@
 // follows a full collection and no other benchmark's garbage is counted.
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import type { HeapRounds } from "./heapRounds";
+import type { HeapRounds, HeapSample } from "./heapRounds";
 
 export const name = "heap: 100 battle set-ups and teardowns, 100 scene round trips (--expose-gc)";
 
@@ -24,13 +24,17 @@ function slope(samples: readonly number[]): number {
   return num / den;
 }
 
-function describe(label: string, samples: readonly number[]): string {
-  const tail = samples.slice(-TAIL);
+function describe(label: string, samples: readonly HeapSample[]): string {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-  const net = (tail.at(-1)! - tail[0]!) / (tail.length - 1);
+  const growth = (values: number[]) => {
+    const tail = values.slice(-TAIL);
+    return `${kb(slope(tail))} per round (fit), ${kb((tail.at(-1)! - tail[0]!) / (tail.length - 1))} (end to end)`;
+  };
+  const objects = samples.map((s) => s.objects);
   return (
-    `${label}: heap ${kb(samples[0]!)} after round 1, ${kb(samples.at(-1)!)} after round ${samples.length}; ` +
-    `growth over the last ${TAIL} rounds ${kb(slope(tail))} per round (fit), ${kb(net)} per round (end to end)`
+    `${label}: heap ${kb(samples[0]!.total)} after round 1, ${kb(samples.at(-1)!.total)} after round ${samples.length}; ` +
+    `growth over the last ${TAIL} rounds ${growth(samples.map((s) => s.total))}, ` +
+    `without compiled code ${growth(objects)}`
   );
 }
 
@@ -45,6 +49,7 @@ export function run(): string[] {
   const result = JSON.parse(output.trim().split("\n").at(-1)!) as HeapRounds;
   return [
     `battle: team endless, ${result.fighters} fighters, ${result.nodesPerBattle} nodes with skeletons, colliders and tweens, 120 frames each`,
+    `not counted: the headless recordings for tests (log, requests, audio calls), emptied each round (up to ${result.recordedPerRound} entries)`,
     describe("battles", result.battles),
     describe("scene round trips (login scene, main scene, 10 frames each)", result.scenes),
   ];

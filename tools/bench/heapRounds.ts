@@ -1,6 +1,8 @@
 // Run by heap.bench.ts in a process of its own started with --expose-gc: 100 battle set-ups and
 // teardowns on the main scene, then 100 round trips between the login and the main scene, with
-// the heap measured after a full collection at the end of every round. Prints one JSON line.
+// the heap measured after a full collection at the end of every round, once the headless
+// backend's recordings for tests are emptied. Prints one JSON line.
+import { getHeapSpaceStatistics } from "node:v8";
 import { configRows, configText } from "../../src/assets";
 import {
   BoxCollider,
@@ -29,13 +31,21 @@ const BATTLE_FRAMES = 120;
 const BUILDINGS = 20;
 const HIT_SHAPES = 4;
 
+/** Heap in use after a full collection, bytes: all of it, and without the compiled code. */
+export interface HeapSample {
+  total: number;
+  objects: number;
+}
+
 export interface HeapRounds {
-  /** Heap in use after each battle round, bytes. */
-  battles: number[];
-  /** Heap in use after each scene round trip, bytes. */
-  scenes: number[];
+  /** After each battle round. */
+  battles: HeapSample[];
+  /** After each scene round trip. */
+  scenes: HeapSample[];
   fighters: number;
   nodesPerBattle: number;
+  /** Most entries the headless recordings gathered in one round before they were emptied. */
+  recordedPerRound: number;
 }
 
 const idleMap: IBattleMap = {
@@ -121,11 +131,32 @@ function countNodes(root: Node): number {
   return count;
 }
 
-function heapAfterCollection(): number {
+/**
+ * Empties what the headless backend records for tests (log lines, HTTP requests, asset requests,
+ * audio calls), which grows by design; returns how many entries there were.
+ */
+function forgetRecordings(stepper: Stepper): number {
+  const count =
+    stepper.log.lines.length +
+    stepper.http.log.length +
+    stepper.assetSource.requests.length +
+    stepper.audio.calls.length;
+  stepper.log.clear();
+  stepper.http.log.length = 0;
+  stepper.assetSource.requests.length = 0;
+  stepper.audio.calls.length = 0;
+  return count;
+}
+
+function heapAfterCollection(): HeapSample {
   const gc = (globalThis as { gc?: () => void }).gc!;
   gc();
   gc();
-  return process.memoryUsage().heapUsed;
+  const total = process.memoryUsage().heapUsed;
+  // The engine's optimising compiler keeps adding code for a while; that is not the game's heap.
+  const code =
+    getHeapSpaceStatistics().find((space) => space.space_name === "code_space")?.space_used_size ?? 0;
+  return { total, objects: total - code };
 }
 
 async function battleRounds(stepper: Stepper, out: HeapRounds): Promise<void> {
@@ -150,7 +181,7 @@ async function battleRounds(stepper: Stepper, out: HeapRounds): Promise<void> {
     engine.collision.enabled = false;
     field.destroy();
     await stepper.frames(2);
-    stepper.log.clear();
+    out.recordedPerRound = Math.max(out.recordedPerRound, forgetRecordings(stepper));
     out.battles.push(heapAfterCollection());
   }
 }
@@ -161,7 +192,7 @@ async function sceneRounds(stepper: Stepper, out: HeapRounds): Promise<void> {
     await stepper.frames(10);
     engine.loadScene("MainScene");
     await stepper.frames(10);
-    stepper.log.clear();
+    out.recordedPerRound = Math.max(out.recordedPerRound, forgetRecordings(stepper));
     out.scenes.push(heapAfterCollection());
   }
 }
@@ -170,7 +201,7 @@ async function measureHeapRounds(): Promise<HeapRounds> {
   Config.reset();
   Config.init(JSON.parse(configText(configRows)));
   const stepper = await startMainScene();
-  const out: HeapRounds = { battles: [], scenes: [], fighters: 0, nodesPerBattle: 0 };
+  const out: HeapRounds = { battles: [], scenes: [], fighters: 0, nodesPerBattle: 0, recordedPerRound: 0 };
   await battleRounds(stepper, out);
   await sceneRounds(stepper, out);
   return out;
