@@ -5,9 +5,7 @@ import {
   Camera,
   CircleCollider,
   Component,
-  collision,
   type Engine,
-  GroupTable,
   Label,
   Node,
   PolygonCollider,
@@ -157,7 +155,7 @@ const backend = await WebBackend.start({
   debugColliders: query.get("debug") === "1",
 });
 const engine = backend.engine;
-GroupTable.configure(
+engine.groups.configure(
   ["default", "fighter1", "fighter2", "skill1", "skill2", "building", "buff"],
   [
     ["skill1", "fighter2"],
@@ -201,7 +199,7 @@ engine.defineScene("FightersPage", () => {
   right.setSkin("red");
   // Out of step with the left one, so the page shows an attack at most moments.
   right.setAnimation(0, "attack", false);
-  collision.enabled = true;
+  engine.collision.enabled = true;
   return root;
 });
 engine.loadScene("FightersPage", () => {

@@ -3,16 +3,12 @@ import { describe, expect, it } from "vitest";
 import {
   BoxCollider,
   Camera,
-  CameraRegistry,
   CircleCollider,
-  CollisionSystem,
-  collision,
   engine,
   Node,
   PolygonCollider,
   Skeleton,
   SkeletonBuilder,
-  SkeletonSystem,
 } from "../engine";
 import { createHeadless } from "../engine-headless";
 
@@ -34,14 +30,14 @@ function setup() {
   engine.defineScene("DebugDrawTest", () => new Node("DebugDrawTest"));
   engine.loadScene("DebugDrawTest");
   stepper.frame();
-  collision.enabled = true;
+  engine.collision.enabled = true;
   const add = (name: string, x: number, y: number, parent: Node = engine.scene!) => {
     const node = new Node(name);
     node.setPosition(x, y);
     parent.addChild(node);
     return node;
   };
-  const draw = new ColliderDebugDraw(CollisionSystem.current, CameraRegistry.shared, SkeletonSystem.current);
+  const draw = new ColliderDebugDraw(engine.collision, engine.cameras, engine.skeletons);
   return { stepper, add, draw };
 }
 
@@ -127,7 +123,7 @@ describe("ColliderDebugDraw", () => {
     draw.draw();
     // The camera centres x 740 in the 1280-wide view: world x 700 shows at 600.
     expect(outlines(draw.graphics).map((s) => s.at)).toEqual([[600, 300, 5]]);
-    collision.enabled = false;
+    engine.collision.enabled = false;
     draw.draw();
     expect(outlines(draw.graphics)).toEqual([]);
   });

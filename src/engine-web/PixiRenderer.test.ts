@@ -1,6 +1,6 @@
 import type { Container } from "pixi.js";
 import { describe, expect, it, vi } from "vitest";
-import { Camera, CameraRegistry, Component, engine, GroupTable, Mask, Node } from "../engine";
+import { Camera, Component, engine, Mask, Node } from "../engine";
 import { createHeadless } from "../engine-headless";
 import type { ContentKind, RenderContext } from "./ContentView";
 
@@ -41,7 +41,7 @@ function setup(build: (canvas: Node) => void) {
     context,
     [markerKind],
     { width: 1280, height: 720 },
-    CameraRegistry.shared,
+    engine.cameras,
     (n) => n.getComponent(Mask),
   );
   renderer.sync(engine.scene);
@@ -169,7 +169,7 @@ describe("PixiRenderer", () => {
     let mapCamera!: Camera;
     let uiCamera!: Camera;
     const { renderer } = setup((canvas) => {
-      GroupTable.configure(["default", "fighter", "ui"], []);
+      engine.groups.configure(["default", "fighter", "ui"], []);
       const main = new Node("main camera");
       canvas.addChild(main);
       main.addComponent(Camera).cullingGroups = [0, 2];
@@ -242,14 +242,14 @@ function shape(renderer: InstanceType<typeof PixiRenderer>): string {
 }
 
 function freshRenderer() {
-  return new PixiRenderer(context, [markerKind], { width: 1280, height: 720 }, CameraRegistry.shared, (n) =>
+  return new PixiRenderer(context, [markerKind], { width: 1280, height: 720 }, engine.cameras, (n) =>
     n.getComponent(Mask),
   );
 }
 
 /** Three cameras as the main scene has them: main (default, UI), map (fighters), UI. */
 function battleCameras(canvas: Node): Camera[] {
-  GroupTable.configure(["default", "fighter", "ui"], []);
+  engine.groups.configure(["default", "fighter", "ui"], []);
   const cameras: Camera[] = [];
   for (const [name, depth, groups] of [
     ["main camera", 0, [0, 2]],

@@ -1,5 +1,5 @@
 import { Container } from "pixi.js";
-import { type Camera, drawOrder, GroupTable, type Node, type Size, Vec2 } from "../engine";
+import { type Camera, drawOrder, engine, type Node, type Size, Vec2 } from "../engine";
 import type { ContentKind, RenderContext } from "./ContentView";
 import { NodeMirror } from "./NodeMirror";
 import { type ClipFinder, NodeView } from "./NodeView";
@@ -70,7 +70,7 @@ export class PixiRenderer {
     if (
       this.cameras.version !== this.cameraVersion ||
       (root !== null) !== this.hadRoot ||
-      GroupTable.count !== this.groupLayer.length
+      engine.groups.count !== this.groupLayer.length
     ) {
       this.camerasChanged(root);
     }
@@ -107,7 +107,7 @@ export class PixiRenderer {
     this.ensureLayers(cameras);
     // Each render group is drawn by one camera; with no active camera one plain view draws all.
     this.groupLayer.length = 0;
-    for (let g = 0; g < GroupTable.count; g++) {
+    for (let g = 0; g < engine.groups.count; g++) {
       const camera = cameras.length === 0 ? null : this.cameras.cameraForGroup(g);
       this.groupLayer.push(cameras.length === 0 ? 0 : camera ? cameras.indexOf(camera) : -1);
     }

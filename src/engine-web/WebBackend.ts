@@ -1,15 +1,5 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
-import {
-  CameraRegistry,
-  CollisionSystem,
-  type Engine,
-  type HostPorts,
-  type LogSink,
-  Mask,
-  SkeletonSystem,
-  TextMeasure,
-  engine as theEngine,
-} from "../engine";
+import { type Engine, type HostPorts, type LogSink, Mask, TextMeasure, engine as theEngine } from "../engine";
 import { ArtPainter, UI_FONT } from "./ArtPainter";
 import { ColliderDebugDraw } from "./ColliderDebugDraw";
 import type { ContentKind, RenderContext } from "./ContentView";
@@ -88,7 +78,7 @@ export class WebBackend {
     this.painter = new ArtPainter(log);
     this.context = { painter: this.painter, log, textResolution: this.textResolution() };
     const context: RenderContext = this.context;
-    this.editOverlay = new EditOverlay(options.mount, this.fit, CameraRegistry.shared);
+    this.editOverlay = new EditOverlay(options.mount, this.fit, engine.cameras);
     // The drawing kinds, in the order a node's components are matched.
     const kinds: ContentKind[] = [
       SpriteView.kind,
@@ -96,15 +86,15 @@ export class WebBackend {
       SkeletonView.kind,
       EditBoxView.kindWith(this.editOverlay),
     ];
-    this.scene = new PixiRenderer(context, kinds, engine.screen.visibleSize, CameraRegistry.shared, (node) =>
+    this.scene = new PixiRenderer(context, kinds, engine.screen.visibleSize, engine.cameras, (node) =>
       node.getComponent(Mask),
     );
     this.world.addChild(this.scene.stage);
     this.debug = options.debugColliders
-      ? new ColliderDebugDraw(CollisionSystem.current, CameraRegistry.shared, SkeletonSystem.current)
+      ? new ColliderDebugDraw(engine.collision, engine.cameras, engine.skeletons)
       : null;
     if (this.debug) {
-      CollisionSystem.current.debugDraw = true;
+      engine.collision.debugDraw = true;
       this.world.addChild(this.debug.graphics);
     }
     this.root.addChild(this.world);

@@ -1,5 +1,6 @@
 export { Animation, type AnimationState } from "./anim/Animation";
 export { AnimationClip, type ClipCurve, type ClipKey, type ClipProperty } from "./anim/AnimationClip";
+export { AnimationSystem } from "./anim/AnimationSystem";
 export { type EasingName, easings } from "./anim/Easing";
 export { stopTweensOf, Tween, tween } from "./anim/Tween";
 export { type TweenAction, TweenHandle } from "./anim/TweenHandle";
@@ -30,7 +31,7 @@ export { BoxCollider } from "./collision/BoxCollider";
 export { CircleCollider } from "./collision/CircleCollider";
 export { Collider, type ColliderShape, type CollisionHooks } from "./collision/Collider";
 export { ColliderWorld } from "./collision/ColliderWorld";
-export { CollisionSystem, collision } from "./collision/CollisionSystem";
+export { CollisionSystem } from "./collision/CollisionSystem";
 export { Intersection } from "./collision/Intersection";
 export { PolygonCollider } from "./collision/PolygonCollider";
 export { classByName, nameOfClass, registerClass } from "./core/ClassRegistry";

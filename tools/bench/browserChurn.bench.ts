@@ -1,7 +1,7 @@
 // The renderer's sync under a battle's churn: 1,000 standing nodes in three camera layers, with
 // pooled damage numbers and hit effects attached and detached every frame, in headless Chromium.
 import { ms, NO_CHROMIUM, runBenchPage } from "./browserPage";
-import type { Spread } from "./web/stats";
+import type { Spread } from "./stats";
 
 export const name = "browser churn: renderer sync under pooled damage numbers and effects, headless Chromium";
 

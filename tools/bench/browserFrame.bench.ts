@@ -1,7 +1,7 @@
 // Frame time of the browser backend: 500 sprites and 100 labels moving, each frame one engine
 // step and one PixiJS draw, in headless Chromium drawing with software GL (SwiftShader).
 import { ms, NO_CHROMIUM, runBenchPage } from "./browserPage";
-import type { Spread } from "./web/stats";
+import type { Spread } from "./stats";
 
 export const name = "browser frame: 500 sprites and 100 labels moving, headless Chromium, software GL";
 

@@ -12,7 +12,6 @@ import {
   CircleCollider,
   type Collider,
   Component,
-  collision,
   engine,
   Intersection,
   Node,
@@ -305,7 +304,7 @@ class EngineSide implements Side {
   }
 
   get contactCount(): number {
-    return collision.contactCount;
+    return engine.collision.contactCount;
   }
 
   pass(pairs: number[] | null): void {
@@ -329,7 +328,7 @@ class EngineSide implements Side {
       node.y = scene.pickUpY[i]!;
     }
     recording = pairs;
-    collision.advance(1 / 60);
+    engine.collision.advance(1 / 60);
     recording = null;
   }
 }
@@ -480,7 +479,7 @@ function verify(sides: Side[], engineSide: EngineSide, scene: Scene, frame: numb
   });
   const reference = found[0]!;
   const referenceSet = new Set(reference);
-  const tolerance = collision.tolerance;
+  const tolerance = engine.collision.tolerance;
   for (let s = 1; s < sides.length; s++) {
     const other = found[s]!;
     const otherSet = new Set(other);
@@ -512,8 +511,8 @@ function measure(load: Load): string[] {
   engine.defineScene("CollisionBench", () => new Node());
   engine.loadScene("CollisionBench");
   stepper.frame();
-  collision.configureGroups(GROUPS, meets());
-  collision.enabled = true;
+  engine.collision.configureGroups(GROUPS, meets());
+  engine.collision.enabled = true;
   const scene = new Scene(load);
   const engineSide = new EngineSide(scene);
   const sides: Side[] = [
@@ -521,7 +520,7 @@ function measure(load: Load): string[] {
     new LibrarySide("detect-collisions default", scene, false),
     new LibrarySide("detect-collisions BVH padding 10", scene, true),
   ];
-  const colliders = collision.colliders.length;
+  const colliders = engine.collision.colliders.length;
   let frame = 0;
   let pairs = 0;
   for (; frame < WARM_UP_FRAMES; frame++) pairs += verify(sides, engineSide, scene, frame);

@@ -1,7 +1,7 @@
 // Frame cost of the engine core alone: a headless scene of 2,000 nodes, 500 of them with an
 // updating component and 200 with a running tween, stepped at 60 fps.
-import { Component, engine, Node, TweenSystem, tween } from "../../src/engine";
-import { createHeadless } from "../../src/engine-headless";
+import { Component, engine, Node, tween } from "../../src/engine";
+import { createHeadless, type Stepper } from "../../src/engine-headless";
 
 export const name = "frame: 2,000 nodes, 500 updating components, 200 tweens";
 
@@ -12,13 +12,18 @@ const WARM_UP_FRAMES = 300;
 const MEASURED_FRAMES = 3000;
 const ROUNDS = 3;
 
+/** Speed and turning points of a `Drifter`, shared with the benchmarks that mirror it elsewhere. */
+export const DRIFT = { speedPerSecond: 60, minX: 80, maxX: 1200 };
+/** A tweened leaf turns by this many degrees per second, forever. */
+export const SPIN_DEGREES_PER_SECOND = -360;
+
 /** Moves its node back and forth, as a fighter or a scrolling strip would. */
-class Drifter extends Component {
-  private direction = 1;
+export class Drifter extends Component {
+  direction = 1;
   update(dt: number): void {
     const n = this.node;
-    n.x += this.direction * 60 * dt;
-    if (n.x > 1200 || n.x < 80) this.direction = -this.direction;
+    n.x += this.direction * DRIFT.speedPerSecond * dt;
+    if (n.x > DRIFT.maxX || n.x < DRIFT.minX) this.direction = -this.direction;
   }
 }
 
@@ -54,38 +59,92 @@ function buildScene(): Node {
   return root;
 }
 
-export function run(): string[] {
+/** The benchmark's scene, running on a fresh headless engine. */
+export interface FrameLoad {
+  stepper: Stepper;
+  nodes: number;
+  /** Nodes with a `Drifter`, in tree order. */
+  drifting: Node[];
+  /** Nodes with a running tween. */
+  spinning: Node[];
+}
+
+/** Boots a headless engine, launches the scene and starts its tweens. */
+export function setUpFrameLoad(): FrameLoad {
   const stepper = createHeadless();
   engine.defineScene("BenchScene", buildScene);
   engine.loadScene("BenchScene");
   stepper.frame();
   const leaves: Node[] = [];
-  engine.scene!.walk((n) => {
-    if (n.childrenCount === 0) leaves.push(n);
-  });
-  for (let i = 0; i < TWEENING; i++) {
-    const leaf = leaves[(i * 13 + 3) % leaves.length]!;
-    tween(leaf).by(1, { angle: -360 }).repeatForever().start();
-  }
+  const drifting: Node[] = [];
   let nodes = 0;
-  let updating = 0;
   engine.scene!.walk((n) => {
     nodes++;
-    if (n.getComponent(Drifter)) updating++;
+    if (n.childrenCount === 0) leaves.push(n);
+    if (n.getComponent(Drifter)) drifting.push(n);
   });
-  const tweening = TweenSystem.current.runningCount;
-  for (let i = 0; i < WARM_UP_FRAMES; i++) stepper.frame(1 / 60);
+  const spinning: Node[] = [];
+  for (let i = 0; i < TWEENING; i++) {
+    const leaf = leaves[(i * 13 + 3) % leaves.length]!;
+    tween(leaf).by(1, { angle: SPIN_DEGREES_PER_SECOND }).repeatForever().start();
+    spinning.push(leaf);
+  }
+  return { stepper, nodes, drifting, spinning };
+}
+
+/** Microseconds per frame of each round, `beforeFrame` running ahead of every frame. */
+function measure(stepper: Stepper, beforeFrame: (frame: number) => void): number[] {
+  let frame = 0;
+  for (let i = 0; i < WARM_UP_FRAMES; i++) {
+    beforeFrame(frame++);
+    stepper.frame(1 / 60);
+  }
   const perFrame: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const start = performance.now();
-    for (let i = 0; i < MEASURED_FRAMES; i++) stepper.frame(1 / 60);
+    for (let i = 0; i < MEASURED_FRAMES; i++) {
+      beforeFrame(frame++);
+      stepper.frame(1 / 60);
+    }
     perFrame.push(((performance.now() - start) * 1000) / MEASURED_FRAMES);
   }
-  perFrame.sort((a, b) => a - b);
-  const median = perFrame[Math.floor(perFrame.length / 2)]!;
+  return perFrame.sort((a, b) => a - b);
+}
+
+const describeRounds = (perFrame: number[]) =>
+  `${perFrame[Math.floor(perFrame.length / 2)]!.toFixed(1)} µs per frame (median of ${ROUNDS} rounds of ${MEASURED_FRAMES} frames; range ${perFrame[0]!.toFixed(1)}-${perFrame.at(-1)!.toFixed(1)})`;
+
+/** Pooled nodes with an updating component taken and put back every frame, as damage numbers are. */
+const CHURN_POOL = 40;
+const CHURN_PER_FRAME = 20;
+
+export function run(): string[] {
+  const { stepper, nodes, drifting } = setUpFrameLoad();
+  const tweening = engine.tweens.runningCount;
+  const steady = measure(stepper, () => {});
+  const median = steady[Math.floor(steady.length / 2)]!;
+
+  const rows: Node[] = [];
+  engine.scene!.walk((n) => {
+    if (n.name.startsWith("row")) rows.push(n);
+  });
+  const pool: Node[] = [];
+  for (let i = 0; i < CHURN_POOL; i++) {
+    const tip = new Node(`tip${i}`);
+    tip.addComponent(Drifter);
+    pool.push(tip);
+  }
+  const churn = measure(stepper, (frame) => {
+    for (let i = 0; i < CHURN_PER_FRAME; i++) {
+      const tip = pool[(frame * CHURN_PER_FRAME + i) % CHURN_POOL]!;
+      tip.removeFromParent();
+      rows[(frame * 7 + i * 13) % rows.length]!.addChild(tip);
+    }
+  });
   return [
-    `${nodes} nodes, ${updating} updating components, ${tweening} running tweens`,
-    `${median.toFixed(1)} µs per frame (median of ${ROUNDS} rounds of ${MEASURED_FRAMES} frames; range ${perFrame[0]!.toFixed(1)}-${perFrame[perFrame.length - 1]!.toFixed(1)})`,
+    `${nodes} nodes, ${drifting.length} updating components, ${tweening} running tweens`,
+    describeRounds(steady),
     `${((median * 1000) / nodes).toFixed(1)} ns per node (${(median / nodes).toFixed(4)} µs)`,
+    `with ${CHURN_PER_FRAME} pooled nodes with an updating component moved to other rows every frame: ${describeRounds(churn)}`,
   ];
 }

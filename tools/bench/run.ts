@@ -4,6 +4,8 @@ import * as browserChurn from "./browserChurn.bench";
 import * as browserFrame from "./browserFrame.bench";
 import * as collision from "./collision.bench";
 import * as frame from "./frame.bench";
+import * as framePixi from "./framePixi.bench";
+import * as heap from "./heap.bench";
 import * as list from "./list.bench";
 import * as referee from "./referee.bench";
 import * as skeleton from "./skeleton.bench";
@@ -14,7 +16,17 @@ export interface Benchmark {
   run(): string[] | Promise<string[]>;
 }
 
-const benchmarks: Benchmark[] = [frame, skeleton, collision, list, referee, browserFrame, browserChurn];
+const benchmarks: Benchmark[] = [
+  frame,
+  framePixi,
+  skeleton,
+  collision,
+  list,
+  referee,
+  heap,
+  browserFrame,
+  browserChurn,
+];
 
 const filters = process.argv.slice(2);
 for (const bench of benchmarks) {

@@ -1,6 +1,6 @@
 // Cost of the skeleton step alone: ten fighters, each playing a walk loop on track 0, an attack on
 // track 1 and a hit reaction on track 2, both restarted whenever they complete.
-import { engine, Node, Skeleton, SkeletonBuilder, type SkeletonData, SkeletonSystem } from "../../src/engine";
+import { engine, Node, Skeleton, SkeletonBuilder, type SkeletonData } from "../../src/engine";
 import { createHeadless } from "../../src/engine-headless";
 
 export const name = "skeleton: one step of 10 fighters with 3 tracks each";
@@ -11,7 +11,7 @@ const MEASURED_FRAMES = 3000;
 const ROUNDS = 3;
 
 /** A fighter of about the battle's size: 16 bones, 12 parts, 4 hit-box slots, events. */
-function fighterData(): SkeletonData {
+export function fighterData(): SkeletonData {
   const b = new SkeletonBuilder("fighter")
     .bone("root")
     .bone("hip", { y: 50 })
@@ -99,7 +99,7 @@ export function run(): string[] {
       entry.trackTime = (i * 0.037) % entry.animation.duration;
     }
   }
-  const system = SkeletonSystem.current;
+  const system = engine.skeletons;
   for (let i = 0; i < WARM_UP_FRAMES; i++) system.advance(1 / 60);
   const perStep: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {

@@ -231,6 +231,6 @@ describe("playing", () => {
     node.destroy();
     frames(20);
     expect(finished).toBe(0);
-    expect(Animation.running.has(anim)).toBe(false);
+    expect(engine.animations.has(anim)).toBe(false);
   });
 });

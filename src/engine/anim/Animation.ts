@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { engine } from "../core/Engine";
 import type { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import type { AnimationClip, ClipCurve, ClipProperty } from "./AnimationClip";
@@ -14,8 +15,6 @@ const STEPPED: ReadonlySet<ClipProperty> = new Set(["active", "spriteFrame"]);
 
 /** Plays named clips on its node in the animation step of each frame. */
 export class Animation extends Component {
-  static readonly running = new Set<Animation>();
-
   private readonly clipMap = new Map<string, AnimationClip>();
   private readonly stateMap = new Map<string, AnimationState>();
   private current: AnimationState | null = null;
@@ -33,12 +32,12 @@ export class Animation extends Component {
   }
 
   onLoad(): void {
-    Animation.running.add(this);
+    engine.animations.add(this);
     if (this.playOnLoad && this.defaultClip) this.play();
   }
 
   onDestroy(): void {
-    Animation.running.delete(this);
+    engine.animations.remove(this);
   }
 
   /** Starts the named (or default) clip from 0, also when it is already playing. */
@@ -55,7 +54,7 @@ export class Animation extends Component {
     state.time = 0;
     state.isPlaying = true;
     this.current = state;
-    Animation.running.add(this);
+    engine.animations.add(this);
     this.apply(clip, 0);
     return state;
   }

@@ -4,7 +4,6 @@ import { Component } from "../core/Component";
 import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { stopTweensOf, tween } from "./Tween";
-import { TweenSystem } from "./TweenSystem";
 
 let stepper: Stepper;
 
@@ -43,7 +42,7 @@ describe("steps", () => {
     expect(seen[21]).toBe(1);
     await stepper.step(50, { frameMs: 10 });
     expect(dialog.scale).toBe(1);
-    expect(TweenSystem.current.runningCount).toBe(0);
+    expect(engine.tweens.runningCount).toBe(0);
   });
 
   it("runs the properties of one step together and carries left-over time into the next step", () => {
@@ -183,7 +182,7 @@ describe("repeats", () => {
     expect(icon.angle).toBeCloseTo(-900, 6);
     frames(600, 1 / 60);
     expect(icon.angle).toBeCloseTo(-4500, 6);
-    expect(TweenSystem.current.runningCount).toBe(1);
+    expect(engine.tweens.runningCount).toBe(1);
   });
 
   it("pulses 1 ↔ 1.5 forever", () => {
@@ -317,6 +316,6 @@ describe("life of a running tween", () => {
     frames(2, 0.1);
     expect(calls).toEqual([]);
     expect(toast.opacity).toBe(255);
-    expect(TweenSystem.current.runningCount).toBe(0);
+    expect(engine.tweens.runningCount).toBe(0);
   });
 });

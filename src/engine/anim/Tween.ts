@@ -1,8 +1,8 @@
+import { engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import type { Point } from "../math/Vec2";
 import { type EasingName, easings } from "./Easing";
 import { type TweenAction, TweenHandle } from "./TweenHandle";
-import { TweenSystem } from "./TweenSystem";
 
 type Props = Record<string, number>;
 
@@ -12,7 +12,7 @@ const DONE_EPSILON = 1e-9;
 
 /** A call that stops its tween, or hides or destroys its node, ends the advance. */
 function mayGoOn(): boolean {
-  const handle = TweenSystem.current.advancing;
+  const handle = engine.tweens.advancing;
   if (!handle) return true;
   if (handle.stopped) return false;
   const node = handle.target instanceof Node ? handle.target : null;
@@ -268,7 +268,7 @@ export class Tween<T extends object = object> {
   /** Starts the tween; it advances from the next animation step on (never inside the step that started it). */
   start(): TweenHandle {
     const handle = new TweenHandle(this.target, this.takeSteps());
-    TweenSystem.current.add(handle);
+    engine.tweens.add(handle);
     return handle;
   }
 
@@ -309,5 +309,5 @@ export function tween<T extends object>(target: T): Tween<T> {
 }
 
 export function stopTweensOf(target: object): void {
-  TweenSystem.current.stopTweensOf(target);
+  engine.tweens.stopTweensOf(target);
 }

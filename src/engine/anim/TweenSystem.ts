@@ -1,9 +1,8 @@
 import { Node } from "../core/Node";
 import type { TweenHandle } from "./TweenHandle";
 
-/** Advances the running tweens in the animation step of each frame. */
+/** Advances the running tweens in the animation step of each frame (`engine.tweens`). */
 export class TweenSystem {
-  static current = new TweenSystem();
   private handles: TweenHandle[] = [];
   /** The tween being advanced right now, so its calls can tell whether it may go on. */
   advancing: TweenHandle | null = null;

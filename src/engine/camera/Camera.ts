@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
+import { engine } from "../core/Engine";
 import { Rect } from "../math/Rect";
 import { type Point, Vec2 } from "../math/Vec2";
-import { CameraRegistry } from "./CameraRegistry";
 
 /** Every render group. */
 const ALL_GROUPS = 0xffffffff;
@@ -18,15 +18,15 @@ export class Camera extends Component {
   private readonly scratch = new Vec2();
 
   protected override builtinAttached(): void {
-    CameraRegistry.shared.add(this);
+    engine.cameras.add(this);
   }
 
   protected override builtinActivityChanged(): void {
-    CameraRegistry.shared.changed();
+    engine.cameras.changed();
   }
 
   protected override builtinDestroyed(): void {
-    CameraRegistry.shared.remove(this);
+    engine.cameras.remove(this);
   }
 
   /** Higher depths draw later (above) and win the render groups they share with lower ones. */
@@ -36,7 +36,7 @@ export class Camera extends Component {
   set depth(value: number) {
     if (value === this.order) return;
     this.order = value;
-    CameraRegistry.shared.changed();
+    engine.cameras.changed();
   }
 
   /** Bit i set: the camera draws render group i. */
@@ -47,7 +47,7 @@ export class Camera extends Component {
     const mask = value >>> 0;
     if (mask === this.mask) return;
     this.mask = mask;
-    CameraRegistry.shared.changed();
+    engine.cameras.changed();
   }
 
   /** The group indexes in the mask, ascending. */
@@ -73,20 +73,20 @@ export class Camera extends Component {
   /** The world rectangle the camera shows. */
   getViewRect(out: Rect = new Rect()): Rect {
     const centre = this.node.getWorldPosition(this.scratch);
-    const { width, height } = CameraRegistry.shared.visibleSize;
+    const { width, height } = engine.cameras.visibleSize;
     return out.set(centre.x - width / 2, centre.y - height / 2, width, height);
   }
 
   /** The world point under a screen point (design units, origin bottom-left). */
   screenToWorld(screen: Point, out: Vec2 = new Vec2()): Vec2 {
     const centre = this.node.getWorldPosition(this.scratch);
-    const { width, height } = CameraRegistry.shared.visibleSize;
+    const { width, height } = engine.cameras.visibleSize;
     return out.set(screen.x + centre.x - width / 2, screen.y + centre.y - height / 2);
   }
 
   worldToScreen(world: Point, out: Vec2 = new Vec2()): Vec2 {
     const centre = this.node.getWorldPosition(this.scratch);
-    const { width, height } = CameraRegistry.shared.visibleSize;
+    const { width, height } = engine.cameras.visibleSize;
     return out.set(world.x - centre.x + width / 2, world.y - centre.y + height / 2);
   }
 }

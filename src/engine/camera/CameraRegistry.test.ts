@@ -1,20 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { engine } from "../core/Engine";
-import { GroupTable } from "../core/GroupTable";
 import { Node } from "../core/Node";
 import { Rect } from "../math/Rect";
 import { Canvas } from "../ui/Canvas";
 import { Camera } from "./Camera";
-import { CameraRegistry } from "./CameraRegistry";
 
 const GROUPS = ["default", "fighter", "hitShape", "building", "buff", "mapArt", "UI"];
 
 /** The main scene's arrangement: main camera (default, UI), map camera (the map's groups), UI camera (UI). */
 function battleScene(): { stepper: Stepper; canvas: Node; main: Camera; map: Camera; ui: Camera } {
   const stepper = createHeadless();
-  GroupTable.configure(GROUPS, []);
-  const index = (name: string) => GroupTable.indexOf(name);
+  engine.groups.configure(GROUPS, []);
+  const index = (name: string) => engine.groups.indexOf(name);
   engine.defineScene("MainScene", () => {
     const root = new Node("MainScene");
     const canvas = new Node("Canvas");
@@ -63,20 +61,20 @@ function box(name: string, parent: Node, group?: string): Node {
 describe("render groups and cameras", () => {
   it("takes a node's render group from itself unless it is default, else from its parent", () => {
     const { canvas } = battleScene();
-    const registry = CameraRegistry.shared;
+    const registry = engine.cameras;
     const hud = box("hud", canvas, "UI");
     const label = box("label", hud);
     const fighter = box("fighter", canvas, "fighter");
     const shape = box("coll", fighter, "hitShape");
     const plain = box("plain", canvas);
     expect(
-      [hud, label, fighter, shape, plain].map((n) => GroupTable.nameOf(registry.renderGroupOf(n))),
+      [hud, label, fighter, shape, plain].map((n) => engine.groups.nameOf(registry.renderGroupOf(n))),
     ).toEqual(["UI", "UI", "fighter", "hitShape", "default"]);
   });
 
   it("gives each render group to the active camera of highest depth whose mask holds it", () => {
     const { canvas, main, map, ui } = battleScene();
-    const registry = CameraRegistry.shared;
+    const registry = engine.cameras;
     const nodes = {
       home: box("home", canvas),
       hud: box("hud", canvas, "UI"),
@@ -154,8 +152,8 @@ describe("render groups and cameras", () => {
     const { canvas, main } = battleScene();
     main.node.active = false;
     const fighter = box("fighter", canvas, "fighter");
-    expect(CameraRegistry.shared.hasActiveCamera).toBe(false);
-    expect(CameraRegistry.shared.depthOf(fighter)).toBe(0);
+    expect(engine.cameras.hasActiveCamera).toBe(false);
+    expect(engine.cameras.depthOf(fighter)).toBe(0);
   });
 
   it("rejects group indexes a mask cannot hold", () => {

@@ -9,18 +9,20 @@ import type { Camera } from "./Camera";
  * group 0, else its parent's. Each render group is drawn by the active camera of highest depth
  * whose mask holds it (the earlier added wins a tie), and nodes are hit-tested through that
  * camera. While no camera is active, everything is drawn and hit as the scene root sees it.
- * The engine installs the shared registry as the input's `cameras`.
+ * The engine owns one (`engine.cameras`) and installs it as the input's `cameras`.
  */
 export class CameraRegistry implements HitTestCameras {
-  static readonly shared = new CameraRegistry();
-
   private readonly cameras: Camera[] = [];
   /** Camera per render group, rebuilt when cameras change; undefined = not worked out yet. */
   private readonly byGroup: (Camera | null | undefined)[] = [];
   private activeCount = -1;
   /** Goes up whenever a camera is added, removed, switched, or changes depth or mask (renderers resync on it). */
   version = 0;
-  visibleSize: Size = { width: 1280, height: 720 };
+  readonly visibleSize: Size;
+
+  constructor(visibleSize: Size = { width: 1280, height: 720 }) {
+    this.visibleSize = { width: visibleSize.width, height: visibleSize.height };
+  }
 
   add(camera: Camera): void {
     if (!this.cameras.includes(camera)) this.cameras.push(camera);
@@ -91,12 +93,5 @@ export class CameraRegistry implements HitTestCameras {
     const camera = this.hasActiveCamera ? this.cameraFor(node) : null;
     if (!camera) return out.set(screen.x, screen.y);
     return camera.screenToWorld(screen, out);
-  }
-
-  /** Forgets every camera (a fresh boot) and takes the visible size. */
-  reset(visibleSize: Size): void {
-    this.cameras.length = 0;
-    this.visibleSize = { width: visibleSize.width, height: visibleSize.height };
-    this.changed();
   }
 }

@@ -1,8 +1,8 @@
 import { Component } from "../core/Component";
+import { engine } from "../core/Engine";
 import type { Affine } from "../math/Affine";
 import { type Point, Vec2 } from "../math/Vec2";
 import { ColliderWorld } from "./ColliderWorld";
-import { CollisionSystem } from "./CollisionSystem";
 import type { Contact } from "./Contact";
 
 /** Hooks a component may define to hear its node's contacts (`other` first, then its own collider). */
@@ -60,7 +60,7 @@ export abstract class Collider extends Component {
   }
 
   protected override builtinActivityChanged(active: boolean): void {
-    if (active) CollisionSystem.current.register(this);
+    if (active) engine.collision.register(this);
     else this.epoch++;
   }
 

@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { Component } from "../core/Component";
 import { engine } from "../core/Engine";
-import { GroupTable } from "../core/GroupTable";
 import { Node } from "../core/Node";
 import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";
 import type { Collider } from "./Collider";
-import { collision } from "./CollisionSystem";
 import { Intersection } from "./Intersection";
 import { PolygonCollider } from "./PolygonCollider";
 
@@ -93,8 +91,8 @@ function startLog(): void {
 beforeEach(() => {
   stepper = createHeadless();
   scene();
-  collision.configureGroups(GROUPS, MEETS);
-  collision.enabled = true;
+  engine.collision.configureGroups(GROUPS, MEETS);
+  engine.collision.enabled = true;
   startLog();
 });
 
@@ -195,8 +193,8 @@ describe("contacts over frames", () => {
       "1 fighter enter ground",
       "3 ground exit fighter",
     ]);
-    expect(collision.colliders).not.toContain(fighter);
-    expect(collision.contactCount).toBe(0);
+    expect(engine.collision.colliders).not.toContain(fighter);
+    expect(engine.collision.contactCount).toBe(0);
   });
 
   it("lets a one-hit projectile hit only the first of two bodies it overlaps in one pass", () => {
@@ -235,8 +233,8 @@ describe("contacts over frames", () => {
     const run = (): string[] => {
       stepper = createHeadless();
       scene();
-      collision.configureGroups(GROUPS, MEETS);
-      collision.enabled = true;
+      engine.collision.configureGroups(GROUPS, MEETS);
+      engine.collision.enabled = true;
       startLog();
       // Registered a, b, c, d; laid out right to left so the sweep meets them in another order.
       const a = box("a", "role1", 300, 0, 100, 20);
@@ -324,10 +322,10 @@ describe("rules of pairing", () => {
     box("a", "role1", 0, 0, 10, 10);
     box("b", "building", 5, 0, 10, 10);
     frames(1);
-    collision.enabled = false;
+    engine.collision.enabled = false;
     frames(2);
-    expect(collision.contactCount).toBe(0);
-    collision.enabled = true;
+    expect(engine.collision.contactCount).toBe(0);
+    engine.collision.enabled = true;
     frames(1);
     expect(log).toEqual(["1 a enter b", "1 b enter a", "4 a enter b", "4 b enter a"]);
   });
@@ -525,7 +523,7 @@ describe("colliders at rest", () => {
     box("ground", "building", 0, -20, 400, 40);
     box("fighter", "role1", 0, 20, 40, 40);
     frames(2);
-    collision.configureGroups(GROUPS, [["role2", "building"]]);
+    engine.collision.configureGroups(GROUPS, [["role2", "building"]]);
     frames(2);
     expect(log.filter((l) => !l.includes("stay"))).toEqual([
       "1 ground enter fighter",
@@ -599,7 +597,7 @@ describe("colliders at rest", () => {
           const b = colliders[j]!;
           const expected = meetsAndOverlaps(a, b);
           if (expected) touching[wide ? 0 : 1]!++;
-          expect(collision.isTouching(a, b), `frame ${frame}: ${a.node.name} and ${b.node.name}`).toBe(
+          expect(engine.collision.isTouching(a, b), `frame ${frame}: ${a.node.name} and ${b.node.name}`).toBe(
             expected,
           );
         }
@@ -612,10 +610,10 @@ describe("colliders at rest", () => {
 
 /** The contract's answer for a pair, by the point tests alone. */
 function meetsAndOverlaps(a: Collider, b: Collider): boolean {
-  if (!GroupTable.canMeet(a.node.groupIndex, b.node.groupIndex)) return false;
+  if (!engine.groups.canMeet(a.node.groupIndex, b.node.groupIndex)) return false;
   const wa = a.world;
   const wb = b.world;
-  const tol = collision.tolerance;
+  const tol = engine.collision.tolerance;
   if (a instanceof CircleCollider && b instanceof CircleCollider)
     return Intersection.circleCircle(
       wa.position.x,

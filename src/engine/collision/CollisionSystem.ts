@@ -1,6 +1,6 @@
 import type { Component } from "../core/Component";
 import type { FrameSystem } from "../core/Engine";
-import { type GroupMeets, GroupTable } from "../core/GroupTable";
+import type { GroupMeets, GroupTable } from "../core/GroupTable";
 import type { Collider, CollisionHooks } from "./Collider";
 import { Contact } from "./Contact";
 import { Intersection } from "./Intersection";
@@ -24,8 +24,6 @@ const TOLERANCE = 1e-4;
  * other and against those at rest, on flat copies of their bounds.
  */
 export class CollisionSystem implements FrameSystem {
-  static readonly current = new CollisionSystem();
-
   /** For renderers: draw the colliders' world shapes. */
   debugDraw = false;
   readonly tolerance = TOLERANCE;
@@ -61,6 +59,8 @@ export class CollisionSystem implements FrameSystem {
   private poolCount = 0;
   private readonly pool: Contact[] = [];
 
+  constructor(private readonly groups: GroupTable) {}
+
   /** Switching off drops all contacts without callbacks; switching on starts with none. */
   get enabled(): boolean {
     return this.on;
@@ -74,15 +74,15 @@ export class CollisionSystem implements FrameSystem {
 
   /** Names groups by index (0 must be "default") and sets which groups meet; see `GroupTable`. */
   configureGroups(names: readonly string[], meets: GroupMeets): void {
-    GroupTable.configure(names, meets);
+    this.groups.configure(names, meets);
   }
 
   groupName(index: number): string {
-    return GroupTable.nameOf(index);
+    return this.groups.nameOf(index);
   }
 
   groupIndex(name: string): number {
-    return GroupTable.indexOf(name);
+    return this.groups.indexOf(name);
   }
 
   /** Every collider that has been enabled and not yet dropped after its destruction. */
@@ -128,25 +128,15 @@ export class CollisionSystem implements FrameSystem {
     this.dispatchEnterStay(generation);
   }
 
-  reset(): void {
-    this.dropAll();
-    for (const c of this.registered) c.serial = -1;
-    this.registered.length = 0;
-    this.nextSerial = 0;
-    this.pass = 0;
-    this.on = false;
-    this.debugDraw = false;
-  }
-
   /** Copies the group table when it changed since the previous pass; true then. */
   private readGroupRules(): boolean {
-    if (GroupTable.version === this.groupVersion) return false;
-    this.groupVersion = GroupTable.version;
-    const count = GroupTable.count;
+    if (this.groups.version === this.groupVersion) return false;
+    this.groupVersion = this.groups.version;
+    const count = this.groups.count;
     if (count * count > this.meets.length) this.meets = new Uint8Array(count * count);
     this.groupCount = count;
     for (let a = 0; a < count; a++)
-      for (let b = 0; b < count; b++) this.meets[a * count + b] = GroupTable.canMeet(a, b) ? 1 : 0;
+      for (let b = 0; b < count; b++) this.meets[a * count + b] = this.groups.canMeet(a, b) ? 1 : 0;
     return true;
   }
 
@@ -628,6 +618,3 @@ function copyRect(
 ): void {
   to.set(from.x, from.y, from.width, from.height);
 }
-
-/** The collision pass of the running engine (`collision.enabled`, `collision.configureGroups`). */
-export const collision = CollisionSystem.current;

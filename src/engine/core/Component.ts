@@ -1,6 +1,7 @@
 import { nextObjectId } from "./ids";
 import type { Node } from "./Node";
 import { runtimeHooks } from "./runtimeHooks";
+import type { UpdateList } from "./UpdateList";
 
 /** Optional hooks a component may define; none needs a `super` call. */
 export interface ComponentHooks {
@@ -27,6 +28,13 @@ export class Component {
   /** Lifecycle bookkeeping, read by the engine. */
   loadCalled = false;
   started = false;
+  /**
+   * Update-list bookkeeping: the list holding the component, and whether it leaves the list or is
+   * placed anew in it at the list's next step.
+   */
+  listedIn: UpdateList | null = null;
+  leavingList = false;
+  placeAnew = false;
 
   /** Set by `Node.addComponent`; a component lives on one node for its whole life. */
   get node(): Node {
@@ -45,6 +53,8 @@ export class Component {
     if (value === this.activeInTree) return;
     this.activeInTree = value;
     this.builtinActivityChanged(value);
+    if (value) runtimeHooks.updates.add(this);
+    else runtimeHooks.updates.remove(this);
   }
 
   get destroyed(): boolean {

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
+import { Animation } from "../anim/Animation";
+import { AnimationClip } from "../anim/AnimationClip";
 import { tween } from "../anim/Tween";
+import { Camera } from "../camera/Camera";
+import { BoxCollider } from "../collision/BoxCollider";
+import { Skeleton } from "../skeleton/Skeleton";
+import { SkeletonBuilder } from "../skeleton/SkeletonBuilder";
+import { Layout } from "../ui/Layout";
 import { Component } from "./Component";
 import { engine } from "./Engine";
 import { Node } from "./Node";
@@ -62,13 +69,12 @@ beforeEach(() => {
 });
 
 describe("frame order", () => {
-  /** Phase systems stay registered on the engine; they log only while a test lends them a list. */
-  let phaseLog: string[] | null = null;
-  for (const phase of ["skeleton", "collision", "layout"] as const) {
-    engine.addSystem(phase, { advance: () => phaseLog?.push(phase) });
-  }
-
   it("runs input, start, update, skeletons, schedules, tweens, collision, layout, after-update, destroy", async () => {
+    /** Phase systems log only while the test lends them a list. */
+    let phaseLog: string[] | null = null;
+    for (const phase of ["skeleton", "collision", "layout"] as const) {
+      engine.addSystem(phase, { advance: () => phaseLog?.push(phase) });
+    }
     class Probe extends Component {
       start() {
         log.push("start");
@@ -406,5 +412,85 @@ describe("completions between frames", () => {
     expect(() => engine.runPosted()).toThrow("broken answer");
     expect(ran).toEqual(["a", "c"]);
     expect(engine.hasPosted).toBe(false);
+  });
+});
+
+describe("boot", () => {
+  it("a second boot starts clean: no system, registry, group or pending destroy of the first remains", () => {
+    const canvas = stepper.mountCanvas();
+    engine.groups.configure(["default", "fighter"], [["fighter", "fighter"]]);
+    engine.collision.enabled = true;
+    engine.addSystem("layout", { advance: () => log.push("extra system") });
+    const busy = new Node("busy");
+    busy.group = "fighter";
+    canvas.addChild(busy);
+    tween(busy).by(1, { angle: -360 }).repeatForever().start();
+    busy.addComponent(Camera);
+    busy.addComponent(BoxCollider);
+    busy.addComponent(Layout);
+    busy.addComponent(Recorder);
+    busy.addComponent(Skeleton).data = new SkeletonBuilder("s")
+      .bone("root")
+      .animation("idle", 1, () => {})
+      .build();
+    const anim = busy.addComponent(Animation);
+    anim.addClip(
+      new AnimationClip("move", 10, [
+        {
+          path: "",
+          property: "x",
+          keys: [
+            { time: 0, value: 0 },
+            { time: 10, value: 100 },
+          ],
+        },
+      ]),
+    );
+    anim.play("move");
+    const doomed = new Node("doomed");
+    doomed.addComponent(Recorder);
+    canvas.addChild(doomed);
+    stepper.frame();
+    doomed.destroy();
+    const first = [
+      engine.groups,
+      engine.tweens,
+      engine.animations,
+      engine.skeletons,
+      engine.collision,
+      engine.layout,
+      engine.cameras,
+    ];
+    log = [];
+
+    stepper = createHeadless();
+    const second = [
+      engine.groups,
+      engine.tweens,
+      engine.animations,
+      engine.skeletons,
+      engine.collision,
+      engine.layout,
+      engine.cameras,
+    ];
+    for (const [i, system] of second.entries()) expect(system).not.toBe(first[i]);
+    expect(engine.groups.count).toBe(1);
+    expect(engine.tweens.runningCount).toBe(0);
+    expect(engine.animations.has(anim)).toBe(false);
+    expect(engine.skeletons.skeletons).toEqual([]);
+    expect(engine.collision.enabled).toBe(false);
+    expect(engine.collision.colliders).toEqual([]);
+    expect(engine.layout.time).toBe(0);
+    expect(engine.cameras.activeCameras).toEqual([]);
+    expect(engine.input.cameras).toBe(engine.cameras);
+    const angle = busy.angle;
+    const x = busy.x;
+    stepper.mountCanvas();
+    stepper.frame();
+    stepper.frame();
+    // The old tween, clip, update and destroy are gone with the old boot; only the new canvas runs.
+    expect([busy.angle, busy.x]).toEqual([angle, x]);
+    expect(log).toEqual([]);
+    expect(doomed.isValid).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Animation } from "../anim/Animation";
+import { AnimationSystem } from "../anim/AnimationSystem";
 import { TweenSystem } from "../anim/TweenSystem";
 import { AssetLoader } from "../assets/AssetLoader";
 import { FactorySource } from "../assets/FactorySource";
@@ -13,13 +13,13 @@ import type {
   HttpPort,
   RandomSource,
   ScreenInfo,
+  Size,
   StoragePort,
   SystemInfo,
   WallClock,
 } from "../ports/Ports";
 import { SkeletonSystem } from "../skeleton/SkeletonSystem";
 import { LayoutPass } from "../ui/LayoutPass";
-import type { Component, ComponentHooks } from "./Component";
 import type { EngineEvents } from "./EngineEvents";
 import { EventTarget } from "./EventTarget";
 import { GroupTable } from "./GroupTable";
@@ -27,6 +27,7 @@ import { Logger } from "./Logger";
 import { Node } from "./Node";
 import { runtimeHooks } from "./runtimeHooks";
 import { Scheduler } from "./Scheduler";
+import { UpdateList } from "./UpdateList";
 
 /** Everything the engine needs from its backend. */
 export interface EnginePorts {
@@ -45,7 +46,6 @@ export interface EnginePorts {
 /** A per-frame system run in one of the frame's fixed steps (skeletons, collision, layout). */
 export interface FrameSystem {
   advance(dt: number): void;
-  reset?(): void;
 }
 
 export type SystemPhase = "skeleton" | "collision" | "layout";
@@ -54,7 +54,9 @@ const FIRST_FRAME_DT = 1 / 60;
 
 /**
  * The frame loop and the services around it: scenes, prefabs, assets, input, clocks and the
- * ports. One instance (`engine`) exists; `boot` gives it fresh ports and state.
+ * ports, and the systems the frame runs (`tweens`, `animations`, `skeletons`, `collision`,
+ * `layout`) with the registries they read (`groups`, `cameras`). One instance (`engine`) exists;
+ * `boot` gives it fresh ports and a fresh set of systems, so nothing of an earlier boot remains.
  */
 export class Engine extends EventTarget<EngineEvents> {
   private portSet: EnginePorts | null = null;
@@ -63,6 +65,16 @@ export class Engine extends EventTarget<EngineEvents> {
   readonly log = new Logger();
   assets: AssetLoader = new AssetLoader(new FactorySource(), (fn) => this.post(fn));
   private readonly systems: Record<SystemPhase, FrameSystem[]> = { skeleton: [], collision: [], layout: [] };
+  private groupTable!: GroupTable;
+  private tweenSystem!: TweenSystem;
+  private animationSystem!: AnimationSystem;
+  private skeletonSystem!: SkeletonSystem;
+  private collisionSystem!: CollisionSystem;
+  private layoutPass!: LayoutPass;
+  private cameraRegistry!: CameraRegistry;
+  private updates!: UpdateList;
+  /** Nodes whose `destroy()` has been called and that await the frame's destroy step. */
+  private readonly destroyQueue: Node[] = [];
   private readonly scenes = new Map<string, () => Node>();
   private sceneRoot: Node | null = null;
   private pendingScene: { name: string; onLaunched?: (() => void) | undefined } | null = null;
@@ -71,11 +83,14 @@ export class Engine extends EventTarget<EngineEvents> {
   private hidden = false;
   private ended = false;
   private useFirstFrameDt = false;
-  private updateList: Component[] = [];
-  private readonly animationSnapshot: Animation[] = [];
   frameCount = 0;
   /** True while a frame's steps run; completions from outside wait for the gap between frames. */
   inFrame = false;
+
+  constructor() {
+    super();
+    this.makeSystems({ width: 1280, height: 720 });
+  }
 
   boot(ports: EnginePorts): void {
     this.portSet = ports;
@@ -83,19 +98,9 @@ export class Engine extends EventTarget<EngineEvents> {
     this.log.setEnabled({ debug: true, info: true, log: true, warn: true, error: true });
     this.assets = new AssetLoader(new FactorySource(), (fn) => this.post(fn));
     this.scheduler.clear();
-    TweenSystem.current = new TweenSystem();
-    Animation.running.clear();
     this.input.reset();
-    CameraRegistry.shared.reset(ports.screen.visibleSize);
-    this.input.cameras = CameraRegistry.shared;
-    GroupTable.reset();
-    Node.destroyQueue.length = 0;
-    this.addSystem("skeleton", SkeletonSystem.current);
-    this.addSystem("collision", CollisionSystem.current);
-    this.addSystem("layout", LayoutPass.shared);
-    for (const phase of Object.keys(this.systems) as SystemPhase[]) {
-      for (const system of this.systems[phase]) system.reset?.();
-    }
+    this.makeSystems(ports.screen.visibleSize);
+    this.destroyQueue.length = 0;
     this.scenes.clear();
     this.sceneRoot = null;
     this.pendingScene = null;
@@ -109,6 +114,61 @@ export class Engine extends EventTarget<EngineEvents> {
     runtimeHooks.schedule = (c, cb, interval, repeat, delay) =>
       this.scheduler.schedule(c, cb, interval, repeat, delay);
     runtimeHooks.unschedule = (c, cb) => this.scheduler.unschedule(c, cb);
+    runtimeHooks.requestDestroy = (node) => this.destroyQueue.push(node);
+  }
+
+  /** A fresh set of systems and registries, nothing carried over; the frame's steps hold only these. */
+  private makeSystems(visibleSize: Size): void {
+    this.groupTable = new GroupTable();
+    this.tweenSystem = new TweenSystem();
+    this.animationSystem = new AnimationSystem();
+    this.skeletonSystem = new SkeletonSystem();
+    this.collisionSystem = new CollisionSystem(this.groupTable);
+    this.layoutPass = new LayoutPass();
+    this.cameraRegistry = new CameraRegistry(visibleSize);
+    this.updates = new UpdateList();
+    this.input.cameras = this.cameraRegistry;
+    runtimeHooks.groups = this.groupTable;
+    runtimeHooks.updates = this.updates;
+    for (const phase of Object.keys(this.systems) as SystemPhase[]) this.systems[phase].length = 0;
+    this.addSystem("skeleton", this.skeletonSystem);
+    this.addSystem("collision", this.collisionSystem);
+    this.addSystem("layout", this.layoutPass);
+  }
+
+  /** Group names and which groups meet, read by collision and cameras. */
+  get groups(): GroupTable {
+    return this.groupTable;
+  }
+
+  /** Running tweens, advanced in the animation step. */
+  get tweens(): TweenSystem {
+    return this.tweenSystem;
+  }
+
+  /** Clip animations, advanced in the animation step after the tweens. */
+  get animations(): AnimationSystem {
+    return this.animationSystem;
+  }
+
+  /** Skeletons, advanced in the skeleton step. */
+  get skeletons(): SkeletonSystem {
+    return this.skeletonSystem;
+  }
+
+  /** The collision pass (off until `engine.collision.enabled = true`). */
+  get collision(): CollisionSystem {
+    return this.collisionSystem;
+  }
+
+  /** Scroll motion, layouts and "always" widgets, in the layout step. */
+  get layout(): LayoutPass {
+    return this.layoutPass;
+  }
+
+  /** The cameras and which of them draws and hit-tests each render group. */
+  get cameras(): CameraRegistry {
+    return this.cameraRegistry;
   }
 
   private get ports(): EnginePorts {
@@ -148,7 +208,7 @@ export class Engine extends EventTarget<EngineEvents> {
     return this.ports.host;
   }
 
-  /** Adds a system to one of the frame's fixed steps, after those already there. */
+  /** Adds a system to one of the frame's fixed steps, after those already there, until the next boot. */
   addSystem(phase: SystemPhase, system: FrameSystem): void {
     if (!this.systems[phase].includes(system)) this.systems[phase].push(system);
   }
@@ -293,12 +353,13 @@ export class Engine extends EventTarget<EngineEvents> {
       this.frameCount++;
       const root = this.sceneRoot;
       this.input.dispatch(root);
-      this.runComponents(root, dt);
+      this.updates.run(dt);
       for (const s of this.systems.skeleton) s.advance(dt);
-      TweenSystem.current.beginStep();
+      const tweens = this.tweenSystem;
+      tweens.beginStep();
       this.scheduler.advance(dt);
-      TweenSystem.current.advance(dt);
-      this.advanceAnimations(dt);
+      tweens.advance(dt);
+      this.animationSystem.advance(dt);
       for (const s of this.systems.collision) s.advance(dt);
       for (const s of this.systems.layout) s.advance(dt);
       this.emit("after-update", dt);
@@ -308,54 +369,13 @@ export class Engine extends EventTarget<EngineEvents> {
     }
   }
 
-  /** Clips started during this step first advance next frame, like tweens. */
-  private advanceAnimations(dt: number): void {
-    const list = this.animationSnapshot;
-    for (const anim of Animation.running) list.push(anim);
-    for (let i = 0; i < list.length; i++) {
-      const anim = list[i]!;
-      if (anim.destroyed) Animation.running.delete(anim);
-      else anim.advance(dt);
-    }
-    list.length = 0;
-  }
-
-  private runComponents(root: Node | null, dt: number): void {
-    const list = this.updateList;
-    list.length = 0;
-    if (root) collectEnabled(root, list);
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
-      if (!c.started && c.enabledInHierarchy && !c.destroyed) {
-        c.started = true;
-        (c as ComponentHooks).start?.();
-      }
-    }
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i]! as Component & ComponentHooks;
-      if (c.started && c.enabledInHierarchy && !c.destroyed && c.update) c.update(dt);
-    }
-    list.length = 0;
-  }
-
   private flushDestroys(): void {
-    const queue = Node.destroyQueue;
+    const queue = this.destroyQueue;
     while (queue.length > 0) {
       const batch = queue.splice(0);
       for (const node of batch) node.finishDestroy();
     }
   }
-}
-
-function collectEnabled(node: Node, out: Component[]): void {
-  if (!node.activeInHierarchy) return;
-  const components = node.components;
-  for (let i = 0; i < components.length; i++) {
-    const c = components[i]!;
-    if (c.enabledInHierarchy) out.push(c);
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) collectEnabled(children[i]!, out);
 }
 
 /** The one engine of the running game. */

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { GroupTable } from "./GroupTable";
 
 const NAMES = ["default", "role1", "role2", "skill1", "skill2", "building"];
 
-afterEach(() => GroupTable.reset());
+let groups: GroupTable;
+beforeEach(() => {
+  groups = new GroupTable();
+});
 
 describe("GroupTable", () => {
   it.each([
@@ -34,17 +37,17 @@ describe("GroupTable", () => {
       ),
     ],
   ])("takes the meets as %s, both ways", (_label, meets) => {
-    GroupTable.configure(NAMES, meets);
-    expect(GroupTable.canMeet(1, 5)).toBe(true);
-    expect(GroupTable.canMeet(5, 1)).toBe(true);
-    expect(GroupTable.canMeet(2, 3)).toBe(true);
-    expect(GroupTable.canMeet(1, 2)).toBe(false);
-    expect(GroupTable.canMeet(4, 1)).toBe(false);
-    expect(GroupTable.nameOf(3)).toBe("skill1");
-    expect(GroupTable.indexOf("building")).toBe(5);
+    groups.configure(NAMES, meets);
+    expect(groups.canMeet(1, 5)).toBe(true);
+    expect(groups.canMeet(5, 1)).toBe(true);
+    expect(groups.canMeet(2, 3)).toBe(true);
+    expect(groups.canMeet(1, 2)).toBe(false);
+    expect(groups.canMeet(4, 1)).toBe(false);
+    expect(groups.nameOf(3)).toBe("skill1");
+    expect(groups.indexOf("building")).toBe(5);
   });
 
-  it.each<[string, readonly string[], Parameters<typeof GroupTable.configure>[1], string]>([
+  it.each<[string, readonly string[], Parameters<GroupTable["configure"]>[1], string]>([
     ["an unknown name", NAMES, [["role1", "buff"]], 'unknown group "buff"'],
     ["an index out of range", NAMES, [[1, 9]], "unknown group 9"],
     [
@@ -59,9 +62,9 @@ describe("GroupTable", () => {
     ["a table of the wrong size", ["default", "a"], [[false]], "must be 2 x 2"],
     ["group 0 not default", ["a", "b"], [], 'group 0 must be "default"'],
   ])("refuses %s and keeps the old table", (_label, names, meets, message) => {
-    GroupTable.configure(["default", "x"], [["x", "x"]]);
-    expect(() => GroupTable.configure(names, meets)).toThrow(message);
-    expect(GroupTable.count).toBe(2);
-    expect(GroupTable.canMeet(1, 1)).toBe(true);
+    groups.configure(["default", "x"], [["x", "x"]]);
+    expect(() => groups.configure(names, meets)).toThrow(message);
+    expect(groups.count).toBe(2);
+    expect(groups.canMeet(1, 1)).toBe(true);
   });
 });

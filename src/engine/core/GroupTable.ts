@@ -6,16 +6,17 @@ export type GroupMeets =
   readonly (readonly [string | number, string | number])[] | readonly (readonly boolean[])[];
 
 /**
- * Named node groups by index and the symmetric table of which groups meet. Collision and
- * cameras read it; before `configure`, only group 0 "default" exists.
+ * Named node groups by index and the symmetric table of which groups meet. The engine owns one
+ * (`engine.groups`); collision and cameras read it. Before `configure`, only group 0 "default"
+ * exists.
  */
 export class GroupTable {
-  private static names: string[] = ["default"];
-  private static meets: boolean[][] = [[false]];
+  private names: string[] = ["default"];
+  private meets: boolean[][] = [[false]];
   /** Bumped whenever the table changes, so readers can keep a copy. */
-  static version = 0;
+  version = 0;
 
-  static configure(names: readonly string[], meets: GroupMeets): void {
+  configure(names: readonly string[], meets: GroupMeets): void {
     if (names[0] !== "default")
       throw new Error(`configureGroups: group 0 must be "default", got "${names[0]}"`);
     const unique = new Set(names);
@@ -52,42 +53,33 @@ export class GroupTable {
         table[j]![i] = true;
       }
     }
-    GroupTable.names = [...names];
-    GroupTable.meets = table;
-    GroupTable.version++;
+    this.names = [...names];
+    this.meets = table;
+    this.version++;
   }
 
-  static get count(): number {
-    return GroupTable.names.length;
+  get count(): number {
+    return this.names.length;
   }
 
-  static nameOf(index: number): string {
-    const name = GroupTable.names[index];
+  nameOf(index: number): string {
+    const name = this.names[index];
     if (name === undefined) {
-      throw new Error(
-        `Unknown group index ${index}; configureGroups lists ${GroupTable.names.length} groups`,
-      );
+      throw new Error(`Unknown group index ${index}; configureGroups lists ${this.names.length} groups`);
     }
     return name;
   }
 
-  static indexOf(name: string): number {
-    const index = GroupTable.names.indexOf(name);
+  indexOf(name: string): number {
+    const index = this.names.indexOf(name);
     if (index < 0)
       throw new Error(
-        `Unknown group name "${name}"; configureGroups first or use one of: ${GroupTable.names.join(", ")}`,
+        `Unknown group name "${name}"; configureGroups first or use one of: ${this.names.join(", ")}`,
       );
     return index;
   }
 
-  static canMeet(a: number, b: number): boolean {
-    return GroupTable.meets[a]?.[b] === true;
-  }
-
-  /** Back to the single default group (tests). */
-  static reset(): void {
-    GroupTable.names = ["default"];
-    GroupTable.meets = [[false]];
-    GroupTable.version++;
+  canMeet(a: number, b: number): boolean {
+    return this.meets[a]?.[b] === true;
   }
 }

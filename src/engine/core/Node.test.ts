@@ -4,7 +4,6 @@ import { Color } from "../math/Color";
 import { registerClass } from "./ClassRegistry";
 import { Component } from "./Component";
 import { engine } from "./Engine";
-import { GroupTable } from "./GroupTable";
 import { Node } from "./Node";
 
 let stepper: Stepper;
@@ -349,7 +348,7 @@ describe("structure versions", () => {
     ["a node's render group changed", (n) => (n.b!.group = "fighter1"), ["a", "b", "root"]],
     ["a node destroyed", (n) => n.c!.destroy(), ["a", "b", "c", "root"]],
   ])("bumps the node where %s and every ancestor, nothing else", (_name, change, expected) => {
-    GroupTable.configure(["default", "fighter1"], []);
+    engine.groups.configure(["default", "fighter1"], []);
     const nodes = scene();
     expect(bumped(nodes, () => change(nodes))).toEqual(expected);
   });
@@ -500,7 +499,7 @@ describe("transform", () => {
   });
 
   it("checks group names and indexes against the group table", () => {
-    GroupTable.configure(["default", "fighter0", "ui"], [["fighter0", "fighter0"]]);
+    engine.groups.configure(["default", "fighter0", "ui"], [["fighter0", "fighter0"]]);
     const n = new Node("n");
     n.group = "ui";
     expect(n.groupIndex).toBe(2);

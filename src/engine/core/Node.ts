@@ -7,8 +7,8 @@ import { type Point, Vec2 } from "../math/Vec2";
 import { classByName } from "./ClassRegistry";
 import type { Component, ComponentHooks, ComponentType } from "./Component";
 import { EventTarget } from "./EventTarget";
-import { GroupTable } from "./GroupTable";
 import { nextObjectId } from "./ids";
+import { runtimeHooks } from "./runtimeHooks";
 
 const TOUCH_TYPES = new Set<TouchType>(["touch-start", "touch-move", "touch-end", "touch-cancel"]);
 const scratchPoint = new Vec2();
@@ -30,9 +30,6 @@ export type NodeEvents = { [T in TouchType]: [event: TouchEvent] } & {
  * anchor, opacity and tint, activity, ordered children, components and listeners.
  */
 export class Node extends EventTarget<NodeEvents> {
-  /** Nodes whose `destroy()` has been called and that await the frame's destroy step. */
-  static readonly destroyQueue: Node[] = [];
-
   readonly id: string = nextObjectId("n");
   name: string;
   /** Tags and slots other services hang on the node; cleared on destroy. */
@@ -159,6 +156,7 @@ export class Node extends EventTarget<NodeEvents> {
     const shouldBeActive = this.computeActiveInTree();
     if (wasActive && !shouldBeActive) Node.deactivateTree(this);
     else if (!wasActive && shouldBeActive) Node.activateTree(this);
+    else if (shouldBeActive) runtimeHooks.updates.nodeMoved(this);
   }
 
   /** Detaches without destroying: components, listeners and state stay. */
@@ -192,6 +190,7 @@ export class Node extends EventTarget<NodeEvents> {
     list.splice(from, 1);
     list.splice(to, 0, this);
     parent.structureChanged();
+    if (this.activeInTree) runtimeHooks.updates.nodeMoved(this);
   }
 
   setSiblingIndex(index: number): void {
@@ -347,7 +346,7 @@ export class Node extends EventTarget<NodeEvents> {
     this.isDestroying = true;
     this.structureChanged();
     if (this.activeInTree) Node.deactivateTree(this);
-    Node.destroyQueue.push(this);
+    runtimeHooks.requestDestroy(this);
     return true;
   }
 
@@ -643,12 +642,12 @@ export class Node extends EventTarget<NodeEvents> {
     this.version++;
   }
 
-  /** Collision and render group index (see `GroupTable`). */
+  /** Collision and render group index (see `engine.groups`). */
   get groupIndex(): number {
     return this.groupIdx;
   }
   set groupIndex(value: number) {
-    GroupTable.nameOf(value);
+    runtimeHooks.groups.nameOf(value);
     if (value === this.groupIdx) return;
     this.groupIdx = value;
     this.version++;
@@ -656,10 +655,10 @@ export class Node extends EventTarget<NodeEvents> {
   }
 
   get group(): string {
-    return GroupTable.nameOf(this.groupIdx);
+    return runtimeHooks.groups.nameOf(this.groupIdx);
   }
   set group(name: string) {
-    this.groupIndex = GroupTable.indexOf(name);
+    this.groupIndex = runtimeHooks.groups.indexOf(name);
   }
 
   private markWorldDirty(): void {

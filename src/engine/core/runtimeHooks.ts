@@ -1,9 +1,12 @@
 import type { Component, ScheduleCallback } from "./Component";
+import { GroupTable } from "./GroupTable";
 import type { Node } from "./Node";
+import { UpdateList } from "./UpdateList";
 
 /**
  * The seam between nodes/components and the running engine. The engine installs the real
- * implementations when it boots; before that, scheduling throws and destroys wait.
+ * implementations when it boots; before that, scheduling throws, destroys wait and only the
+ * default group exists.
  */
 export interface RuntimeHooks {
   schedule(
@@ -15,6 +18,10 @@ export interface RuntimeHooks {
   ): void;
   unschedule(component: Component, callback: ScheduleCallback | undefined): void;
   requestDestroy(node: Node): void;
+  /** The running engine's groups (`engine.groups`). */
+  groups: GroupTable;
+  /** The running engine's start and update list; components join and leave it as they are enabled. */
+  updates: UpdateList;
 }
 
 export const runtimeHooks: RuntimeHooks = {
@@ -23,4 +30,6 @@ export const runtimeHooks: RuntimeHooks = {
   },
   unschedule() {},
   requestDestroy() {},
+  groups: new GroupTable(),
+  updates: new UpdateList(),
 };

@@ -4,7 +4,6 @@ import { Bone } from "./Bone";
 import type { SkeletonAnimation } from "./SkeletonAnimation";
 import type { SkeletonData } from "./SkeletonData";
 import type { SkeletonEvent } from "./SkeletonEvent";
-import { SkeletonSystem } from "./SkeletonSystem";
 import type { Attachment, Skin } from "./Skin";
 import { Slot } from "./Slot";
 import { type PoseTarget, TIME_EPSILON } from "./Timeline";
@@ -175,7 +174,7 @@ export class Skeleton extends Component implements PoseTarget {
       engine.log.warn(`Skeleton "${this.node?.name}": data "${data.name}" has no animation "${name}"`);
       return null;
     }
-    const entry = new TrackEntry(animation, loop, track, SkeletonSystem.current.runningStep);
+    const entry = new TrackEntry(animation, loop, track, engine.skeletons.runningStep);
     while (this.trackList.length < track) this.trackList.push(null);
     this.trackList[track] = entry;
     this.poseDirty = true;
@@ -282,8 +281,8 @@ export class Skeleton extends Component implements PoseTarget {
   // ---- the pass ------------------------------------------------------------------------------
 
   protected override builtinActivityChanged(active: boolean): void {
-    if (active) SkeletonSystem.current.add(this);
-    else SkeletonSystem.current.remove(this);
+    if (active) engine.skeletons.add(this);
+    else engine.skeletons.remove(this);
   }
 
   private get isLive(): boolean {
@@ -302,7 +301,7 @@ export class Skeleton extends Component implements PoseTarget {
       return;
     }
     const delta = dt * this.speed;
-    const step = SkeletonSystem.current.runningStep;
+    const step = engine.skeletons.runningStep;
     const tracks = this.trackList;
     for (let i = 0; i < tracks.length; i++) {
       const entry = tracks[i];

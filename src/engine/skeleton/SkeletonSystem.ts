@@ -2,13 +2,11 @@ import type { FrameSystem } from "../core/Engine";
 import type { Skeleton } from "./Skeleton";
 
 /**
- * The frame's skeleton step: advances every enabled `Skeleton` on an active node, in the order
+ * The frame's skeleton step (`engine.skeletons`): advances every enabled `Skeleton` on an active node, in the order
  * they were enabled. Iterates over a snapshot: a skeleton enabled during the step waits for the
  * next frame, one disabled or destroyed during it is skipped.
  */
 export class SkeletonSystem implements FrameSystem {
-  static readonly current = new SkeletonSystem();
-
   private readonly list: Skeleton[] = [];
   private readonly snapshot: Skeleton[] = [];
   private step = 0;
@@ -49,11 +47,5 @@ export class SkeletonSystem implements FrameSystem {
     } finally {
       this.running = false;
     }
-  }
-
-  reset(): void {
-    this.list.length = 0;
-    this.snapshot.length = 0;
-    this.running = false;
   }
 }

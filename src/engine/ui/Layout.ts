@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
+import { engine } from "../core/Engine";
 import type { Node } from "../core/Node";
-import { LayoutPass } from "./LayoutPass";
 
 /** `grid` fills rows left to right and wraps at the container's width. */
 export type LayoutType = "none" | "horizontal" | "vertical" | "grid";
@@ -29,7 +29,7 @@ export class Layout extends Component {
   private seenChildren: Node[] = [];
 
   protected override builtinAttached(): void {
-    LayoutPass.shared.addLayout(this);
+    engine.layout.addLayout(this);
   }
 
   protected override builtinActivityChanged(active: boolean): void {
@@ -37,7 +37,7 @@ export class Layout extends Component {
   }
 
   protected override builtinDestroyed(): void {
-    LayoutPass.shared.removeLayout(this);
+    engine.layout.removeLayout(this);
   }
 
   get type(): LayoutType {

@@ -11,13 +11,11 @@ function depthOf(node: Node): number {
 }
 
 /**
- * The frame's layout step: scroll views move (drag release, inertia, programmatic scrolls), then
+ * The frame's layout step (`engine.layout`): scroll views move (drag release, inertia, programmatic scrolls), then
  * dirty layouts relay out deepest first, "always" widgets align parents first, and layouts that
  * the widgets made dirty relay out once more. Components register themselves when added.
  */
 export class LayoutPass implements FrameSystem {
-  static readonly shared = new LayoutPass();
-
   /** Seconds run through this pass since boot; scroll views time their drags on it. */
   time = 0;
   private readonly layouts = new Set<Layout>();
@@ -88,12 +86,5 @@ export class LayoutPass implements FrameSystem {
     }
     for (const widget of queue) if (widget.enabledInHierarchy) widget.updateAlignment();
     queue.length = 0;
-  }
-
-  reset(): void {
-    this.time = 0;
-    this.layouts.clear();
-    this.widgets.clear();
-    this.scrollViews.clear();
   }
 }

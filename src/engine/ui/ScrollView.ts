@@ -3,7 +3,6 @@ import { engine } from "../core/Engine";
 import type { Node } from "../core/Node";
 import type { TouchEvent } from "../input/TouchEvent";
 import { type Point, Vec2 } from "../math/Vec2";
-import { LayoutPass } from "./LayoutPass";
 
 /** Speed (units per second) under which a gliding view comes to rest. */
 const REST_SPEED = 1;
@@ -60,7 +59,7 @@ export class ScrollView extends Component {
   }
 
   protected override builtinAttached(): void {
-    LayoutPass.shared.addScrollView(this);
+    engine.layout.addScrollView(this);
   }
 
   protected override builtinActivityChanged(active: boolean): void {
@@ -76,7 +75,7 @@ export class ScrollView extends Component {
   }
 
   protected override builtinDestroyed(): void {
-    LayoutPass.shared.removeScrollView(this);
+    engine.layout.removeScrollView(this);
   }
 
   /** The scrolled node; its parent is the viewport. */

@@ -1,7 +1,6 @@
 import { Component } from "../core/Component";
 import { engine } from "../core/Engine";
 import type { Node } from "../core/Node";
-import { LayoutPass } from "./LayoutPass";
 
 /** `once`: aligns when enabled; `always`: also in every layout pass; `manual`: only on `updateAlignment()`. */
 export type WidgetMode = "once" | "always" | "manual";
@@ -48,7 +47,7 @@ export class Widget extends Component {
   private alignMode: WidgetMode = "always";
 
   protected override builtinAttached(): void {
-    LayoutPass.shared.addWidget(this);
+    engine.layout.addWidget(this);
   }
 
   protected override builtinActivityChanged(active: boolean): void {
@@ -56,7 +55,7 @@ export class Widget extends Component {
   }
 
   protected override builtinDestroyed(): void {
-    LayoutPass.shared.removeWidget(this);
+    engine.layout.removeWidget(this);
   }
 
   get mode(): WidgetMode {

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { GroupTable } from "../../engine";
 import { Direction, NodeGroup, nodeGroupMeets, nodeGroupNames } from "./GlobalEnum";
-
-afterEach(() => GroupTable.reset());
 
 describe("GlobalEnum", () => {
   test("directions carry the numbers the tables store", () => {
@@ -19,19 +17,20 @@ describe("GlobalEnum", () => {
   });
 
   test("configures the engine's group table: shapes meet the other sides, fighters the map", () => {
-    GroupTable.configure(nodeGroupNames, nodeGroupMeets);
-    expect(GroupTable.nameOf(NodeGroup.Buff)).toBe("Buff");
+    const groups = new GroupTable();
+    groups.configure(nodeGroupNames, nodeGroupMeets);
+    expect(groups.nameOf(NodeGroup.Buff)).toBe("Buff");
     const roles = [NodeGroup.Role1, NodeGroup.Role2, NodeGroup.Role3, NodeGroup.Role4];
     for (const [k, role] of roles.entries()) {
-      expect(GroupTable.canMeet(role, NodeGroup.Building)).toBe(true);
-      expect(GroupTable.canMeet(role, NodeGroup.Buff)).toBe(true);
-      expect(GroupTable.canMeet(role, NodeGroup.UI)).toBe(false);
+      expect(groups.canMeet(role, NodeGroup.Building)).toBe(true);
+      expect(groups.canMeet(role, NodeGroup.Buff)).toBe(true);
+      expect(groups.canMeet(role, NodeGroup.UI)).toBe(false);
       for (const [j, other] of roles.entries()) {
-        expect(GroupTable.canMeet(NodeGroup.Skill1 + k, other)).toBe(j !== k);
-        expect(GroupTable.canMeet(role, other)).toBe(false);
+        expect(groups.canMeet(NodeGroup.Skill1 + k, other)).toBe(j !== k);
+        expect(groups.canMeet(role, other)).toBe(false);
       }
-      expect(GroupTable.canMeet(NodeGroup.Skill1 + k, NodeGroup.Building)).toBe(false);
+      expect(groups.canMeet(NodeGroup.Skill1 + k, NodeGroup.Building)).toBe(false);
     }
-    expect(GroupTable.canMeet(NodeGroup.Default, NodeGroup.Role1)).toBe(false);
+    expect(groups.canMeet(NodeGroup.Default, NodeGroup.Role1)).toBe(false);
   });
 });

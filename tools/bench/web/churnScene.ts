@@ -9,14 +9,13 @@ import {
   Camera,
   Canvas,
   Component,
-  GroupTable,
   Label,
   Node,
   Sprite,
   SpriteFrame,
 } from "../../../src/engine";
 import { WebBackend } from "../../../src/engine-web";
-import { spread } from "./stats";
+import { summary } from "../stats";
 
 const PROPS = 300;
 const FIGHTERS = 40;
@@ -155,7 +154,7 @@ let standing = 0;
 /** Off: what is attached stays and only moves. */
 let churning = true;
 engine.defineScene("ChurnScene", () => {
-  GroupTable.configure(["default", "fighter", "ui"], []);
+  engine.groups.configure(["default", "fighter", "ui"], []);
   const root = new Node("ChurnScene");
   const canvas = new Node("Canvas");
   root.addChild(canvas);
@@ -242,8 +241,8 @@ const tick = () => {
   if (count < WARM_UP + 2 * MEASURED) requestAnimationFrame(tick);
   else {
     (window as unknown as { benchResult: unknown }).benchResult = {
-      sync: spread(samples),
-      still: spread(still),
+      sync: summary(samples),
+      still: summary(still),
       standing,
       attached: Math.round(attached / MEASURED),
       churned: (DAMAGE_PER_FRAME + EFFECTS_PER_FRAME) * 2,

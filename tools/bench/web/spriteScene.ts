@@ -11,7 +11,7 @@ import {
   SpriteFrame,
 } from "../../../src/engine";
 import { WebBackend } from "../../../src/engine-web";
-import { spread } from "./stats";
+import { summary } from "../stats";
 
 const SPRITES = 500;
 const LABELS = 100;
@@ -104,9 +104,9 @@ const tick = (now: number) => {
   else {
     (window as unknown as { benchResult: unknown }).benchResult = {
       renderer: `${backend.pixi.name} (${glName})`,
-      step: spread(steps),
-      interval: spread(intervals),
-      synced: spread(synced),
+      step: summary(steps),
+      interval: summary(intervals),
+      synced: summary(synced),
       views: backend.scene.viewCount,
     };
   }
