@@ -171,7 +171,7 @@ export class Stepper {
     await this.settle(true);
   }
 
-  // ---- input injection (queued for the next frame) ------------------------------------------
+  // Injected input is queued like a backend's and dispatched at the start of the next frame.
 
   touchStart(id: number, x: number, y: number): void {
     engine.input.queueTouch("touch-start", id, x, y);

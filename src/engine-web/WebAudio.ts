@@ -88,8 +88,6 @@ export class WebAudio implements AudioPort {
     return this.effects.size;
   }
 
-  // ---- music --------------------------------------------------------------------------------
-
   playMusic(clip: AudioClip, loop = true): void {
     this.stopMusic();
     this.music = { clip, loop, paused: false, voice: null, startedAt: 0, offset: 0 };
@@ -156,8 +154,6 @@ export class WebAudio implements AudioPort {
     return music.loop ? elapsed % buffer.duration : Math.min(elapsed, buffer.duration);
   }
 
-  // ---- effects ------------------------------------------------------------------------------
-
   playEffect(clip: AudioClip, loop = false, volume?: number): number {
     const id = this.nextEffectId++;
     const context = this.context;
@@ -195,8 +191,6 @@ export class WebAudio implements AudioPort {
     if (this.effectsBus) this.effectsBus.gain.value = this.effectsLevel;
   }
 
-  // ---- pause all ----------------------------------------------------------------------------
-
   pauseAll(): void {
     this.allPaused = true;
     this.applySuspension();
@@ -217,8 +211,6 @@ export class WebAudio implements AudioPort {
       this.log.write("warn", ["audio: the context did not change state", error]),
     );
   }
-
-  // ---- voices -------------------------------------------------------------------------------
 
   private bufferFor(key: string, synthesise: () => Float32Array): AudioBuffer | null {
     const cached = this.buffers.get(key);

@@ -213,8 +213,6 @@ export class Engine extends EventTarget<EngineEvents> {
     if (!this.systems[phase].includes(system)) this.systems[phase].push(system);
   }
 
-  // ---- scenes and prefabs -------------------------------------------------------------------
-
   defineScene(name: string, build: () => Node): void {
     this.scenes.set(name, build);
   }
@@ -260,8 +258,6 @@ export class Engine extends EventTarget<EngineEvents> {
     pending.onLaunched?.();
   }
 
-  // ---- between frames -----------------------------------------------------------------------
-
   /** Queues a completion to run between frames (asset answers, host callbacks). */
   post(fn: () => void): void {
     this.posted.push(fn);
@@ -293,8 +289,6 @@ export class Engine extends EventTarget<EngineEvents> {
     }
     if (firstError !== null) throw firstError;
   }
-
-  // ---- pause, hide, end ---------------------------------------------------------------------
 
   pause(): void {
     this.paused = true;
@@ -331,8 +325,6 @@ export class Engine extends EventTarget<EngineEvents> {
   get isEnded(): boolean {
     return this.ended;
   }
-
-  // ---- the frame ----------------------------------------------------------------------------
 
   /** Runs one frame of `dt` seconds; nothing runs while paused, hidden or ended. */
   frame(dt: number): void {

@@ -71,8 +71,6 @@ export class Node extends EventTarget<NodeEvents> {
     this.name = name;
   }
 
-  // ---- tree -------------------------------------------------------------------------------
-
   get parent(): Node | null {
     return this.parentNode;
   }
@@ -245,8 +243,6 @@ export class Node extends EventTarget<NodeEvents> {
     for (const child of [...this.childList]) child.walk(visitor);
   }
 
-  // ---- activity ---------------------------------------------------------------------------
-
   get active(): boolean {
     return this.activeFlag;
   }
@@ -338,8 +334,6 @@ export class Node extends EventTarget<NodeEvents> {
     }
   }
 
-  // ---- destroy ----------------------------------------------------------------------------
-
   /** Deactivates at once; `onDestroy` and detaching wait for the frame's destroy step. */
   destroy(): boolean {
     if (this.isDestroying || !this.isValid) return false;
@@ -387,8 +381,6 @@ export class Node extends EventTarget<NodeEvents> {
     // Cleanup pairs with set-up: a component that never loaded has nothing to release.
     if (component.loadCalled) hooks(component).onDestroy?.();
   }
-
-  // ---- components -------------------------------------------------------------------------
 
   get components(): readonly Component[] {
     return this.componentList;
@@ -461,8 +453,6 @@ export class Node extends EventTarget<NodeEvents> {
     return classByName(type) as ComponentType<T> | null;
   }
 
-  // ---- touch listeners --------------------------------------------------------------------
-
   /** Whether touches can claim this node: a touch listener or a touch-target component. */
   get isTouchTarget(): boolean {
     if (this.touchListenerCount > 0) return true;
@@ -488,8 +478,6 @@ export class Node extends EventTarget<NodeEvents> {
   ): void {
     this.dispatchPhase(type, [event] as NodeEvents[typeof type], capture);
   }
-
-  // ---- transform --------------------------------------------------------------------------
 
   get x(): number {
     return this.px;

@@ -48,8 +48,6 @@ export class Skeleton extends Component implements PoseTarget {
   private generation = 0;
   private poseDirty = false;
 
-  // ---- data, skins ---------------------------------------------------------------------------
-
   get data(): SkeletonData | null {
     return this.skeletonData;
   }
@@ -145,8 +143,6 @@ export class Skeleton extends Component implements PoseTarget {
     );
   }
 
-  // ---- tracks --------------------------------------------------------------------------------
-
   get timeScale(): number {
     return this.speed;
   }
@@ -207,8 +203,6 @@ export class Skeleton extends Component implements PoseTarget {
     return this.skeletonData?.findAnimation(name) ?? null;
   }
 
-  // ---- listeners -----------------------------------------------------------------------------
-
   setStartListener(listener: EntryListener | null): void {
     this.startListener = listener;
   }
@@ -225,8 +219,6 @@ export class Skeleton extends Component implements PoseTarget {
   setEntryCompleteListener(entry: TrackEntry, listener: EntryListener | null): void {
     entry.completeListener = listener;
   }
-
-  // ---- pose ----------------------------------------------------------------------------------
 
   findBone(name: string): Bone | null {
     const data = this.skeletonData?.findBone(name);
@@ -277,8 +269,6 @@ export class Skeleton extends Component implements PoseTarget {
     this.poseDirty = false;
     this.poseVersion++;
   }
-
-  // ---- the pass ------------------------------------------------------------------------------
 
   protected override builtinActivityChanged(active: boolean): void {
     if (active) engine.skeletons.add(this);
