@@ -24,7 +24,7 @@ export interface SerializeOptions {
   keyNameOrType?: JsonClass;
 }
 
-/** Hands a value to and from each tagged record while writing and reading (no caller in the game). */
+/** Hands a value to and from each tagged record while writing and reading */
 export interface SerializeContext {
   getVal?(record: object): unknown;
   setVal?(record: object, value: unknown): void;
@@ -295,7 +295,7 @@ function readField(
   return value;
 }
 
-/** Reads stored fields into an existing record (no caller in the game). */
+/** Reads stored fields into an existing record */
 export function DeserializeInto<T extends object>(json: unknown, type: JsonClass, instance: T): T {
   if (!json || typeof json !== "object" || Array.isArray(json)) return instance;
   const tags = tagsOf(type) ?? [];
@@ -308,7 +308,7 @@ export function DeserializeInto<T extends object>(json: unknown, type: JsonClass
   return instance;
 }
 
-/** Reads a plain-JSON value into a new record of `type`, ignoring stored classes (no caller in the game). */
+/** Reads a plain-JSON value into a new record of `type`, ignoring stored classes */
 export function GenericDeserialize<T extends object>(json: unknown, type: new () => T): T {
   return GenericDeserializeInto(json, type, new type());
 }
@@ -323,7 +323,7 @@ export function GenericDeserializeInto<T extends object>(json: unknown, type: Js
   return instance;
 }
 
-/** Renames, for writing, every field stored under its own name (no caller in the game). */
+/** Renames, for writing, every field stored under its own name */
 export function SerializeKeysTo(transform: (key: string) => string): void {
   renamedKeys.clear();
   for (const tags of tagsByClass.values()) {
@@ -337,7 +337,7 @@ export function DeserializeKeysFrom(transform: (key: string) => string): void {
   SerializeKeysTo(transform);
 }
 
-/** Makes a numeric enum writable by member name (no caller in the game). */
+/** Makes a numeric enum writable by member name */
 export function SerializableEnumeration(enumeration: Record<string, string | number>): void {
   for (const key of Object.keys(enumeration)) {
     const value = enumeration[key];
