@@ -1,17 +1,24 @@
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { type AppServer, serveApp } from "./support/server";
+import { type AppServer, repoRoot, serveApp } from "./support/server";
 
 const chrome = requireChromium();
 
-/** Every page the development server offers. */
+/**
+ * Every page the development server offers, found where pages live (the game, each browser
+ * test page, the benchmark pages), so a page added later is checked too.
+ */
 const pages = [
   "",
-  "e2e/fixture/index.html",
-  "e2e/list/index.html",
-  "e2e/fighters/index.html",
-  "tools/bench/web/index.html",
+  ...readdirSync(join(repoRoot, "e2e"))
+    .filter((dir) => existsSync(join(repoRoot, "e2e", dir, "index.html")))
+    .map((dir) => `e2e/${dir}/index.html`),
+  ...readdirSync(join(repoRoot, "tools/bench/web"))
+    .filter((file) => file.endsWith(".html"))
+    .map((file) => `tools/bench/web/${file}`),
 ];
 
 describe.skipIf(!chrome)("the served pages", () => {
