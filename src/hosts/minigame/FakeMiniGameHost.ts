@@ -152,8 +152,10 @@ export class FakeMiniGameHost implements MiniGameHost, FtnnGameHost, FakeAdOwner
     this.note("showShareMenu", [options]);
   }
 
+  /** The host's store is the game's storage port: all of it goes. */
   clearStorage(): void {
     this.note("clearStorage", []);
+    engine.storage.clear();
   }
 
   navigateToMiniProgram(options: Record<string, unknown>): void {
