@@ -61,6 +61,8 @@ export class FakeMiniGameHost implements MiniGameHost, FtnnGameHost, FakeAdOwner
     appMessage: null,
     timeline: null,
   };
+  /** The result handler of the last 4399 ad the game asked for, so a test can answer it again. */
+  lastPlayAd: ((code: unknown) => void) | null = null;
   private readonly showListeners: (() => void)[] = [];
   private readonly hideListeners: (() => void)[] = [];
 
@@ -173,6 +175,7 @@ export class FakeMiniGameHost implements MiniGameHost, FtnnGameHost, FakeAdOwner
    */
   playAd(handler: (code: unknown) => void): void {
     this.note("playAd", []);
+    this.lastPlayAd = handler;
     const end = this.video;
     if (end === "never") return;
     if (end !== "error") handler(FTNN_CODES.started);
