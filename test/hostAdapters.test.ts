@@ -317,25 +317,6 @@ describe.each(cases)("$adapter against the stand-in host $host", (c) => {
     expect(keys.every((k) => k.startsWith(`quor${c.id}_`) || !k.startsWith("quor"))).toBe(true);
   });
 
-  test.skipIf(!c.hostLogin)(
-    "a refused login answers false once; unasked answers change nothing; asking again logs in",
-    async () => {
-      const run = start(c);
-      run.standIn!.android!.activity.loginAnswers = [false, true];
-      const result: boolean[] = [];
-      run.platform.login((ok) => result.push(ok));
-      await stepper.step(400);
-      expect(result).toEqual([false]);
-      run.probe.spuriousAnswers();
-      await stepper.frames(4);
-      expect(result).toEqual([false]);
-      expect([engine.isPaused, engine.audio.isMusicPlaying()]).toEqual([false, true]);
-      run.platform.login((ok) => result.push(ok));
-      await stepper.step(400);
-      expect(result).toEqual([false, true]);
-    },
-  );
-
   test.each<VideoEnd>(["watched", "closedEarly", "failed"])(
     "a rewarded video %s: one answer at most, the game running with its music after",
     async (end) => {
@@ -402,6 +383,24 @@ describe.each(cases)("$adapter against the stand-in host $host", (c) => {
     expect(run.probe.iconsUp()).toBe(c.ads[3] ? 1 : 0);
     run.platform.hideIconAd(ADId.HomeIcon);
     expect(run.probe.iconsUp()).toBe(0);
+  });
+});
+
+describe.each(cases.filter((c) => c.hostLogin))("$adapter, which logs in through its host", (c) => {
+  test("a refused login answers false once; unasked answers change nothing; asking again logs in", async () => {
+    const run = start(c);
+    run.standIn!.android!.activity.loginAnswers = [false, true];
+    const result: boolean[] = [];
+    run.platform.login((ok) => result.push(ok));
+    await stepper.step(400);
+    expect(result).toEqual([false]);
+    run.probe.spuriousAnswers();
+    await stepper.frames(4);
+    expect(result).toEqual([false]);
+    expect([engine.isPaused, engine.audio.isMusicPlaying()]).toEqual([false, true]);
+    run.platform.login((ok) => result.push(ok));
+    await stepper.step(400);
+    expect(result).toEqual([false, true]);
   });
 });
 
