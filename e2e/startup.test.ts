@@ -6,7 +6,8 @@ import type { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import type { ADId } from "../src/game/platform/PlatformEnum";
 import type { FakeAndroidHost } from "../src/hosts";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { enterHome } from "./support/game";
+import { saveScreenshot, waitFrames } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
@@ -49,32 +50,6 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
 
   const screenshot = (page: Page, name: string) => saveScreenshot(page, name);
 
-  /** The page point over the centre of a node found by path from the scene root. */
-  async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-    const c = await page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(p);
-      if (!node) throw new Error(`no node at "${p}"`);
-      const b = node.worldBounds();
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    }, path);
-    return pagePointOf(page, c.x, c.y);
-  }
-
-  /** Waits for the enter button, clicks it and waits for the home view. */
-  async function enter(page: Page): Promise<void> {
-    await page.waitForFunction(
-      () => (window as unknown as Window).game.engine.findPath("Canvas/loginBtn")?.active,
-    );
-    await frames(page, 2);
-    const at = await centreOf(page, "Canvas/loginBtn");
-    await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/HomePrefab")?.activeInHierarchy,
-    );
-    await frames(page, 3);
-  }
-
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
@@ -104,7 +79,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     });
     expect(login).toEqual({ platform: 0, hint: false, toggle: true });
 
-    await enter(page);
+    await enterHome(page);
     const homeShot = await screenshot(page, "startup-home");
     expect(distinctColours(homeShot)).toBeGreaterThan(4);
     expect(homeShot.data).not.toEqual(loginShot.data);
@@ -176,7 +151,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     expect(started.nativeName).toBe("xmApk");
     expect(started.asked).toBeGreaterThan(0);
     expect(started.sdk).toEqual(["init", "showInterstitialAd"]);
-    await enter(page);
+    await enterHome(page);
     await screenshot(page, "startup-home-xiaomi");
 
     await page.evaluate(() => {

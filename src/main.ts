@@ -1,25 +1,40 @@
 import { registerAssets } from "./assets";
+import type { HostGlobals } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
 import { registerComponents } from "./game/component";
 import { SdkTool } from "./game/libs/sdk/SdkTool";
 import { ADId } from "./game/platform/PlatformEnum";
-import { FakeAndroidHost } from "./hosts";
+import { StandInHost } from "./hosts";
 
-// ?host=xiaomi runs the Xiaomi Android build against the stand-in host application; ?debug=1
-// outlines collider shapes.
+// ?host=<name> runs a store build or a mini-game host's adapter against its stand-in host
+// (?host=xiaomi the Xiaomi Android build, ?host=wechat the WeChat mini-game, ...; the names
+// are `StandInHost.names`); ?debug=1 outlines collider shapes.
 const query = new URLSearchParams(window.location.search);
-const android = query.get("host") === "xiaomi" ? new FakeAndroidHost() : null;
+const hostName = query.get("host");
+const standIn = StandInHost.create(hostName);
+if (hostName !== null && !standIn)
+  console.warn(`?host=${hostName}: no such stand-in host (${StandInHost.names.join(", ")}); running locally`);
 const backend = await WebBackend.start({
   mount: document.getElementById("game") ?? document.body,
   debugColliders: query.get("debug") === "1",
-  ...(android ? { host: android.ports() } : {}),
+  ...(standIn ? { host: standIn.ports(window as unknown as HostGlobals) } : {}),
 });
-android?.playSdkVideos();
+standIn?.start();
 registerAssets(backend.engine.assets);
 registerComponents();
 backend.engine.loadScene("LoginScene");
 
 // The development server lets the browser tests read the running game.
 if (import.meta.env.DEV)
-  Object.assign(window, { game: { engine: backend.engine, App, SdkTool, ADId, android } });
+  Object.assign(window, {
+    game: {
+      engine: backend.engine,
+      App,
+      SdkTool,
+      ADId,
+      standIn,
+      android: standIn?.android ?? null,
+      miniGame: standIn?.miniGame ?? null,
+    },
+  });

@@ -22,7 +22,8 @@ import { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { BasePlatform } from "../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
-import { PlatformChoice } from "../src/game/platform/PlatformChoice";
+import { OppoNativePlatform } from "../src/game/platform/OppoNativePlatform";
+import { PlatformChoice, type PlatformMaker } from "../src/game/platform/PlatformChoice";
 import { PlatformId } from "../src/game/platform/PlatformEnum";
 import { XiaoMiSdkPlatform } from "../src/game/platform/XiaoMiSdkPlatform";
 import { resetGameState } from "../src/game/resetGameState";
@@ -79,31 +80,24 @@ function policyDialog(): UserPolicyView | null {
   return engine.findPath("Canvas/UserPolicyView")?.getComponent(UserPolicyView) ?? null;
 }
 
-const made: string[] = [];
+/** The game's own makers of the classes a test replaced or took out, put back after it. */
+const replaced = new Map<string, PlatformMaker | undefined>();
 
-/** Stands a test adapter in for a class the choice table names. */
-function standIn(name: string, make: () => BasePlatform): void {
-  made.push(name);
-  PlatformChoice.makers.set(name, make);
+/** Stands a test adapter in for a class the choice table names; null leaves the class out. */
+function standIn(name: string, make: PlatformMaker | null): void {
+  if (!replaced.has(name)) replaced.set(name, PlatformChoice.makers.get(name));
+  if (make) PlatformChoice.makers.set(name, make);
+  else PlatformChoice.makers.delete(name);
 }
 
 afterEach(() => {
-  for (const name of made.splice(0)) PlatformChoice.makers.delete(name);
+  for (const [name, make] of replaced) {
+    if (make) PlatformChoice.makers.set(name, make);
+    else PlatformChoice.makers.delete(name);
+  }
+  replaced.clear();
   vi.restoreAllMocks();
 });
-
-/** An Android store adapter whose host answers the login later, through its global entry point. */
-class NativeLoginPlatform extends BasePlatform {
-  constructor() {
-    super(PlatformId.VIVO_APK);
-    engine.host.globals.onLoginResult = (flag: unknown) => this.onLoginResult(flag);
-  }
-
-  override login(callback: (ok: boolean) => void): void {
-    this.loginCb = callback;
-    this.callActivity("login", "()V");
-  }
-}
 
 describe("the adapter for the runtime", () => {
   test.each<[string, RuntimeKind, string[], string | null, string | null]>([
@@ -147,13 +141,15 @@ describe("the adapter for the runtime", () => {
     expect(stepper.storage.items.has("quor14_uid")).toBe(true);
   });
 
-  test.each<[string, Partial<HostPorts>]>([
+  test.each<[string, Partial<HostPorts>, string | null]>([
     [
-      "the Vivo build, whose adapter this game does not hold",
+      "a store build whose adapter is left out of the game",
       { ...runtimeOf("android"), android: new FakeAndroidHost("vivoApk") },
+      "VivoNativePlatform",
     ],
-    ["WeChat inside QQ", runtimeOf("wechat", ["qq"])],
-  ])("%s: the scene says so and stops, with no adapter in its place", async (_name, host) => {
+    ["WeChat inside QQ", runtimeOf("wechat", ["qq"]), null],
+  ])("%s: the scene says so and stops, with no adapter in its place", async (_name, host, leftOut) => {
+    if (leftOut) standIn(leftOut, null);
     const stepper = await startLogin({ host });
     await stepper.step(500);
     expect(toasts()).toEqual(["暂不支持当前平台"]);
@@ -285,13 +281,13 @@ describe("the preload", () => {
 
 describe("login refused by the host", () => {
   test("a refusal shows no enter button but offers the login again; the second answer loads everything first", async () => {
-    const android = new FakeAndroidHost("vivoApk");
+    const android = new FakeAndroidHost("oppoApk");
     android.activity.loginAnswers = [false, true];
-    standIn("VivoNativePlatform", () => new NativeLoginPlatform());
     const stepper = await startLogin({
       host: { ...runtimeOf("android"), android },
       before: (s) => s.assetSource.rule("prefab/ui/home/DrawCardView", { latencyMs: 1000 }),
     });
+    expect(App.platform).toBeInstanceOf(OppoNativePlatform);
     await stepper.step(400);
     expect(toasts()).toEqual(["登录失败，请重试"]);
     const scene = login();

@@ -6,5 +6,7 @@ export {
 } from "./android/AppActivity";
 export { FakeAndroidHost } from "./android/FakeAndroidHost";
 export { NativeBridge } from "./android/NativeBridge";
-export { type FakeAdKind, FakeMiniGameAd } from "./minigame/FakeMiniGameAd";
+export { FakeGameRecorder } from "./minigame/FakeGameRecorder";
+export { type FakeAdError, type FakeAdKind, FakeMiniGameAd } from "./minigame/FakeMiniGameAd";
 export { type FakeHostCall, FakeMiniGameHost, type FakeVideoEnd } from "./minigame/FakeMiniGameHost";
+export { StandInHost } from "./StandInHost";

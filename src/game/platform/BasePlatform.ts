@@ -612,6 +612,12 @@ export class BasePlatform {
     this.callActivity("setPersonalizeEnabled", "(Z)V", flag);
   }
 
+  /** A host global interface object by its global name (`wx`, `tt`, `qg`, `h5api`), or null when absent. */
+  protected hostGlobal<T extends object>(name: string): T | null {
+    const value = engine.host.globals[name];
+    return typeof value === "object" && value !== null ? (value as T) : null;
+  }
+
   /** A static method of the Android host's activity; nothing off Android or when the bridge fails. */
   protected callActivity(method: string, signature: string, ...args: unknown[]): string | undefined {
     return this.callNative(BasePlatform.activityClass, method, signature, ...args);

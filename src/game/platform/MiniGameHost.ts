@@ -39,12 +39,63 @@ export interface MiniGameAd {
   style?: MiniGameAdStyle;
 }
 
-/** The ad factories of a mini-game host's global interface object, as far as the game uses them. */
-export interface MiniGameHost {
+/** A mini-game host's global interface object: its ad factories and system calls, as far as the game uses them. */
+export interface MiniGameHost extends MiniGameSystem {
   createRewardedVideoAd?(options: MiniGameAdOptions): MiniGameAd;
   createBannerAd?(options: MiniGameAdOptions): MiniGameAd;
   createInterstitialAd?(options: MiniGameAdOptions): MiniGameAd;
   createCustomAd?(options: MiniGameAdOptions): MiniGameAd;
   createNativeAd?(options: MiniGameAdOptions): MiniGameAd;
   createGamePortalAd?(options: MiniGameAdOptions): MiniGameAd;
+}
+
+/** What a mini-game host reports of the device and itself. */
+export interface MiniGameSystemInfo {
+  windowWidth?: number;
+  windowHeight?: number;
+  pixelRatio?: number;
+  /** The quick-game platform's version (Oppo). */
+  platformVersionCode?: number;
+}
+
+/** What a host's share call takes; the success and failure callbacks are optional. */
+export interface MiniGameShareOptions {
+  title?: string;
+  imageUrl?: string;
+  imageUrlId?: string;
+  channel?: string;
+  desc?: string;
+  extra?: Record<string, unknown>;
+  success?(result?: unknown): void;
+  fail?(error?: unknown): void;
+}
+
+/** ByteDance's game screen recorder. */
+export interface MiniGameRecorder {
+  start?(options: { duration: number }): unknown;
+  stop?(): unknown;
+  onStop?(listener: (result?: unknown) => void): void;
+  onError?(listener: (error?: unknown) => void): void;
+}
+
+/** The system calls of a mini-game host's interface object that the adapters make, when offered. */
+export interface MiniGameSystem {
+  getSystemInfoSync?(): MiniGameSystemInfo;
+  shareAppMessage?(options: MiniGameShareOptions): unknown;
+  onShareAppMessage?(provider: () => MiniGameShareOptions): void;
+  onShareTimeline?(provider: () => MiniGameShareOptions): void;
+  showShareMenu?(options: { withShareTicket: boolean; menus: string[] }): unknown;
+  clearStorage?(): unknown;
+  onShow?(listener: () => void): void;
+  onHide?(listener: () => void): void;
+  vibrateShort?(options?: unknown): unknown;
+  navigateToMiniProgram?(options: Record<string, unknown>): unknown;
+  getGameRecorderManager?(): MiniGameRecorder | null | undefined;
+}
+
+/** 4399's game interface: its rewarded ad answers by code, and its recommendation page. */
+export interface FtnnGameHost {
+  /** Plays an ad; the handler receives 10000 when it starts, 10001 when watched to the end. */
+  playAd?(handler: (code: unknown) => void): unknown;
+  showRecommend?(): unknown;
 }

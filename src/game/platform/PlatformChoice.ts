@@ -1,7 +1,17 @@
 import { engine } from "../../engine";
 import { App } from "../App";
 import type { BasePlatform } from "./BasePlatform";
+import { BytePlatform } from "./BytePlatform";
+import { FtnnNativePlatform } from "./FtnnNativePlatform";
+import { FtnnPlatform } from "./FtnnPlatform";
 import { LocalPlatform } from "./LocalPlatform";
+import { MmyNativePlatform } from "./MmyNativePlatform";
+import { OppoNativePlatform } from "./OppoNativePlatform";
+import { OppoPlatform } from "./OppoPlatform";
+import { TTTNativePlatform } from "./TTTNativePlatform";
+import { VivoNativePlatform } from "./VivoNativePlatform";
+import { VivoPlatform } from "./VivoPlatform";
+import { WeChatPlatform } from "./WeChatPlatform";
 import { XiaoMiSdkPlatform } from "./XiaoMiSdkPlatform";
 
 /** Makes one adapter. */
@@ -15,8 +25,18 @@ export type PlatformMaker = () => BasePlatform;
 export class PlatformChoice {
   /** The adapters this game holds, by class name; a chosen name without one cannot start. */
   static readonly makers = new Map<string, PlatformMaker>([
-    ["LocalPlatform", () => new LocalPlatform()],
+    ["WeChatPlatform", () => new WeChatPlatform()],
+    ["BytePlatform", () => new BytePlatform()],
+    ["OppoPlatform", () => new OppoPlatform()],
+    ["VivoPlatform", () => new VivoPlatform()],
+    ["TTTNativePlatform", () => new TTTNativePlatform()],
+    ["VivoNativePlatform", () => new VivoNativePlatform()],
+    ["OppoNativePlatform", () => new OppoNativePlatform()],
+    ["MmyNativePlatform", () => new MmyNativePlatform()],
+    ["FtnnNativePlatform", () => new FtnnNativePlatform()],
     ["XiaoMiSdkPlatform", () => new XiaoMiSdkPlatform()],
+    ["FtnnPlatform", () => new FtnnPlatform()],
+    ["LocalPlatform", () => new LocalPlatform()],
   ]);
 
   /** The adapter class for the runtime; null on the WeChat runtime inside the Kuaishou or QQ host, where none exists. */

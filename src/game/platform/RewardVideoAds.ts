@@ -30,21 +30,26 @@ export class RewardVideoAds {
     private readonly watched: () => void,
   ) {}
 
-  /** Plays the position's video unless the last accepted request is under 3 s old; the music pauses until it ends. */
-  show(adId: ADId, callback: (ended: boolean) => void, receiver: unknown): void {
+  /**
+   * Plays the position's video unless the last accepted request is under 3 s old; the music
+   * pauses until it ends. True when the host's ad was asked to show (a show it refuses at once
+   * has already ended the request by then).
+   */
+  show(adId: ADId, callback: (ended: boolean) => void, receiver: unknown): boolean {
     const platform = this.platform;
     const now = platform.now;
     if (now - this.lastShowTime < REWARD_DEBOUNCE_MS) {
       engine.log.log("showRewardAd: too soon", adId);
-      return;
+      return false;
     }
     this.lastShowTime = now;
     const ad = this.storedOrNew(adId);
-    if (!ad) return;
+    if (!ad) return false;
     engine.audio.pauseMusic();
     this.pending = (ended) => callback.call(receiver, ended);
     // A show the host refuses ends like a host error: the music comes back and nothing answers.
     HostAd.call(ad, "show", (error) => platform.onRewardAdError(error));
+    return true;
   }
 
   /** A host rewarded-video ad for the position's unit, or null without a unit or a host. */

@@ -3,8 +3,14 @@ import { App } from "../../game/App";
 
 /** How the host answers a login: success, refusal, or never. */
 export type NativeLoginAnswer = boolean | "never";
-/** How a rewarded video the host shows ends: watched, closed early, or never. */
-export type NativeVideoEnd = "ended" | "closedEarly" | "never";
+/**
+ * How a rewarded video the host shows ends: watched, closed early, failed for want of an ad
+ * (answered soon, with a code of its own), or never.
+ */
+export type NativeVideoEnd = "ended" | "closedEarly" | "failed" | "never";
+
+/** The end codes the host passes to `onVideoAdComplete`; only 1 means watched. */
+const VIDEO_CODES = { ended: 1, closedEarly: 0, failed: -1 } as const;
 
 /** One static call the game made of a host class. */
 export interface NativeCall {
@@ -14,9 +20,10 @@ export interface NativeCall {
 
 /**
  * A stand-in for the Android host application's activity class: its static methods, recorded,
- * with the build name it reports and scripted answers to logins and rewarded videos, which
- * come back between frames through the game's global entry points `onLoginResult` and
- * `onVideoAdComplete`, as the real host calls them.
+ * with the build name it reports, the one banner and the icon ads it shows, and scripted
+ * answers to logins and rewarded videos, which come back between frames through the game's
+ * global entry points `onLoginResult` and `onVideoAdComplete`, as the real host calls them. Like
+ * the store hosts, it picks an ad of its own for an empty ad unit.
  */
 export class AppActivity {
   static readonly classPath = App.nativeClass;
@@ -31,6 +38,12 @@ export class AppActivity {
   video: NativeVideoEnd = "ended";
   /** Wall-clock ms from a rewarded video's show to its end. */
   videoMs = 1000;
+  /** Wall-clock ms from a rewarded video's show to the answer that there is none. */
+  noFillMs = 200;
+  /** The host's one banner is up. */
+  bannerShown = false;
+  /** The icon ads on screen: ad unit → screen point. */
+  readonly iconAds = new Map<string, { x: number; y: number }>();
   private logins = 0;
 
   /** Runs one static method; a method the host does not have fails as a missing method would. */
@@ -46,11 +59,19 @@ export class AppActivity {
         this.playVideo();
         return undefined;
       case "showBanner":
+        this.bannerShown = true;
+        return undefined;
       case "hideBanner":
+        this.bannerShown = false;
+        return undefined;
+      case "showIconAd":
+        this.iconAds.set(String(args[0]), { x: Number(args[1]), y: Number(args[2]) });
+        return undefined;
+      case "hideIconAd":
+        this.iconAds.delete(String(args[0]));
+        return undefined;
       case "showInterstiticalAd":
       case "showFullAd":
-      case "showIconAd":
-      case "hideIconAd":
       case "openPP":
       case "setPersonalizeEnabled":
         return undefined;
@@ -64,18 +85,29 @@ export class AppActivity {
     return this.calls.filter((c) => c.method === method).length;
   }
 
+  /** The host reports a login result now, asked for or not. */
+  sendLoginResult(flag: unknown): void {
+    callGame("onLoginResult", flag);
+  }
+
+  /** The host reports the end of a video now, asked for or not. */
+  sendVideoEnd(code: number): void {
+    callGame("onVideoAdComplete", code);
+  }
+
   private answerLogin(): void {
     const answers = this.loginAnswers;
     const answer = answers[Math.min(this.logins, answers.length - 1)] ?? "never";
     this.logins++;
     if (answer === "never") return;
-    engine.hostTimers.setTimeout(() => callGame("onLoginResult", answer ? 1 : 0), this.loginMs);
+    engine.hostTimers.setTimeout(() => this.sendLoginResult(answer ? 1 : 0), this.loginMs);
   }
 
   private playVideo(): void {
     const end = this.video;
     if (end === "never") return;
-    engine.hostTimers.setTimeout(() => callGame("onVideoAdComplete", end === "ended" ? 1 : 0), this.videoMs);
+    const ms = end === "failed" ? this.noFillMs : this.videoMs;
+    engine.hostTimers.setTimeout(() => this.sendVideoEnd(VIDEO_CODES[end]), ms);
   }
 }
 

@@ -3,9 +3,19 @@ import type { MiniGameAd, MiniGameAdOptions, MiniGameAdStyle } from "../../game/
 /** The kinds of ad object a mini-game host makes. */
 export type FakeAdKind = "rewardedVideo" | "banner" | "interstitial" | "custom" | "native" | "gamePortal";
 
-/** What a fake ad tells its host about each call the game makes of it. */
+/** The error a host passes when it has no ad to give. */
+export interface FakeAdError {
+  errCode: number;
+  errMsg: string;
+}
+
+/** What a fake ad tells its host about each call the game makes of it, and asks of it. */
 export interface FakeAdOwner {
   noteCall(ad: FakeMiniGameAd, call: "show" | "hide" | "load"): void;
+  /** The error of a show or load the host cannot fill, or null when it can. */
+  failureOf(ad: FakeMiniGameAd, call: "show" | "load"): FakeAdError | null;
+  /** The ad is on screen. */
+  shown(ad: FakeMiniGameAd): void;
 }
 
 /**
@@ -35,10 +45,17 @@ export class FakeMiniGameAd implements MiniGameAd {
     this.style = { ...options.style };
   }
 
+  /** Without fill the show fails with the host's error, through its listeners and the promise. */
   show(): Promise<void> {
     this.showCount++;
-    this.visible = true;
     this.owner.noteCall(this, "show");
+    const failure = this.owner.failureOf(this, "show");
+    if (failure) {
+      this.emitError(failure);
+      return Promise.reject(failure);
+    }
+    this.visible = true;
+    this.owner.shown(this);
     return Promise.resolve();
   }
 
@@ -51,6 +68,11 @@ export class FakeMiniGameAd implements MiniGameAd {
   load(): Promise<void> {
     this.loadCount++;
     this.owner.noteCall(this, "load");
+    const failure = this.owner.failureOf(this, "load");
+    if (failure) {
+      this.emitError(failure);
+      return Promise.reject(failure);
+    }
     return Promise.resolve();
   }
 

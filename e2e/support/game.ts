@@ -1,0 +1,42 @@
+import type { Page } from "playwright-core";
+import { pagePointOf, waitFrames } from "./page";
+
+type EngineNode = {
+  active: boolean;
+  activeInHierarchy: boolean;
+  worldBounds(): { x: number; y: number; width: number; height: number };
+};
+type GameWindow = { game: { engine: { findPath(path: string): EngineNode | null } } };
+
+/** The page point over the centre of a node found by path from the scene root. */
+export async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const c = await page.evaluate((p) => {
+    const node = (window as unknown as GameWindow).game.engine.findPath(p);
+    if (!node) throw new Error(`no node at "${p}"`);
+    const b = node.worldBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }, path);
+  return pagePointOf(page, c.x, c.y);
+}
+
+/** Waits for the node at the path to be active, then clicks its centre as a player would. */
+export async function clickWhenActive(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as GameWindow).game.engine.findPath(p)?.activeInHierarchy === true,
+    path,
+  );
+  await waitFrames(page, "game", 2);
+  const at = await centreOf(page, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits for the enter button, clicks it and waits for the home view. */
+export async function enterHome(page: Page): Promise<void> {
+  await clickWhenActive(page, "Canvas/loginBtn");
+  await page.waitForFunction(
+    () =>
+      (window as unknown as GameWindow).game.engine.findPath("Canvas/middleNode/HomePrefab")
+        ?.activeInHierarchy,
+  );
+  await waitFrames(page, "game", 3);
+}
