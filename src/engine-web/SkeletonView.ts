@@ -71,7 +71,8 @@ export class SkeletonView implements ContentView {
       if (picture.texture !== texture) picture.texture = texture;
       const m = region.computeTransform(slot.bone, this.pose);
       let sx = region.width / texture.width;
-      if (region.label !== "" && (m.a * m.d - m.b * m.c < 0) !== mirrored) sx = -sx;
+      const partMirrored = m.a * m.d - m.b * m.c < 0;
+      if (region.label !== "" && partMirrored !== mirrored) sx = -sx;
       const sy = -region.height / texture.height;
       this.matrix.set(m.a * sx, m.b * sx, m.c * sy, m.d * sy, m.tx, m.ty);
       picture.setFromMatrix(this.matrix);
