@@ -5,6 +5,7 @@ import { registerIconAtlases } from "./images/registerIconAtlases";
 import { registerTipsPrefabs } from "./prefab/component/tips/registerTipsPrefabs";
 import { registerPrefabs } from "./prefab/registerPrefabs";
 import { registerScenes } from "./scene/registerScenes";
+import { registerBattleSkeletons } from "./skeleton/registerBattleSkeletons";
 import { registerSounds } from "./sound/registerSounds";
 
 export type { CfgRow, ConfigRows } from "./config/CfgRow";
@@ -32,5 +33,6 @@ export function registerAssets(assets: AssetLoader = engine.assets): void {
   registerTipsPrefabs(assets);
   registerIconAtlases(assets);
   registerSounds(assets);
+  registerBattleSkeletons(assets);
   registerScenes();
 }
