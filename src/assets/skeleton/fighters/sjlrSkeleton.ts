@@ -44,6 +44,8 @@ export function sjlrSkeleton(): SkeletonData {
       },
     },
   });
+  // The basic attack names "wk_38" but hits only with its bullet.
+  hitSlot(b, "wk_38");
   hitSlot(b, "wk_39", "root", SWOOSH);
   standardMoves(b, HUMANOID_RIG);
   // A shot: the bullet (the effect) leaves the muzzle; the gunman keys no box of his own.
