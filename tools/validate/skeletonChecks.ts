@@ -1,5 +1,6 @@
 import {
   type AssetLoader,
+  type BoneData,
   BoundingBoxAttachment,
   RegionAttachment,
   type SkeletonAnimation,
@@ -510,9 +511,7 @@ function checkBoxRules(c: Context, path: string, data: SkeletonData): void {
             `box "${name}" is not a convex polygon: the collision test takes it as one`,
           );
       }
-    const chain: string[] = [];
-    for (let bone = slot.boneData; bone; bone = bone.parent) {
-      chain.push(bone.name);
+    for (let bone: BoneData | null = slot.boneData; bone; bone = bone.parent)
       if (bone.rotation !== 0 || bone.scaleX !== 1 || bone.scaleY !== 1)
         f.error(
           "K27",
@@ -521,23 +520,35 @@ function checkBoxRules(c: Context, path: string, data: SkeletonData): void {
           slot.name,
           `slot "${slot.name}" hangs on bone "${slot.boneData.name}", whose chain is rotated or scaled at "${bone.name}" in the set-up pose`,
         );
-    }
-    for (const animation of data.animations.values()) {
-      const keyed = animation.timelines.find(
-        (t) => (t.kind === "rotate" || t.kind === "scale") && chain.includes(data.bones[t.target]!.name),
-      );
-      if (keyed)
+  }
+  // A bone carries the boxes of every box slot on it or below it.
+  const carried = (boneIndex: number) =>
+    boxSlots
+      .filter((i) => {
+        for (let bone: BoneData | null = data.slots[i]!.boneData; bone; bone = bone.parent)
+          if (bone.index === boneIndex) return true;
+        return false;
+      })
+      .map((i) => `"${data.slots[i]!.name}"`);
+  for (const animation of data.animations.values()) {
+    const bones = new Set<number>();
+    for (const t of animation.timelines) if (t.kind === "rotate" || t.kind === "scale") bones.add(t.target);
+    for (const boneIndex of bones) {
+      const slots = carried(boneIndex);
+      if (slots.length > 0)
         f.error(
           "K27",
           path,
           "",
           animation.name,
-          `${keyed.kind}s bone "${data.bones[keyed.target]!.name}", which carries the boxes of slot "${slot.name}"`,
+          `rotates or scales bone "${data.bones[boneIndex]!.name}", which carries the boxes of slot${slots.length > 1 ? "s" : ""} ${slots.join(", ")}`,
         );
     }
   }
+  // A box shown in the set-up pose stays through every animation that does not key it: one line above.
+  const keyedIn = boxSlots.filter((i) => data.slots[i]!.attachmentName === null);
   for (const animation of data.animations.values()) {
-    for (const index of boxSlots) {
+    for (const index of keyedIn) {
       const last = boxIntervals(data, animation, index).at(-1);
       if (last && last[1] >= animation.duration - 1e-9)
         f.error(
