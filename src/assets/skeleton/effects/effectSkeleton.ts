@@ -218,7 +218,7 @@ export function effectSkeleton(): SkeletonData {
     hits: [hit("bone37", 0.4, 1, span(40, 0, 520, 260))],
   });
   projectile(b, "lrzd_01", 0.5, span(-22, -8, 22, 8), ["bullet"]);
-  projectile(b, "fygj_01", 0.6, span(-45, -8, 55, 8), ["arrow", "arrowhead"]);
+  projectile(b, "fygj_01", 0.6, span(-50, -8, 50, 8), ["arrow", "arrowhead"]);
   projectile(b, "lrzd_02", 0.55, span(-36, -14, 36, 14), ["bolt", "bolt_core"]);
   // The dragon's fire: a cone from its mouth down to the ground ahead.
   strike(b, "bossl_01", {

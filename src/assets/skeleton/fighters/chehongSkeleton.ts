@@ -118,7 +118,7 @@ export function chehongSkeleton(): SkeletonData {
         .rotate("arm_f", [0, 0], [0.35, 175], [0.9, 175], [1.3, 0])
         .rotate("arm_b", [0, 0], [0.35, -175], [0.9, -175], [1.3, 0])
         .translate("body", [0, 0, 0], [0.35, 0, 16], [0.45, 0, -6], [1.3, 0, 0]),
-    hits: [hit("wk_38", 0.45, 0.75, span(-420, 0, 420, 260))],
+    hits: [hit("wk_38", 0.45, 0.75, span(-660, 0, 660, 260))],
     events: [[0.45, "shake", 5]],
   });
   return b.build();

@@ -96,7 +96,7 @@ export function renzheSkeleton(): SkeletonData {
       for (const slot of fade)
         a.color(slot, [0, "#ffffffff"], [0.2, SHADOW], [1.3, SHADOW], [1.5, "#ffffffff"]);
     },
-    hits: [hit("wk_39", 0.2, 1.3, span(-320, 0, 320, 240))],
+    hits: [hit("wk_39", 0.2, 1.3, span(-460, 0, 460, 240))],
   });
   return b.build();
 }

@@ -87,7 +87,7 @@ export function wukongSkeleton(): SkeletonData {
         .translate("hip", [0, 0, 0], [0.15, 0, -10], [0.35, 40, 130], [0.5, 60, 0], [0.7, 60, 0], [1, 0, 0])
         .rotate("arm_f", [0, 0], [0.15, 100], [0.35, 190], [0.5, 80], [1, 0])
         .rotate("weapon", [0, 0], [0.35, 30], [0.5, -60], [1, 0]),
-    hits: [hit("wk_38", 0.5, 0.66, span(0, 0, 440, 180))],
+    hits: [hit("wk_38", 0.5, 0.66, span(0, 0, 580, 180))],
     events: [[0.5, "shake", 6]],
   });
   return b.build();
