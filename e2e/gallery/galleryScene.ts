@@ -28,6 +28,10 @@ export interface GalleryHandles {
   entries: readonly GalleryEntry[];
   /** Animation names of a skeleton, in its data's order. */
   animations(path: string): string[];
+  /** The tour: every step the page shows in turn. */
+  steps(): { path: string; animation: string; skin: string }[];
+  /** The step on show now (its index in `steps`). */
+  current(): number;
   /** Shows one skeleton alone, posed at `seconds` into `animation`, and holds it there. */
   hold(path: string, animation: string, seconds: number, skin?: string): void;
   /** Goes back to showing everything in turn. */
@@ -154,6 +158,8 @@ engine.loadScene("GalleryPage", () => {
     backend,
     entries: GALLERY,
     animations: (path) => [...dataOf(path).animations.keys()],
+    steps: () => steps.map((s) => ({ path: s.entry.path, animation: s.animation, skin: s.skin })),
+    current: () => at,
     hold(path, animation, seconds, skin) {
       const entry = GALLERY.find((e) => e.path === path);
       if (!entry) throw new Error(`gallery: no entry "${path}"`);
