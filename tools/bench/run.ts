@@ -1,5 +1,6 @@
 // Runs every listed benchmark and prints its figures; benchmarks measure, they never pass or fail.
 // `npm run bench` runs them all; `npm run bench -- frame` runs those whose name contains "frame".
+import * as battleSkeletons from "./battleSkeletons.bench";
 import * as browserFrame from "./browserFrame.bench";
 import * as collision from "./collision.bench";
 import * as frame from "./frame.bench";
@@ -13,7 +14,7 @@ export interface Benchmark {
   run(): string[] | Promise<string[]>;
 }
 
-const benchmarks: Benchmark[] = [frame, skeleton, collision, list, referee, browserFrame];
+const benchmarks: Benchmark[] = [frame, skeleton, battleSkeletons, collision, list, referee, browserFrame];
 
 const filters = process.argv.slice(2);
 for (const bench of benchmarks) {
