@@ -1,8 +1,9 @@
-// Validates the authored game data (npm run validate): prints one line per finding and exits 1
-// when any is an error.
+// Validates the authored game data (npm run validate): the tables, the assets they name and a dry
+// run of every battle's loads; prints one line per finding and exits 1 when any is an error.
 import { CONFIG_PATH, NAME_PATH, registerAssets } from "../src/assets";
 import { AssetLoader, FactorySource, JsonAsset, TextAsset } from "../src/engine";
 import { formatFinding } from "./validate/Findings";
+import { dryRunLoads } from "./validate/loadDryRun";
 import { checkUiSkeletons } from "./validate/uiSkeletons";
 import { validateConfig } from "./validate/validateConfig";
 
@@ -22,6 +23,8 @@ function load<T>(path: string, type: typeof JsonAsset | typeof TextAsset): T {
 const config = load<JsonAsset>(CONFIG_PATH, JsonAsset);
 const names = load<TextAsset>(NAME_PATH, TextAsset).text.split(",");
 const findings = [...validateConfig(config.json, { names, assets }), ...checkUiSkeletons(assets)];
+// The battle's loads are worth trying only on data the game can read.
+if (!findings.some((x) => x.severity === "ERROR")) findings.push(...(await dryRunLoads(config.json, assets)));
 for (const finding of findings) console.log(formatFinding(finding));
 const errors = findings.filter((x) => x.severity === "ERROR").length;
 const warnings = findings.filter((x) => x.severity === "WARN").length;

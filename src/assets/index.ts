@@ -5,6 +5,7 @@ import { registerIconAtlases } from "./images/registerIconAtlases";
 import { registerTipsPrefabs } from "./prefab/component/tips/registerTipsPrefabs";
 import { registerPrefabs } from "./prefab/registerPrefabs";
 import { registerScenes } from "./scene/registerScenes";
+import { registerBattleSkeletons } from "./skeleton/registerBattleSkeletons";
 import { registerUiSkeletons } from "./skeleton/ui/registerUiSkeletons";
 import { registerSounds } from "./sound/registerSounds";
 
@@ -34,6 +35,7 @@ export function registerAssets(assets: AssetLoader = engine.assets): void {
   registerTipsPrefabs(assets);
   registerIconAtlases(assets);
   registerSounds(assets);
+  registerBattleSkeletons(assets);
   registerUiSkeletons(assets);
   registerScenes();
 }

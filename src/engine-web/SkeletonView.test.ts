@@ -97,3 +97,20 @@ describe("SkeletonView", () => {
     ]);
   });
 });
+
+describe("SkeletonView on a mirrored node", () => {
+  it("flips labelled parts back so their labels read forwards, and redraws when the facing turns", () => {
+    const { node, view, pictures, matrixOf } = setup();
+    const [body, hand] = pictures();
+    node.scaleX = -1;
+    expect(view.stale).toBe(false);
+    view.update(node);
+    // The node's mirroring times the picture's own flip: the label is drawn unmirrored.
+    expect(matrixOf(body!)).toEqual([-4, 0, 0, -4, 0, 0]);
+    // A part without a label is left as posed: mirrored with its fighter.
+    expect(matrixOf(hand!)).toEqual([1, 0, 0, -1, 30, 40]);
+    node.scaleX = 1;
+    view.update(node);
+    expect(matrixOf(body!)).toEqual([4, 0, 0, -4, 0, 0]);
+  });
+});

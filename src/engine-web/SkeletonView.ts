@@ -11,8 +11,10 @@ function hex(v: number): string {
 /**
  * Draws a `Skeleton`: one picture per slot showing a region attachment, posed by its bone in the
  * node's space. Regions are placeholder shapes (a box or an ellipse of the region's colour with
- * its short label), drawn once per attachment. It redraws only when the pose, the node's colour
- * or the skeleton's data changed.
+ * its short label), drawn once per attachment. The shapes are symmetric, so a labelled part that
+ * ends up mirrored (a fighter facing the other way) is drawn flipped back: its label stays
+ * readable. It redraws only when the pose, the node's colour, its mirroring or the skeleton's
+ * data changed.
  */
 export class SkeletonView implements ContentView {
   static readonly kind: ContentKind = {
@@ -28,6 +30,7 @@ export class SkeletonView implements ContentView {
   private poseVersion = -1;
   private color: unknown = null;
   private enabled = false;
+  private mirrored = false;
 
   constructor(
     readonly source: Skeleton,
@@ -41,15 +44,19 @@ export class SkeletonView implements ContentView {
 
   update(node: Node): void {
     const skeleton = this.source;
+    const world = node.getWorldMatrix();
+    const mirrored = world.a * world.d - world.b * world.c < 0;
     if (
       skeleton.poseVersion === this.poseVersion &&
       node.color === this.color &&
-      skeleton.enabled === this.enabled
+      skeleton.enabled === this.enabled &&
+      mirrored === this.mirrored
     )
       return;
     this.poseVersion = skeleton.poseVersion;
     this.color = node.color;
     this.enabled = skeleton.enabled;
+    this.mirrored = mirrored;
     this.display.visible = skeleton.enabled;
     if (!skeleton.enabled) return;
     const slots = skeleton.drawOrder;
@@ -63,7 +70,9 @@ export class SkeletonView implements ContentView {
       const texture = this.context.painter.textureOf(this.textureOf(region), region.name);
       if (picture.texture !== texture) picture.texture = texture;
       const m = region.computeTransform(slot.bone, this.pose);
-      const sx = region.width / texture.width;
+      let sx = region.width / texture.width;
+      const partMirrored = m.a * m.d - m.b * m.c < 0;
+      if (region.label !== "" && partMirrored !== mirrored) sx = -sx;
       const sy = -region.height / texture.height;
       this.matrix.set(m.a * sx, m.b * sx, m.c * sy, m.d * sy, m.tx, m.ty);
       picture.setFromMatrix(this.matrix);

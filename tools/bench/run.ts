@@ -1,5 +1,6 @@
 // Runs every listed benchmark and prints its figures; benchmarks measure, they never pass or fail.
 // `npm run bench` runs them all; `npm run bench -- frame` runs those whose name contains "frame".
+import * as battleSkeletons from "./battleSkeletons.bench";
 import * as browserChurn from "./browserChurn.bench";
 import * as browserFrame from "./browserFrame.bench";
 import * as collision from "./collision.bench";
@@ -20,6 +21,7 @@ const benchmarks: Benchmark[] = [
   frame,
   framePixi,
   skeleton,
+  battleSkeletons,
   collision,
   list,
   referee,

@@ -8,6 +8,7 @@ import { checkBoosts, checkGrades, checkHeroes, checkSkills } from "./heroes";
 import { checkEmptyTables, checkNames, checkParameters, checkPlatforms } from "./platform";
 import { checkProps, checkRewards } from "./rewards";
 import { checkRowCounts } from "./rowCounts";
+import { checkSkeletons } from "./skeletonChecks";
 import { checkStructure } from "./structure";
 
 export interface ValidateOptions {
@@ -61,6 +62,17 @@ export function validateConfig(json: unknown, options: ValidateOptions = {}): Fi
       }
     }
     checkAssets(c, options.assets ?? null);
+    try {
+      checkSkeletons(c, options.assets ?? null);
+    } catch (error) {
+      f.error(
+        "S3",
+        "assets",
+        "",
+        "",
+        `the skeleton check stopped: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   } finally {
     Config.reset();
   }
