@@ -260,6 +260,20 @@ describe("rewarded video", () => {
 });
 
 describe("banner, interstitial and interstitial video", () => {
+  it.each<[string, string]>([
+    ["banner", "200126"],
+    ["interstitialad", "300103"],
+    ["interstitialvideoad", "345678"],
+    ["videoad", "400051"],
+  ])("a %s resolves with OK at the first check although the plug-in never answers", async (adType, id) => {
+    for (const kind of ["banner", "interstitial", "interstitialVideo", "rewardedVideo"] as const)
+      plugin.scripts[kind] = { end: "silent", loadMs: 0, endMs: 0 };
+    const seen = watch(sdk.tryShowAd(adType, { assId: "1", defaultadid: id }, {}, null, null));
+    await step(300);
+    expect(seen).toEqual({ state: "resolved", value: ADSTATUSCODE.OK, atMs: 300 });
+    expect(plugin.commands()).toEqual([[id, "", ""]]);
+  });
+
   it("a banner loaded, clicked and closed: one SHOW and one OPEN report; the close after the click calls nothing", async () => {
     plugin.scripts.banner = { end: "clicked", loadMs: 100, endMs: 500 };
     const onClose = vi.fn();
