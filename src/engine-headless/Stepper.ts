@@ -28,17 +28,24 @@ export interface HeadlessOptions {
   visibleWidth?: number;
   visibleHeight?: number;
   fitWidth?: boolean;
+  /** The device's frame in pixels; the visible size by default (one pixel per design unit). */
+  frameSize?: { width: number; height: number };
   /** The engine's HTTP port in place of the scripted server (real HTTP to a loopback server). */
   http?: (timers: HostTimers) => HttpPort;
 }
 
 const DEFAULT_FRAME_MS = 1000 / 60;
 
-function headlessScreen(width: number, height: number, fitWidth: boolean): ScreenInfo {
+function headlessScreen(
+  width: number,
+  height: number,
+  fitWidth: boolean,
+  frameSize = { width, height },
+): ScreenInfo {
   return {
     designSize: { width: 1280, height: 720 },
     visibleSize: { width, height },
-    frameSize: { width, height },
+    frameSize,
     windowSizePixels: { width, height },
     devicePixelRatio: 1,
     scaleX: 1,
@@ -100,6 +107,7 @@ export class Stepper {
         options.visibleWidth ?? 1280,
         options.visibleHeight ?? 720,
         options.fitWidth ?? false,
+        options.frameSize,
       ),
       system: { os: "headless", browser: "none", language: "zh-CN" },
       log: this.log,

@@ -11,6 +11,7 @@ import { SoundManager } from "./base/sound/SoundManager";
 import { Tick } from "./base/tick/Tick";
 import { Tips } from "./component/tips/Tips";
 import { WarnTips } from "./component/tips/WarnTips";
+import { AndroidSDK } from "./libs/sdk/AndroidSDK";
 import { SDKParameters } from "./libs/sdk/SDKParameters";
 import { SdkTool } from "./libs/sdk/SdkTool";
 import { Config } from "./util/Config";
@@ -18,8 +19,8 @@ import { Config } from "./util/Config";
 /**
  * Forgets the state of every static service of the game, as a new process would start: the
  * view manager, the shared objects, timers, events, clicks, resources, sound, pools, the SDK's
- * record and build parameters, the toasts and warnings, the tables and counters, the sockets and
- * the request ids.
+ * record, build parameters and Android bridge, the toasts and warnings, the tables and counters,
+ * the sockets and the request ids.
  * Every class of the game with a static `reset` (or the pool's `clear`) is reset here, once.
  */
 export function resetGameState(): void {
@@ -36,6 +37,7 @@ export function resetGameState(): void {
   CachePool.clear();
   SdkTool.reset();
   SDKParameters.reset();
+  AndroidSDK.reset();
   Tips.reset();
   WarnTips.reset();
   Config.reset();

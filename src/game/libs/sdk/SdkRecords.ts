@@ -1,3 +1,5 @@
+import type { Node } from "../../../engine";
+
 /**
  * One ad record of a position: a row of the server's ad settings (after its check) or an entry of
  * the local table. Sizes are pixels and count only above 0; the flags count when they equal 1.
@@ -35,4 +37,41 @@ export interface AdCode {
   loadNo?: number;
   /** Nothing sets it; reports send "0" for it. */
   preLoad?: string;
+}
+
+/** What the facade hands the request cycle for one position: the position and its ad id. */
+export interface AdParameter {
+  /** The position id exactly as the caller gave it. */
+  assId: string;
+  /** The publisher's ad id of the position's record. */
+  defaultadid: string;
+}
+
+/**
+ * How an ad should sit on the screen, built by the facade from the position's record. Sizes are
+ * in the game's units; `position` is for banners, the rest for native ads.
+ */
+export interface AdStyle {
+  width?: number;
+  height?: number;
+  position?: "top" | "bottom";
+  isOnScreenTop?: number;
+  isNeedClose?: boolean;
+  /** Pulse the see button while the native ad shows. */
+  button_Zoom?: boolean;
+  /** Hide the see button when the native ad is clicked or closed. */
+  button_Hide?: boolean;
+  isShowIcon?: boolean;
+}
+
+/** Told what the user did when an ad ends: a `USERADACTION` value. */
+export type AdCloseCallback = (action: number) => void;
+
+/** One ad of a combined request, tried in turn until one shows. */
+export interface AdSpec {
+  adType: string;
+  adid: AdParameter;
+  adStyle?: AdStyle | null;
+  adNode?: Node | null;
+  onAdClose?: AdCloseCallback | null;
 }
