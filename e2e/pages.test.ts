@@ -11,6 +11,7 @@ const pages = [
   "e2e/fixture/index.html",
   "e2e/list/index.html",
   "e2e/fighters/index.html",
+  "e2e/privacy/index.html",
   "tools/bench/web/index.html",
 ];
 
