@@ -13,7 +13,7 @@ export type ConsentAnswer = "agree" | "disagree";
 export type ConsentCallback = (result: Promise<ConsentAnswer>) => void;
 
 /** One caller's answer, still to be given. */
-interface PendingConsent {
+export interface PendingConsent {
   result: Promise<ConsentAnswer>;
   settle(answer: ConsentAnswer): void;
 }
