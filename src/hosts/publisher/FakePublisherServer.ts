@@ -56,9 +56,12 @@ const MASK_PICTURE = "/mg/QVMBSDK/maskpic.png";
 const NAV_FILE = "/mg/QVMBSDK/nav.json";
 const AGREEMENTS = /^\/apk\/raw\/[^/]+\/(yhxy|yszc)\.txt$/;
 
-/** A 10 by 10 black picture: the toast tints its background black anyway. */
+/**
+ * A 10 by 10 white picture. White takes every tint exactly: the toast and the consent dialog's
+ * dimming panel tint it black, its buttons grey and blue, and the dialog itself shows it as it is.
+ */
 const MASK_PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAoAAAAKCAYAAACNMs+9AAAAE0lEQVR42mNgYGD4TyQeVUhPhQA0vWOdRb+VhQAAAABJRU5ErkJggg==";
+  "iVBORw0KGgoAAAANSUhEUgAAAAoAAAAKCAAAAACoWZBhAAAAD0lEQVR4nGP4DwcMtGcCAGgtY50Bq4UOAAAAAElFTkSuQmCC";
 
 /** Every answer may be read by a page of another origin (the mask picture is drawn from it). */
 const CORS: Record<string, string> = {

@@ -187,6 +187,26 @@ describe("the SDK's toast", () => {
     expect(shown.isValid).toBe(false);
   });
 
+  it("fades out and rises 100 units evenly over its second second, the label fading with it", async () => {
+    SDKParameters.configure({ channelName: "qmzp" });
+    const canvas = engine.scene!.children.length;
+    SDKUtils.showToast("添加桌面失败");
+    const shown = toast()!;
+    const label = shown.getChildByName("ToastLab")!;
+    await stepper.step(990, { frameMs: 10 });
+    expect([shown.opacity, shown.y]).toEqual([200, 360]);
+    await stepper.step(510, { frameMs: 10 });
+    expect(shown.opacity).toBeCloseTo(100, 0);
+    expect(shown.y).toBeCloseTo(410, 0);
+    expect(label.worldOpacity).toBeCloseTo((shown.opacity / 255) * 200, 6);
+    await stepper.step(490, { frameMs: 10 });
+    expect(shown.opacity).toBeLessThan(5);
+    expect(shown.y).toBeGreaterThan(455);
+    await stepper.step(20, { frameMs: 10 });
+    expect(shown.isValid).toBe(false);
+    expect(engine.scene!.children.length).toBe(canvas);
+  });
+
   it("elsewhere waits for the file server's picture, and shows nothing when it cannot be had", async () => {
     stepper.assetSource.remoteImage(PICTURE, { width: 10, height: 10 });
     SDKUtils.showToast("分享失败");

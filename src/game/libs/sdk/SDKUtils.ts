@@ -34,7 +34,6 @@ const USER_ID_CHARS = "0123456789ABCDEF";
 const USER_ID_RANDOM_LENGTH = 36;
 const RANDOM_STRING_CHARS = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
 const FIRST_LOGIN_KEY = "isFirstLogin";
-const MASK_PICTURE_PATH = "/mg/QVMBSDK/maskpic.png";
 /** A settings reply longer than this is cut: no build has anywhere near so many positions. */
 const MAX_SETTING_ROWS = 500;
 const TOAST_WIDTH = 500;
@@ -154,6 +153,10 @@ export class SDKUtils {
   }
   static OPPOORDERINFOURLPATH(): string {
     return "/mg/api/oppo_order";
+  }
+  /** The file server's background picture of the toast and the consent dialog. */
+  static MASKPICURLPATH(): string {
+    return "/mg/QVMBSDK/maskpic.png";
   }
 
   // Utilities.
@@ -400,7 +403,7 @@ export class SDKUtils {
       SDKUtils.createToast(embeddedToastPicture, message);
       return;
     }
-    const url = SDKUtils.FILESERVERURL() + MASK_PICTURE_PATH;
+    const url = SDKUtils.FILESERVERURL() + SDKUtils.MASKPICURLPATH();
     engine.assets.loadRemoteImage(url, (error, picture) => {
       if (error || !picture) return;
       SDKUtils.log(`load img from network success: ${url}`);
