@@ -239,11 +239,9 @@ export function playEverything(draw: Draw): string[] {
     const [player] = rank.getLeagueMatchPlayers(3, 1, 1);
     const me = roles.getCurRole() ?? roles.getRole(roles.roleInfo.selectRoleId);
     for (const id of playableIds()) {
-      void roles.randomRole({ star: user.star, levelId: user.levelId, level: 3, advance: 1 }, id).power;
-      void roles.randomMathRole(
-        { star: user.star, levelId: user.levelId, level: player?.level ?? 1, advance: 1 },
-        id,
-      ).power;
+      const opponent = Object.assign(user.clone(), { level: 3, advance: 1 });
+      void roles.randomRole(opponent, id).power;
+      void roles.randomMathRole(Object.assign(opponent, { level: player?.level ?? 1 }), id).power;
       void roles.randomRoleRef(id, me).power;
     }
   });
