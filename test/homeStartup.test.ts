@@ -243,6 +243,22 @@ describe("the home start-up", () => {
     expect(next.home.extraData.loginDayList).toEqual(["2027-01-04", "2027-01-05"]);
   });
 
+  test("a store that refuses the home records' writes is logged; the start runs its reset and reaches home", async () => {
+    const storage = new MemoryStorage();
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      if (key === KEY_EXTRA || key === KEY_USER) throw new Error("quota exceeded");
+      setItem(key, value);
+    };
+    const { home, bag, stepper, resets } = await startAt(storage, jan(4));
+    expect(resets).toBe(1);
+    expect(count(bag, PropId.PhysicalStrength)).toBe(20);
+    expect(home.extraData.loginDayList).toEqual(["2027-01-04"]);
+    expect(stepper.log.textOf("warn").some((w) => w.startsWith("存储失败: Extra"))).toBe(true);
+    expect([storage.items.has(KEY_EXTRA), storage.items.has(KEY_USER)]).toEqual([false, false]);
+    expect(GameManager.instance.isOpen(HomeView)).toBe(true);
+  });
+
   test("the lifetime draw count stored under lotteryNum1 loads; a key lotteryNum is ignored", async () => {
     const storage = new MemoryStorage({
       [KEY_EXTRA]: '{"lotteryNum":7,"lotteryNum1":12,"class":"ExtraData"}',
