@@ -16,6 +16,13 @@ import { startMainScene } from "./shellHarness";
 
 const text = (value: unknown) => JSON.stringify(Serialize(value));
 
+/** What every start writes besides the platform: the home controller's two records and the bag its daily reset sets. */
+const startWrites = {
+  quor0_Extra: expect.any(String),
+  quor0_UserData: expect.any(String),
+  quor0_prop: expect.any(String),
+};
+
 function task(taskId: number, progress: number, status: number): Task {
   const t = new Task();
   t.taskId = taskId;
@@ -25,7 +32,7 @@ function task(taskId: number, progress: number, status: number): Task {
 }
 
 describe("saved records across starts", () => {
-  test("a first start begins from defaults and writes only the platform's storage version; records saved through their controllers read back equal after a restart", async () => {
+  test("a first start begins from defaults and writes only the platform's storage version and the home start-up's records; records saved through their controllers read back equal after a restart", async () => {
     const storage = new MemoryStorage();
     await startMainScene({ storage });
     let guide = GameManager.getCtr(GuideCtr)!;
@@ -35,7 +42,7 @@ describe("saved records across starts", () => {
     expect(tasks.dailyTask).toEqual(new Map());
     expect(tasks.taskData).toBeInstanceOf(TaskData);
     expect(tasks.taskData.refreshTime).toBeUndefined();
-    expect([...storage.items.keys()]).toEqual(["quor0_localStorageVersion"]);
+    expect(Object.fromEntries(storage.items)).toEqual({ quor0_localStorageVersion: "1", ...startWrites });
 
     guide.guideData.guideList.push(1, 3);
     guide.save();
@@ -85,7 +92,11 @@ describe("saved records across starts", () => {
         warnings.filter((w) => w.includes(key)),
         key,
       ).toHaveLength(1);
-    expect(Object.fromEntries(storage.items)).toEqual({ ...stored, quor0_localStorageVersion: "1" });
+    expect(Object.fromEntries(storage.items)).toEqual({
+      ...stored,
+      quor0_localStorageVersion: "1",
+      ...startWrites,
+    });
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
 
@@ -108,7 +119,11 @@ describe("saved records across starts", () => {
     const warnings = stepper.log.textOf("warn");
     expect(warnings.some((w) => w.includes("TaskData") && w.includes("nested deeper"))).toBe(true);
     expect(warnings.some((w) => w.includes("Guide") && w.includes("ctorArgs"))).toBe(true);
-    expect(Object.fromEntries(storage.items)).toEqual({ ...stored, quor0_localStorageVersion: "1" });
+    expect(Object.fromEntries(storage.items)).toEqual({
+      ...stored,
+      quor0_localStorageVersion: "1",
+      ...startWrites,
+    });
 
     // The next start reads the same store the same way.
     await startMainScene({ storage });

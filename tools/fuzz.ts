@@ -1,14 +1,16 @@
 // Runs the seeded attack at its full sizes and prints the outcome counts: 10,000 damaged stored
-// states, every damaged configuration file, 400 runs of random host callbacks per adapter and
+// states, 1,000 damaged home records ("Extra", "UserData"), every damaged configuration file, 400 runs of random host callbacks per adapter and
 // 2,000 random battles. `npm run fuzz` runs them all; `npm run fuzz -- states` only the parts whose
 // name holds "states"; `--seed N` starts the seeds elsewhere. Exits with 1 when a rule was broken.
 
+import { SaveKey } from "../src/game/enum";
 import { ConfigCounts, configVariants, readParams, runConfigVariant } from "../test/fuzz/configVariants";
 import { ADAPTERS, HostCounts, runHostCallbacks } from "../test/fuzz/hostCallbacks";
 import { BattleCounts, runRandomBattle } from "../test/fuzz/randomBattles";
 import { playedStates, runStoredState, StoredStateCounts } from "../test/fuzz/storedStates";
 
 const STORED_STATES = 10_000;
+const HOME_RECORDS = 1_000;
 const PLAYED_STATES = 32;
 const HOST_RUNS_PER_ADAPTER = 400;
 const BATTLES = 2_000;
@@ -25,6 +27,16 @@ const parts: Part[] = [
       const corpus = await playedStates(PLAYED_STATES, seed);
       const counts = new StoredStateCounts();
       for (let i = 0; i < STORED_STATES; i++) await runStoredState(corpus, seed + i, counts);
+      return counts;
+    },
+  },
+  {
+    name: "home records",
+    async run(seed) {
+      const corpus = await playedStates(PLAYED_STATES, seed);
+      const counts = new StoredStateCounts();
+      for (let i = 0; i < HOME_RECORDS; i++)
+        await runStoredState(corpus, seed + i, counts, [SaveKey.Extra, SaveKey.UserData]);
       return counts;
     },
   },

@@ -1,5 +1,5 @@
 import { GameManager } from "../../src/game/base/mvc/GameManager";
-import { BossCfg, MapCfg, PropCfg, RoleCfg, TaskCfg } from "../../src/game/configBase";
+import { BossCfg, MapCfg, PropCfg, RewardCfg, RoleCfg, TaskCfg } from "../../src/game/configBase";
 import { SaveKey } from "../../src/game/enum";
 import { AttrType, PropId } from "../../src/game/model/enum";
 import { BagCtrl } from "../../src/game/module/bag/BagCtrl";
@@ -13,7 +13,7 @@ import type { RoleData } from "../../src/game/module/role/data/RoleData";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
 import { Task } from "../../src/game/module/task/Task";
 import { TaskCtrl } from "../../src/game/module/task/TaskCtrl";
-import { TaskId, TaskStatus } from "../../src/game/module/task/TaskEnum";
+import { BoxStatus, TaskId, TaskStatus } from "../../src/game/module/task/TaskEnum";
 import { TaskInfo } from "../../src/game/module/task/TaskInfo";
 import { Config, DateUtils } from "../../src/game/util";
 import type { Draw } from "./Draw";
@@ -26,6 +26,7 @@ function ctrls() {
     bag: GameManager.getCtr(BagCtrl)!,
     tasks: GameManager.getCtr(TaskCtrl)!,
     guide: GameManager.getCtr(GuideCtr)!,
+    home: GameManager.getCtr(HomeCtrl)!,
   };
 }
 
@@ -50,17 +51,63 @@ function pay(bag: BagCtrl, gold: number): void {
   bag.costProp(PropId.Gold, gold);
 }
 
+/** A lottery draw as the wheel makes it: free while allowed (counted and timed first), else ten after a video; the prizes go to the bag. */
+function spinWheel(home: HomeCtrl, bag: BagCtrl): void {
+  const extra = home.extraData;
+  let n = 10;
+  if (home.isLuckDraw()) {
+    extra.lotteryNums += 1;
+    extra.lotteryTime = DateUtils.timeStamp;
+    home.save(SaveKey.Extra);
+    n = 1;
+  }
+  bag.addItems(home.lotteryDraw(n).props);
+}
+
+/** A draw-card deal after a fight: the draws it grants, each card drawn while one is left and its prize paid. */
+function drawCards(home: HomeCtrl, bag: BagCtrl, draws: number): void {
+  home.setDrawCards(draws);
+  home.startDrawCard();
+  while (home.extraData.surplusDrawCards > 0 && home.drawCards < 6) {
+    const id = home.drawCard();
+    const row = id === null ? undefined : Config.getConfig(RewardCfg)?.get(id);
+    if (!row) break;
+    const props = bag.parseItem(row.reward);
+    for (const prop of props) home.addDrawCard(prop);
+    bag.addItems(props);
+  }
+}
+
+/** What a battle's end and the mode screens do with the player's record and the home record. */
+function afterBattle(home: HomeCtrl, draw: Draw): void {
+  const user = home.userData;
+  if (draw.chance(0.5)) user.star += 1;
+  else if (user.star > 0) user.star -= 1;
+  if (home.hasSeasonReward(user.levelId - 1)) home.getSeasonReward(user.levelId - 1);
+  if (draw.chance(0.5)) user.addLeagueScore(3);
+  else user.addLeagueScore(user.delLeaguScrore(2));
+  draw.pick([() => user.addLeagueCount(), () => user.addTeamLeagueCount(), () => user.addTeamArenaCount()])();
+  if (draw.chance(0.2)) user.resetTeamArenaCount();
+  user.power = draw.int(100, 30_000);
+  home.addBosses(1);
+  home.addHurt(draw.int(0, 5000));
+  if (draw.chance(0.3)) home.addFinalAttacks(1);
+  if (draw.chance(0.05)) home.newSeason();
+  home.save();
+}
+
 /**
  * One change a player makes, through the controllers the way the screens make it: heroes
  * unlocked, levelled, skilled, dressed and selected, the squad and the tower, the bag, the day's
- * tasks and the guide. Records are saved as the game saves them.
+ * tasks, the guide, and the home's sign-in, lottery, draw cards, boxes, supplies and the
+ * player's ladder record. Records are saved as the game saves them.
  */
 export function playOnce(draw: Draw): void {
-  const { roles, bag, tasks, guide } = ctrls();
+  const { roles, bag, tasks, guide, home } = ctrls();
   const owned = roles.roleInfo.roles;
   const hero = owned.length > 0 ? draw.pick(owned) : null;
   const info = roles.roleInfo;
-  switch (draw.int(0, 12)) {
+  switch (draw.int(0, 17)) {
     case 0: {
       const ids = playableIds();
       if (ids.length > 0) roles.unlockRole(draw.pick(ids));
@@ -148,6 +195,26 @@ export function playOnce(draw: Draw): void {
         ),
       );
       break;
+    case 12: {
+      const days = home.extraData.loginDayList.length;
+      if (days > 0) home.getSignAward(draw.int(0, days - 1), draw.chance(0.5));
+      break;
+    }
+    case 13:
+      spinWheel(home, bag);
+      break;
+    case 14:
+      drawCards(home, bag, draw.int(0, 4));
+      break;
+    case 15:
+      afterBattle(home, draw);
+      break;
+    case 16:
+      home.extraData.boxStatus[draw.int(0, 3)] = draw.pick([BoxStatus.Complete, BoxStatus.Got]);
+      home.save(SaveKey.Extra);
+      if (draw.chance(0.5)) home.receiveBox();
+      home.setSupply(draw.chance(0.5), draw.int(0, 2));
+      break;
     default:
       if (!guide.guideData.isFinish(guide.guideData.guideList.length + 1))
         guide.guideData.guideList.push(guide.guideData.guideList.length + 1);
@@ -178,7 +245,8 @@ function battleSetUps(): [BattleType, ConstructorParameters<typeof BattleData>[1
  * A play that reads every table and parameter the game reads today, each action on its own so
  * that one failure does not hide the next: every playable hero unlocked, selected, levelled,
  * skilled and dressed, the squad filled, the supplies' gold, trial heroes and generated
- * opponents, and every battle type set up, its loading list made and refereed for a few frames.
+ * opponents, every sign-in day claimed, the lottery, a draw-card deal and the ladder's segments
+ * and season, and every battle type set up, its loading list made and refereed for a few frames.
  * Returns the errors the actions threw, as "action: message".
  */
 export function playEverything(draw: Draw): string[] {
@@ -239,15 +307,27 @@ export function playEverything(draw: Draw): string[] {
     const [player] = rank.getLeagueMatchPlayers(3, 1, 1);
     const me = roles.getCurRole() ?? roles.getRole(roles.roleInfo.selectRoleId);
     for (const id of playableIds()) {
-      void roles.randomRole({ star: user.star, levelId: user.levelId, level: 3, advance: 1 }, id).power;
-      void roles.randomMathRole(
-        { star: user.star, levelId: user.levelId, level: player?.level ?? 1, advance: 1 },
-        id,
-      ).power;
+      const opponent = Object.assign(user.clone(), { level: 3, advance: 1 });
+      void roles.randomRole(opponent, id).power;
+      void roles.randomMathRole(Object.assign(opponent, { level: player?.level ?? 1 }), id).power;
       void roles.randomRoleRef(id, me).power;
     }
   });
   attempt("tower", () => void roles.roleInfo.inEndlessHang());
+  const home = GameManager.getCtr(HomeCtrl)!;
+  attempt("sign-in", () => {
+    for (let day = 0; day < 7; day++) home.getSignAward(day, day % 2 === 1);
+  });
+  attempt("lottery", () => {
+    spinWheel(home, bag);
+    spinWheel(home, bag);
+  });
+  attempt("draw cards", () => drawCards(home, bag, 6));
+  attempt("ladder", () => {
+    for (let i = 0; i < 30; i++) afterBattle(home, draw);
+    void [home.getLevelId(200), home.getLevelStars(200)];
+    home.newSeason();
+  });
   attempt("tasks", () => {
     const tasks = GameManager.getCtr(TaskCtrl)!;
     for (const taskId of taskIds())

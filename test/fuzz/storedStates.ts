@@ -2,8 +2,12 @@ import { isDeepStrictEqual } from "node:util";
 import { MemoryStorage } from "../../src/engine-headless";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { IGameCtr } from "../../src/game/base/mvc/IGameCtr";
+import { Notify } from "../../src/game/base/notify/Notify";
 import { SaveKey } from "../../src/game/enum";
+import { RoleEvent } from "../../src/game/event";
 import { Serialize } from "../../src/game/libs/serialize/serialize";
+import { ParamId, PropId } from "../../src/game/model/enum";
+import { Config } from "../../src/game/util";
 import { Draw } from "./Draw";
 import { playOnce } from "./play";
 import { damageText } from "./storeDamage";
@@ -19,6 +23,12 @@ const OTHER_KEYS: readonly string[] = [
 ];
 const ALL_KEYS: readonly string[] = [...RECORD_KEYS.map((k) => PREFIX + k), ...OTHER_KEYS];
 const MAX_PLAY = 40;
+/** Played states come from one to three starts on consecutive days, the last one on this day (noon, Shanghai time). */
+const LAST_DAY = Date.UTC(2027, 0, 1, 4);
+const DAY_MS = 24 * 3600 * 1000;
+const MAX_PLAY_DAYS = 3;
+/** Damaged states start later on the last day of play, so the daily reset runs only when the home record lost its day. */
+const DAMAGED_START = LAST_DAY + 3600 * 1000;
 
 /** Counts of a run of damaged stored states; `failures` names each case that broke a rule. */
 export class StoredStateCounts {
@@ -31,6 +41,8 @@ export class StoredStateCounts {
   /** Records not damaged, and of those the ones that changed through a start and a save. */
   keptRecords = 0;
   keptChanged = 0;
+  /** First starts that ran the daily reset: the home record lost its day. */
+  resets = 0;
   /** Records saved after the first start, and of those the ones that read back differently. */
   savedRecords = 0;
   reloadChanged = 0;
@@ -45,7 +57,7 @@ export class StoredStateCounts {
       `cases ${this.cases}`,
       `home screen reached: first start ${this.firstHome}, second start ${this.secondHome}`,
       `records damaged ${this.damagedRecords}; warnings about records in the first starts ${this.firstStartRecordWarnings}`,
-      `records not damaged ${this.keptRecords}, changed ${this.keptChanged}`,
+      `records not damaged ${this.keptRecords}, changed ${this.keptChanged}; daily resets in the first starts ${this.resets}`,
       `records saved ${this.savedRecords}, read back changed ${this.reloadChanged}; warnings about records in the second starts ${this.secondStartRecordWarnings}`,
       `failures ${this.failures.length}`,
       ...this.failures.slice(0, 10).map((f) => `  ${f}`),
@@ -99,8 +111,9 @@ export interface StoredStateCorpus {
 }
 
 /**
- * Stored states as play leaves them: each a fresh start and up to 40 random changes made
- * through the controllers, the store as it then stands.
+ * Stored states as play leaves them: each one to three starts on consecutive days, the first
+ * from an empty store, with up to 40 random changes made through the controllers after each,
+ * the store as it then stands.
  */
 export async function playedStates(count: number, seed: number): Promise<StoredStateCorpus> {
   const states: Map<string, string>[] = [];
@@ -112,34 +125,62 @@ export async function playedStates(count: number, seed: number): Promise<StoredS
       read.add(key);
       return getItem(key);
     };
-    const start = await startWholeGame({ storage, seed: seed + i });
-    if (start.outcome !== "home") throw new Error(`a clean start stopped at the login scene: ${start.label}`);
     const draw = new Draw(seed + i);
-    const steps = draw.int(0, MAX_PLAY);
-    for (let k = 0; k < steps; k++) playOnce(draw);
+    const days = draw.int(1, MAX_PLAY_DAYS);
+    for (let day = days - 1; day >= 0; day--) {
+      const start = await startWholeGame({ storage, seed: seed + i, startMs: LAST_DAY - day * DAY_MS });
+      if (start.outcome !== "home")
+        throw new Error(`a clean start stopped at the login scene: ${start.label}`);
+      const steps = draw.int(0, MAX_PLAY);
+      for (let k = 0; k < steps; k++) playOnce(draw);
+    }
     states.push(new Map(storage.items));
   }
   return { states, readKeys: ALL_KEYS.filter((key) => read.has(key)) };
 }
 
 /**
- * One case: a played state with one to three keys damaged, started as a new process would;
- * every record saved; and started again from what was saved. The rules: both starts reach the
- * home screen, a record that was not damaged saves to the very text it had, and every record
- * saved reads back and saves to the same value and text again, without a warning.
+ * A record's text as the daily reset leaves it, for the records the reset writes besides the
+ * home record: the bag's stamina full and its activity 0, the player's day's fights 0.
+ */
+function afterReset(key: string, text: string): string {
+  type Entry = { k: unknown; v: { count?: unknown } };
+  const value = JSON.parse(text) as { v?: Entry[]; lc?: number; tlc?: number; rac?: number };
+  if (key === SaveKey.Prop && Array.isArray(value.v)) {
+    const set = (id: PropId, count: number) => {
+      const entry = value.v!.find((e) => e.k === id);
+      if (entry) entry.v.count = count;
+      else value.v!.push({ k: id, v: { id, count, class: "PropData" } as Entry["v"] });
+    };
+    set(PropId.PhysicalStrength, Config.getParam(ParamId.UpperPhysical));
+    set(PropId.Activity, 0);
+  }
+  if (key === SaveKey.UserData) Object.assign(value, { lc: 0, tlc: 0, rac: 0 });
+  return JSON.stringify(value);
+}
+
+/**
+ * One case: a played state with one to three keys damaged (or one or more of the `only`
+ * records), started as a new process would; every record saved; and started again from what
+ * was saved. The rules: both starts reach the
+ * home screen, a record that was not damaged saves to the very text it had (but for what the
+ * daily reset writes, when the damage took the home record's day), and every record saved
+ * reads back and saves to the same value and text again, without a warning.
  */
 export async function runStoredState(
   corpus: StoredStateCorpus,
   seed: number,
   counts: StoredStateCounts,
+  only: readonly SaveKey[] | null = null,
 ): Promise<void> {
   counts.cases++;
   const draw = new Draw(seed);
   const base = draw.pick(corpus.states);
   const state = new Map(base);
   const damaged = new Set<string>();
-  const keys = draw.int(1, 3);
-  for (let i = 0; i < keys; i++) damaged.add(draw.pick(draw.chance(0.8) ? corpus.readKeys : ALL_KEYS));
+  const keys = draw.int(1, only ? only.length : 3);
+  for (let i = 0; i < keys; i++)
+    damaged.add(only ? PREFIX + draw.pick(only) : draw.pick(draw.chance(0.8) ? corpus.readKeys : ALL_KEYS));
   for (const key of damaged) {
     const text = damageText(state.get(key) ?? null, draw);
     if (text === null) state.delete(key);
@@ -150,7 +191,21 @@ export async function runStoredState(
   };
   try {
     const storage = new MemoryStorage(Object.fromEntries(state));
-    const first = await startWholeGame({ storage, seed });
+    let reset = false;
+    const first = await startWholeGame({
+      storage,
+      seed,
+      startMs: DAMAGED_START,
+      before: () =>
+        Notify.add(
+          RoleEvent.UpdateMallPackView,
+          (h) => {
+            reset ||= h.data === null;
+          },
+          null,
+        ),
+    });
+    if (reset) counts.resets++;
     counts.firstStartRecordWarnings += recordWarnings(first.stepper.log.textOf("warn")).length;
     if (first.outcome !== "home") return fail(`the first start stopped at the login scene: ${first.label}`);
     counts.firstHome++;
@@ -161,8 +216,9 @@ export async function runStoredState(
         counts.damagedRecords++;
         continue;
       }
-      const before = base.get(full);
-      if (before === undefined) continue;
+      const kept = base.get(full);
+      if (kept === undefined) continue;
+      const before = reset ? afterReset(key, kept) : kept;
       counts.keptRecords++;
       if (storage.items.get(full) !== before) {
         counts.keptChanged++;
@@ -173,7 +229,7 @@ export async function runStoredState(
       if (typeof value === "string" && value.startsWith("unwritable")) fail(`record ${key} ${value}`);
 
     const saved = recordTexts(storage);
-    const second = await startWholeGame({ storage, seed });
+    const second = await startWholeGame({ storage, seed, startMs: DAMAGED_START });
     const warnings = recordWarnings(second.stepper.log.textOf("warn"));
     counts.secondStartRecordWarnings += warnings.length;
     if (warnings.length > 0) fail(`the second start warned about its records: ${warnings.join(" | ")}`);

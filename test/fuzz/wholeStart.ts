@@ -21,6 +21,8 @@ export interface WholeStartOptions {
   storage: MemoryStorage;
   host?: Partial<HostPorts>;
   seed?: number;
+  /** The wall-clock time the start begins at (ms). */
+  startMs?: number;
   /** Runs after the assets are registered, before the login scene loads (a damaged configuration file). */
   before?: (stepper: Stepper) => void;
 }
@@ -45,6 +47,7 @@ export async function startWholeGame(options: WholeStartOptions): Promise<WholeS
   const stepper = createHeadless({
     storage: options.storage,
     ...(options.seed !== undefined ? { seed: options.seed } : {}),
+    ...(options.startMs !== undefined ? { startMs: options.startMs } : {}),
     ...(options.host ? { host: options.host } : {}),
   });
   registerAssets();

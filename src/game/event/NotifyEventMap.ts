@@ -63,7 +63,7 @@ declare module "../base/notify/Notify" {
     [RoleEvent.ClickSkin]: number;
     /** The number of draws left. */
     [RoleEvent.DrawCard]: number;
-    /** The draws added. */
+    /** The prize of a drawn card or a blind box, which the draw-card screen flies in when it closes. */
     [RoleEvent.AddDrawCard]: PropData;
     /** The mall's self-select positions, each a row or empty. */
     [RoleEvent.UpdateMallSelfView]: (OptionalCfg | null)[];

@@ -6,9 +6,10 @@ import { Notify } from "../../base/notify/Notify";
 import { SaveKey } from "../../enum/SaveKey";
 import { RoleEvent } from "../../event";
 import { Serialize } from "../../libs/serialize/serialize";
+import { UserData } from "../home/UserData";
 import { RoleData } from "./data/RoleData";
 import { RoleInfo } from "./data/RoleInfo";
-import { RoleCtrl, type RolePlayer } from "./RoleCtrl";
+import { RoleCtrl } from "./RoleCtrl";
 import { AdvanceIcon } from "./RoleEnum";
 
 const KEY = "quor0_role";
@@ -26,8 +27,11 @@ function startRoles(): RoleCtrl {
   return ctrl;
 }
 
-function player(star: number, levelId: number, level = 1, advance = 0): RolePlayer {
-  return { star, levelId, level, advance };
+/** A generated player with these stars, whose segment must be `levelId`, and this hero level and grade. */
+function player(star: number, levelId: number, level = 1, advance = 0): UserData {
+  const user = Object.assign(new UserData(), { star, level, advance });
+  expect(user.levelId).toBe(levelId);
+  return user;
 }
 
 /** The values each draw of `make` gives for `read`, over enough seeded draws to reach every value. */

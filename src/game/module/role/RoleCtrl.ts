@@ -8,21 +8,13 @@ import { RoleEvent } from "../../event";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { ParamId } from "../../model/enum";
 import { Config, MathUtils } from "../../util";
+import type { UserData } from "../home/UserData";
 import { TaskCtrl } from "../task/TaskCtrl";
 import { TaskId } from "../task/TaskEnum";
 import { TaskInfo } from "../task/TaskInfo";
 import { RoleData } from "./data/RoleData";
 import { RoleInfo } from "./data/RoleInfo";
 import { RoleInfoCheck } from "./data/RoleInfoCheck";
-
-/** What the opponent builders read of a player record (`UserData`): ranked stars and segment, hero level and grade. */
-export interface RolePlayer {
-  star: number;
-  /** The `LevelsCfg` key of the segment holding `star`. */
-  levelId: number;
-  level: number;
-  advance: number;
-}
 
 /** Chance that a mode screen offers a trial hero rather than the boost list. The tables have no row for it. */
 const PUSH_ROLE_CHANCE = 0.7;
@@ -228,7 +220,7 @@ export class RoleCtrl extends IGameCtr {
    * level of the player's segment and the player's grade, each spread at random, and the free
    * skills at the segment's skill level, spread at random (locked skills stay locked).
    */
-  randomRole(player: RolePlayer, id: number): RoleData {
+  randomRole(player: UserData, id: number): RoleData {
     const role = new RoleData(id);
     if (player.star <= 0) return role;
     const segment = Config.getConfig(LevelsCfg)?.get(player.levelId);
@@ -251,7 +243,7 @@ export class RoleCtrl extends IGameCtr {
   }
 
   /** A league opponent: the player's own level and grade, the free skills at the segment's skill level spread at random. */
-  randomMathRole(player: RolePlayer, id: number): RoleData {
+  randomMathRole(player: UserData, id: number): RoleData {
     const role = new RoleData(id);
     role.level = player.level;
     role.advanveLvl = player.advance;

@@ -33,3 +33,10 @@ export enum TaskId {
   Boss = 8,
   BossWin = 9,
 }
+
+/** An activity box of the daily tasks: not reached, reached and waiting, claimed. */
+export enum BoxStatus {
+  None = 0,
+  Complete = 1,
+  Got = 2,
+}
