@@ -1,4 +1,4 @@
-import { classByName, Component, engine, Node, Prefab, registerClass, Vec2 } from "../../src/engine";
+import { Component, classByName, engine, Node, Prefab, registerClass, Vec2 } from "../../src/engine";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { Notify } from "../../src/game/base/notify/Notify";
 import { BuffCfg } from "../../src/game/configBase";
