@@ -138,7 +138,7 @@ export function timersOf(map: BattleMap): number {
 function playerInput(random: SeededRandom, map: BattleMap, ctr: BattleCtr): "leave" | null {
   const role: IRole | null = map.userRole;
   const r = random.next();
-  if (r < 0.004) return "leave";
+  if (r < 0.0003) return "leave";
   if (r < 0.02) map.autoFight = !map.autoFight;
   else if (r < 0.03) {
     if (ctr.isPause) ctr.resumeBattle();
