@@ -1,5 +1,6 @@
 // Runs every listed benchmark and prints its figures; benchmarks measure, they never pass or fail.
 // `npm run bench` runs them all; `npm run bench -- frame` runs those whose name contains "frame".
+import * as battleMap from "./battleMap.bench";
 import * as battleSkeletons from "./battleSkeletons.bench";
 import * as browserChurn from "./browserChurn.bench";
 import * as browserFrame from "./browserFrame.bench";
@@ -18,6 +19,7 @@ export interface Benchmark {
 }
 
 const benchmarks: Benchmark[] = [
+  battleMap,
   frame,
   framePixi,
   skeleton,

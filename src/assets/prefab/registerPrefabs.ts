@@ -2,6 +2,7 @@ import { type AssetLoader, type Node, Prefab } from "../../engine";
 import { buildClickClosePrefab } from "./base/ClickClosePrefab";
 import { buildUserPolicyViewPrefab } from "./component/help/UserPolicyViewPrefab";
 import { buildScrollTyperPrefab } from "./component/ScrollTyperPrefab";
+import { mapPrefabs } from "./map/mapPrefabs";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
@@ -13,6 +14,7 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
   ["prefab/ui/AdButton", buildAdButtonPrefab],
   ...placeholderPrefabs,
+  ...mapPrefabs,
 ];
 
 /** Registers every prefab builder under its path. */

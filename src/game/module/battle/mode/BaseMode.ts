@@ -2,6 +2,7 @@ import { GameManager } from "../../../base/mvc/GameManager";
 import { MapCfg } from "../../../configBase";
 import { NodeGroup } from "../../../enum/GlobalEnum";
 import { Config } from "../../../util";
+import { BaseAi } from "../ai/BaseAi";
 import { BattleCtr } from "../BattleCtr";
 import type { BattleData } from "../data/BattleData";
 import { type BattleType, BattleUIType } from "../enum/BattleEnum";
@@ -46,6 +47,11 @@ export abstract class BaseMode {
     return (Config.getConfig(MapCfg)?.values ?? [])
       .filter((row) => Config.list(row.modes).includes(type))
       .map((row) => row.id);
+  }
+
+  /** The AI of every AI-driven fighter whose row does not ask for the boss AI. */
+  getBaseAi(): BaseAi {
+    return new BaseAi();
   }
 
   /** The group of set-up slot `index`; null for a slot beyond the last group. */

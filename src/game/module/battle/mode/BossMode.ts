@@ -1,4 +1,6 @@
 import { NodeGroup } from "../../../enum/GlobalEnum";
+import type { BaseAi } from "../ai/BaseAi";
+import { BossRoleAi } from "../ai/BossRoleAi";
 import { BattleType, BattleUIType } from "../enum/BattleEnum";
 import { BaseMode, type RankEntry } from "./BaseMode";
 
@@ -17,6 +19,10 @@ export class BossMode extends BaseMode {
 
   override get groupCount(): readonly number[] {
     return [4, 1];
+  }
+
+  override getBaseAi(): BaseAi {
+    return new BossRoleAi();
   }
 
   override checkResult(): boolean {

@@ -1,5 +1,7 @@
 import { GameManager } from "../../../base/mvc/GameManager";
 import { NodeGroup } from "../../../enum/GlobalEnum";
+import type { BaseAi } from "../ai/BaseAi";
+import { BossRoleAi } from "../ai/BossRoleAi";
 import { BattleCtr } from "../BattleCtr";
 import { BattleType, BattleUIType } from "../enum/BattleEnum";
 import { BaseMode, type RankEntry } from "./BaseMode";
@@ -17,6 +19,10 @@ export class BossTeamMode extends BaseMode {
 
   override get groupCount(): readonly number[] {
     return [1, 1];
+  }
+
+  override getBaseAi(): BaseAi {
+    return new BossRoleAi();
   }
 
   override checkResult(): boolean {

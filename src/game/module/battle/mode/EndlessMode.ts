@@ -1,5 +1,7 @@
 import { Notify } from "../../../base/notify/Notify";
 import { Config } from "../../../util";
+import type { BaseAi } from "../ai/BaseAi";
+import { BossRoleAi } from "../ai/BossRoleAi";
 import { BattleType, BattleUIType } from "../enum/BattleEnum";
 import { BattleEvent } from "../event/BattleEvent";
 import { BaseMode } from "./BaseMode";
@@ -21,6 +23,10 @@ export class EndlessMode extends BaseMode {
 
   override get groupCount(): readonly number[] {
     return [1, 1];
+  }
+
+  override getBaseAi(): BaseAi {
+    return new BossRoleAi();
   }
 
   override killMonster(): void {

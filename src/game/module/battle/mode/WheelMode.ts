@@ -1,3 +1,5 @@
+import type { BaseAi } from "../ai/BaseAi";
+import { BossRoleAi } from "../ai/BossRoleAi";
 import { BattleType, BattleUIType } from "../enum/BattleEnum";
 import { BaseMode, type RankEntry } from "./BaseMode";
 
@@ -21,6 +23,10 @@ export class WheelMode extends BaseMode {
 
   override get groupCount(): readonly number[] {
     return [1, 1];
+  }
+
+  override getBaseAi(): BaseAi {
+    return new BossRoleAi();
   }
 
   /**

@@ -1,0 +1,227 @@
+import { engine, instantiate, Prefab } from "../../src/engine";
+import { SeededRandom, type Stepper } from "../../src/engine-headless";
+import { GameManager } from "../../src/game/base/mvc/GameManager";
+import { Notify } from "../../src/game/base/notify/Notify";
+import { Tick } from "../../src/game/base/tick/Tick";
+import { Direction, nodeGroupMeets, nodeGroupNames } from "../../src/game/enum";
+import { AttrType } from "../../src/game/model/enum";
+import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
+import { BattleMap } from "../../src/game/module/battle/BattleMap";
+import { BattleData, type BattleOptions } from "../../src/game/module/battle/data/BattleData";
+import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
+import { BattleEvent } from "../../src/game/module/battle/event/BattleEvent";
+import type { IRole } from "../../src/game/module/battle/IRole";
+import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
+import { startMainScene } from "../shellHarness";
+import { STAND_IN_FLOOR, useRoleStandIn } from "./RoleStandIn";
+
+/** 20 frames per second of battle time. */
+export const FRAME_MS = 50;
+
+export type BattleOutcome = "gameOver" | "left" | "timeLimit";
+
+export interface BattleRun {
+  outcome: BattleOutcome;
+  seconds: number;
+  data: BattleData;
+  map: BattleMap;
+  /** Faults seen: exceptions, NaN values, fighters below the floor or off the map, timers left. */
+  faults: string[];
+}
+
+export interface RunOptions {
+  type: BattleType;
+  seed?: number;
+  options?: BattleOptions;
+  /** Game seconds after which the run stops watching (the battle is then left). */
+  maxSeconds?: number;
+  /** Random player input drawn from this seed: moves, jumps, attacks, skills, auto-fight, pauses, leaving. */
+  inputSeed?: number;
+  /** Takes the overtime offer (else refuses it). */
+  overtime?: boolean;
+  /** Runs after every frame while the battle runs. */
+  onFrame?: (map: BattleMap, ctr: BattleCtr) => void;
+}
+
+/** The set-up the battle screens make for the type: default boss and tower level when none given. */
+export function setUpBattle(type: BattleType, options: BattleOptions = {}): BattleData {
+  const opts = { ...options };
+  if ((type === BattleType.Boss || type === BattleType.TeamBoss) && !opts.bossId) opts.bossId = 20001;
+  if ((type === BattleType.Endless || type === BattleType.TeamEndless) && !opts.endlessId)
+    opts.endlessId = 100;
+  const data = new BattleData(type, opts);
+  if (type === BattleType.Wheel || type === BattleType.TeamLeague) data.initWithWheelRoles();
+  else data.initWithRoles();
+  return data;
+}
+
+/** A fresh main scene with the player's team and the stand-in fighter when the real one is absent. */
+export async function startBattleShell(seed = 12345): Promise<Stepper> {
+  const stepper = await startMainScene({ tables: true, headless: { seed } });
+  engine.collision.configureGroups(nodeGroupNames, nodeGroupMeets);
+  engine.collision.enabled = true;
+  useRoleStandIn();
+  const roles = GameManager.getCtr(RoleCtrl)!;
+  for (const id of [10001, 10002]) roles.unlockRole(id);
+  for (const id of [10006, 10001, 10002]) roles.roleInfo.addTeamMember(id);
+  return stepper;
+}
+
+async function load(stepper: Stepper, path: string): Promise<Prefab> {
+  let prefab: Prefab | null = null;
+  let failed: Error | null = null;
+  engine.assets.load(path, Prefab, (error, asset) => {
+    if (error) failed = error;
+    else prefab = asset as Prefab;
+  });
+  for (let i = 0; i < 100 && !prefab && !failed; i++) await stepper.frames(1);
+  if (!prefab) throw new Error(`battle runner: ${path} did not load (${failed ?? "no answer"})`);
+  return prefab;
+}
+
+/** Places the battle's map under the canvas as the battle screen does and starts the fight. */
+export async function openBattle(stepper: Stepper, data: BattleData): Promise<BattleMap> {
+  await load(stepper, "prefab/obj/Role");
+  const prefab = await load(stepper, `prefab/${data.mapCfg!.prefab}`);
+  const node = instantiate(prefab);
+  const canvas = engine.scene!.getChildByName("Canvas") ?? engine.scene!;
+  canvas.addChild(node);
+  const map = node.getComponent(BattleMap)!;
+  map.initWithData(data);
+  const ctr = GameManager.getCtr(BattleCtr)!;
+  ctr.map = map;
+  ctr.resetGame();
+  ctr.startFight(data);
+  map.startBattle();
+  return map;
+}
+
+/** Leaves the battle as the menu's exit does: the referee stops and the map goes. */
+export function leaveBattle(map: BattleMap): void {
+  const ctr = GameManager.getCtr(BattleCtr)!;
+  ctr.exitFight();
+  ctr.map = null;
+  map.node.destroy();
+}
+
+/** The faults of the battle state now: NaN values, fighters under the floor or off the map. */
+export function checkBattle(map: BattleMap, data: BattleData): string[] {
+  const faults: string[] = [];
+  const half = map.node.width / 2;
+  for (const side of data.roles)
+    for (const record of side) {
+      for (const [what, value] of [
+        ["hp", record.getAttr(AttrType.Hp)],
+        ["score", record.score],
+        ["damage", record.damage],
+      ] as const)
+        if (!Number.isFinite(value)) faults.push(`fighter ${record.id} ${what} ${value}`);
+    }
+  for (const [id, role] of map.roleMap) {
+    const { x, y } = role.node;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) faults.push(`fighter ${id} at ${x}, ${y}`);
+    if (y < STAND_IN_FLOOR - 1) faults.push(`fighter ${id} below the floor at y ${y}`);
+    if (Math.abs(x) > half) faults.push(`fighter ${id} off the map at x ${x}`);
+    if (role.data.id !== id) faults.push(`roleMap entry ${id} holds fighter ${role.data.id}`);
+  }
+  return faults;
+}
+
+/** Game-time timers still held by the map or its fighters. */
+export function timersOf(map: BattleMap): number {
+  const timers = (Tick.instance as unknown as { timers: { thisObj: unknown }[] }).timers;
+  const owners = new Set<unknown>([map, ...map.roleMap.values()]);
+  return timers.filter((t) => owners.has(t.thisObj)).length;
+}
+
+/** One random input of the player, as the joystick, the buttons and the menu give them. */
+function playerInput(random: SeededRandom, map: BattleMap, ctr: BattleCtr): "leave" | null {
+  const role: IRole | null = map.userRole;
+  const r = random.next();
+  if (r < 0.0003) return "leave";
+  if (r < 0.02) map.autoFight = !map.autoFight;
+  else if (r < 0.03) {
+    if (ctr.isPause) ctr.resumeBattle();
+    else ctr.pauseBattle();
+  } else if (!role || ctr.roleController !== role) return null;
+  else if (r < 0.2) role.move(random.next() < 0.5 ? Direction.Left : Direction.Right);
+  else if (r < 0.25) role.idle();
+  else if (r < 0.3) role.jump();
+  else if (r < 0.4) role.attack();
+  else if (r < 0.45) {
+    const skills = role.data.skills;
+    const skill = skills[Math.floor(random.next() * skills.length)];
+    if (skill && !skill.isCd) role.skill(skill.id);
+  }
+  return null;
+}
+
+/**
+ * Runs one battle of the type on its map with the player on auto-fight (and random input when
+ * asked), stepping the headless game 50 ms a frame until the game is over, the player leaves or
+ * the time limit passes, and checks the battle's state on the way.
+ */
+export async function runBattle(stepper: Stepper, run: RunOptions): Promise<BattleRun> {
+  const faults: string[] = [];
+  const data = setUpBattle(run.type, run.options);
+  const map = await openBattle(stepper, data);
+  map.autoFight = true;
+  const ctr = GameManager.getCtr(BattleCtr)!;
+  const input = run.inputSeed === undefined ? null : new SeededRandom(run.inputSeed);
+  let over = false;
+  const onOver = () => {
+    over = true;
+  };
+  Notify.add(BattleEvent.GameOver, onOver, onOver);
+  const maxFrames = ((run.maxSeconds ?? 400) * 1000) / FRAME_MS;
+  let outcome: BattleOutcome = "timeLimit";
+  let frames = 0;
+  try {
+    for (; frames < maxFrames; frames++) {
+      await stepper.step(FRAME_MS, { frameMs: FRAME_MS });
+      if (over) {
+        outcome = "gameOver";
+        break;
+      }
+      // The overtime offer (the referee paused on a time-out it may lengthen): take or refuse it.
+      if (ctr.isFighting && ctr.isPause && data.mode.isTimeOut && !data.isOvertime && data.mode.canOvertime) {
+        if (run.overtime ?? false) {
+          data.isOvertime = true;
+          ctr.resumeBattle();
+        } else ctr.giveUp();
+      }
+      run.onFrame?.(map, ctr);
+      if (input && playerInput(input, map, ctr) === "leave") {
+        outcome = "left";
+        break;
+      }
+      // Random pauses must not hold the fight forever.
+      if (input && ctr.isPause && ctr.isFighting && !data.mode.isTimeOut && input.next() < 0.1)
+        ctr.resumeBattle();
+      if (frames % 20 === 0) faults.push(...checkBattle(map, data));
+    }
+  } catch (error) {
+    faults.push(`exception: ${(error as Error).stack ?? String(error)}`);
+  }
+  faults.push(...checkBattle(map, data));
+  Notify.remove(BattleEvent.GameOver, onOver, onOver);
+  leaveBattle(map);
+  await stepper.frames(1);
+  const left = timersOf(map);
+  if (left > 0) faults.push(`${left} game-time timers left after leaving`);
+  return { outcome, seconds: (frames * FRAME_MS) / 1000, data, map, faults: [...new Set(faults)] };
+}
+
+/** All ten battle types, in their numbers' order. */
+export const ALL_TYPES: readonly BattleType[] = [
+  BattleType.Team,
+  BattleType.Individual,
+  BattleType.Arean,
+  BattleType.Boss,
+  BattleType.TeamBoss,
+  BattleType.Wheel,
+  BattleType.League,
+  BattleType.TeamLeague,
+  BattleType.Endless,
+  BattleType.TeamEndless,
+];
