@@ -2,6 +2,8 @@ import { App } from "../../App";
 import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { registerJsonClass } from "../../libs/serialize/serialize";
+import { GMView } from "../gm/GMView";
+import { IdentifyView } from "../identify/IdentifyView";
 import { MallCtrl } from "../mall/MallCtrl";
 import { HomeView } from "./HomeView";
 import { UserData } from "./UserData";
@@ -33,6 +35,8 @@ export class HomeCtrl extends IGameCtr {
   override register(): void {
     registerJsonClass("UserData", UserData);
     this.registerView(HomeView, App.scene.middleNode);
+    this.registerView(GMView, App.scene.middleNode);
+    this.registerView(IdentifyView, App.scene.topNode);
   }
 
   override init(): void {
