@@ -44,7 +44,7 @@ describe.skipIf(!chrome)("the tutorial overlay in the browser", () => {
     const target = await page.evaluate(() => (window as unknown as Window).guidePage.target);
     // Inside the hole, near its lower edge (the hand stands on its centre): the button's own blue.
     const hole = await at(target.x - target.width / 2 + 12, target.y - target.height / 2 + 10);
-    const [r, g, b] = pixelAt(shot, hole.x, hole.y);
+    const [r, , b] = pixelAt(shot, hole.x, hole.y);
     expect(b).toBeGreaterThan(150);
     expect(b).toBeGreaterThan(r + 60);
     // The bright screen beside the hole is dimmed, far darker than where it shows undimmed.
