@@ -4,7 +4,11 @@ import { buildUserPolicyViewPrefab } from "./component/help/UserPolicyViewPrefab
 import { buildScrollTyperPrefab } from "./component/ScrollTyperPrefab";
 import { mapPrefabs } from "./map/mapPrefabs";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
+import { buildGMPrefab } from "./ui/gm/GMPrefab";
+import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
+import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
@@ -13,6 +17,10 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
   ["prefab/ui/AdButton", buildAdButtonPrefab],
+  ["prefab/ui/guide/GuidePrefab", buildGuidePrefab],
+  ["prefab/ui/gm/GM", buildGMButtonPrefab],
+  ["prefab/ui/gm/GMPrefab", buildGMPrefab],
+  ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];

@@ -8,11 +8,13 @@ import {
   Node,
   type NodeDesc,
   Sprite,
+  Widget,
 } from "../../engine";
 import { NativeAd } from "../../game/component/help/NativeAd";
 import { NodeGroup } from "../../game/enum/GlobalEnum";
 import { MainScene } from "../../game/scene/MainScene";
 import { artFrame, fullScreen, picture } from "../builders/parts";
+import { buildGMButtonPrefab } from "../prefab/ui/gm/GMButtonPrefab";
 
 /**
  * The native ad frame at the bottom right: picture, icon, action and close buttons, and the
@@ -34,6 +36,15 @@ function nativeAd(): NodeDesc {
       picture("replaceNode", [0, 0], plate("replaceNode", 360, 200, "")),
     ],
   };
+}
+
+/** The testers' GM button at the left edge; it switches itself off outside debug builds. */
+function gmNode(): Node {
+  const gm = buildGMButtonPrefab();
+  const widget = gm.addComponent(Widget);
+  widget.setAlignment({ left: 24, top: 160 });
+  widget.mode = "once";
+  return gm;
 }
 
 function layer(name: string): NodeDesc {
@@ -87,6 +98,7 @@ export function buildMainScene(): Node {
       layer("topNode"),
       layer("tipsNode"),
       { ...layer("adNode"), children: [nativeAd()] },
+      gmNode(),
       {
         name: "loadingLayer",
         active: false,

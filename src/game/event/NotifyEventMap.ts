@@ -8,6 +8,8 @@ import type { BagEvent } from "../module/bag/BagEvent";
 import type { PropData } from "../module/bag/PropData";
 import type { HitResult } from "../module/battle/data/BattleRole";
 import type { BattleEvent } from "../module/battle/event/BattleEvent";
+import type { GuideEvent } from "../module/guide/GuideEvent";
+import type { GuideInfo } from "../module/guide/GuideView";
 import type { RoleData } from "../module/role/data/RoleData";
 import type { Task } from "../module/task/Task";
 import type { TaskType } from "../module/task/TaskEnum";
@@ -78,6 +80,9 @@ declare module "../base/notify/Notify" {
     [BagEvent.BagProp]: PropData;
 
     [TaskEvent.TaskComplete]: { type: TaskType.Time; task: Task };
+
+    /** The next step's display record. */
+    [GuideEvent.UpdateGuide]: GuideInfo;
 
     [BattleEvent.Pause]: null;
     [BattleEvent.Resume]: null;

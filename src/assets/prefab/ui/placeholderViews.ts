@@ -1,18 +1,14 @@
 import { buildNode, type Node } from "../../../engine";
 import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
-import { GuideView } from "../../../game/module/guide/GuideView";
 import { DrawCardView } from "../../../game/module/home/DrawCardView";
 import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
-import { IdentifyView } from "../../../game/module/identify/IdentifyView";
 import { SignView } from "../../../game/module/sign/SignView";
 import { BoxSupplyView } from "../../../game/module/supply/BoxSupplyView";
 import { label } from "../../builders/parts";
 
 /** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
 const waiting: readonly (readonly [ViewClass, string])[] = [
-  [GuideView, "新手引导"],
-  [IdentifyView, "实名认证"],
   [SignView, "七日签到"],
   [StrongEnemyView, "强敌来袭"],
   [BoxSupplyView, "幸运宝箱"],

@@ -12,6 +12,7 @@ import { LotteryRewardType, ParamId, PropId } from "../../model/enum";
 import { Config, DateUtils, MathUtils } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
+import { GMView } from "../gm/GMView";
 import { IdentifyView } from "../identify/IdentifyView";
 import { MallCtrl } from "../mall/MallCtrl";
 import { RoleCtrl } from "../role/RoleCtrl";
@@ -77,6 +78,7 @@ export class HomeCtrl extends IGameCtr {
   override register(): void {
     const middle = App.scene.middleNode;
     this.registerView(HomeView, middle);
+    this.registerView(GMView, middle);
     this.registerView(SignView, middle);
     this.registerView(BoxSupplyView, middle);
     this.registerView(IdentifyView, App.scene.topNode);

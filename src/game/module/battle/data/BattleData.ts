@@ -4,7 +4,7 @@ import { MapCfg, RoleCfg } from "../../../configBase";
 import type { NodeGroup } from "../../../enum/GlobalEnum";
 import { ParamId } from "../../../model/enum";
 import { Config, MathUtils } from "../../../util";
-import { HomeCtrl } from "../../home/HomeCtrl";
+import type { HomeCtrl } from "../../home/HomeCtrl";
 import { RankingListCtrl } from "../../rank/RankingListCtrl";
 import { BossData } from "../../role/data/BossData";
 import { RoleData } from "../../role/data/RoleData";
@@ -255,7 +255,9 @@ export class BattleData {
   /** Side 0: the player's squad or one hero, owned by the player's record. */
   private buildPlayerSide(type: BattleType, options: BattleOptions): void {
     const roleCtrl = GameManager.getCtr(RoleCtrl);
-    const user = GameManager.getCtr(HomeCtrl)?.userData ?? null;
+    // Reached by its registered name: the home controller registers screens that build battles.
+    const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined;
+    const user = home?.userData ?? null;
     if (!roleCtrl) {
       engine.log.warn("BattleData: no hero controller; side 0 stays empty");
       return;
