@@ -44,12 +44,20 @@ function iconFrames(): Map<string, IconArt> {
     add(prop.icon, { shape: "tile", category: prop.id <= 605 ? "currency" : "prop", text: short(prop.name) });
   for (const role of configRows.RoleCfg ?? []) {
     const text = short(role.name);
-    add(role.icon1, { shape: "glyph", category: "hero", text });
-    add(role.icon2, { shape: "portrait", category: "hero", text });
-    add(role.icon3, { shape: "portrait", category: "ui", text: "未解锁" });
-    for (const icon of [role.icon4, role.icon5, role.icon6, role.icon7, role.sprite])
+    // Name pictures are the name alone; the head of a hero not owned is drawn in grey.
+    for (const icon of [role.icon1, role.icon2, role.icon5])
+      add(icon, { shape: "glyph", category: "hero", text });
+    add(role.icon3, { shape: "portrait", category: "hero", text });
+    add(role.icon4, { shape: "portrait", category: "building", text });
+    for (const icon of [role.icon6, role.icon7, role.sprite])
       add(icon, { shape: "tile", category: "hero", text });
   }
+  for (const grade of configRows.AdvancedCfg ?? [])
+    add(grade.icon, {
+      shape: "circle",
+      category: "reward",
+      text: grade.icon.replace("jie_", "").toUpperCase(),
+    });
   for (const skill of configRows.SkillCfg ?? [])
     add(skill.icon, { shape: "tile", category: "skill", text: short(skill.name) });
   for (const skin of configRows.SkinCfg ?? [])
