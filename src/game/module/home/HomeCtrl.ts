@@ -3,6 +3,8 @@ import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { MallCtrl } from "../mall/MallCtrl";
+import { FragmentView } from "../supply/FragmentView";
+import { SupplyView } from "../supply/SupplyView";
 import { HomeView } from "./HomeView";
 import { UserData } from "./UserData";
 
@@ -33,6 +35,8 @@ export class HomeCtrl extends IGameCtr {
   override register(): void {
     registerJsonClass("UserData", UserData);
     this.registerView(HomeView, App.scene.middleNode);
+    this.registerView(SupplyView, App.scene.middleNode);
+    this.registerView(FragmentView, App.scene.middleNode);
   }
 
   override init(): void {
