@@ -32,7 +32,8 @@ export function buildTeamRoleHeadItem(): Node {
         },
       ),
       picture("roleSp", [0, 12], art("head", 96, 88, { shape: "portrait", category: "hero", text: "" })),
-      picture("roleNameSp", [0, -44], art("name", 100, 26, { shape: "glyph", category: "hero", text: "" })),
+      // The name picture sits on the head's lower band.
+      picture("roleNameSp", [0, -22], art("name", 90, 22, { shape: "glyph", category: "hero", text: "" })),
       picture("lockNode", [36, 44], roleLook.lock(), { active: false }),
       picture(
         "newheroNode",

@@ -37,7 +37,8 @@ export function buildRoleHeadItem(): Node {
         },
       ),
       picture("roleSp", [0, 8], art("head", 88, 80, { shape: "portrait", category: "hero", text: "" })),
-      picture("roleNameSp", [0, -36], art("name", 96, 26, { shape: "glyph", category: "hero", text: "" })),
+      // The name picture sits on the head's lower band.
+      picture("roleNameSp", [0, -23], art("name", 84, 21, { shape: "glyph", category: "hero", text: "" })),
       picture("lockNode", [34, 34], roleLook.lock(), { active: false }),
       picture(
         "newheroNode",
