@@ -1,8 +1,10 @@
 import { registerAssets } from "./assets";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
+import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SdkTool } from "./game/libs/sdk/SdkTool";
+import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { ADId } from "./game/platform/PlatformEnum";
 import { FakeAndroidHost } from "./hosts";
 
@@ -22,4 +24,6 @@ backend.engine.loadScene("LoginScene");
 
 // The development server lets the browser tests read the running game.
 if (import.meta.env.DEV)
-  Object.assign(window, { game: { engine: backend.engine, App, SdkTool, ADId, android } });
+  Object.assign(window, {
+    game: { engine: backend.engine, App, SdkTool, ADId, android, GameManager, RoleDetailsView },
+  });
