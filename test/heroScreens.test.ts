@@ -24,6 +24,7 @@ import { SkillDetailView } from "../src/game/module/role/SkillDetailView";
 import { UpgradeRoleView } from "../src/game/module/role/UpgradeRoleView";
 import { FragmentView } from "../src/game/module/supply/FragmentView";
 import { SupplyView } from "../src/game/module/supply/SupplyView";
+import { ADId, ChanceAdType, CountAdType } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util/Config";
 import { type ShellStart, startMainScene } from "./shellHarness";
 
@@ -250,6 +251,35 @@ describe("the hero screen", () => {
     expect(text(view.fragmentLab)).toBe("碎片0/30");
     expect(view.skillNode.children.map((n) => n.getComponent(SkillItem)!.isLocked)).toEqual([true, true]);
     expect(roles.isRoleUnlock(OTHER)).toBe(false);
+  });
+
+  test("asks for its ads: the counted opening, the native ad 3 frames on, the interstitial 1.5 s on", async () => {
+    await start(new MemoryStorage());
+    const platform = App.platform;
+    const counted = vi.spyOn(platform, "showCountAd");
+    const native = vi.spyOn(platform, "showCustomAd");
+    const inter = vi.spyOn(platform, "showInterstitialAd");
+    GameManager.openView(RoleDetailsView, { roleId: HERO, prefabUrl: HomeView.prefabUrl });
+    await stepper.frames(1);
+    expect(counted).toHaveBeenCalledWith(CountAdType.hero);
+    expect(native).not.toHaveBeenCalled();
+    await stepper.frames(3);
+    expect(native).toHaveBeenCalledWith(ADId.ModeFunNativeAd, expect.anything(), expect.anything());
+    expect(inter).not.toHaveBeenCalled();
+    await stepper.step(1500);
+    expect(inter.mock.calls).toEqual([[ADId.RoleInterAd]]);
+  });
+
+  test("the fragment counts follow the bag while it is open", async () => {
+    const { bag } = await start(new MemoryStorage());
+    const view = await openHeroScreen();
+    bag.addProp(FRAGMENT, 3);
+    expect(text(view.advanceLab)).toBe("碎片3/10");
+    await tap(headOf(view, OTHER).node);
+    bag.addProp(OTHER_FRAGMENT, 5);
+    expect(text(view.fragmentLab)).toBe("碎片5/30");
+    bag.addProp(FRAGMENT, 1);
+    expect(text(view.fragmentLab)).toBe("碎片5/30");
   });
 
   test("ignores a tap on the hero on show and the head taps of other screens", async () => {
@@ -542,14 +572,22 @@ describe("the skill dialog", () => {
     ]);
   });
 
-  test("a level-up with too little gold says so and opens the gold supply", async () => {
+  test("a level-up with too little gold says so and opens the gold supply; the level-up ad is offered either way", async () => {
     const { roles, bag } = await start(new MemoryStorage());
     bag.costProp(PropId.Gold, 688 - 100);
     const [, dialog] = await openSkill(FREE_SKILL);
+    const chance = vi.spyOn(App.platform, "showChanceAd");
     await tap(dialog.upgradeBtn);
     expect(tipTexts()).toEqual(["金币数不足"]);
     expect(isOpen(SupplyView)).toBe(true);
     expect(roles.getRole(HERO).skillLevelMap.get(FREE_SKILL)).toBe(1);
+    expect(chance.mock.calls).toEqual([[ChanceAdType.LevelUp]]);
+
+    instance(SupplyView)!.onClickClose();
+    bag.addProp(PropId.Gold, 100);
+    await tap(dialog.upgradeBtn);
+    expect(roles.getRole(HERO).skillLevelMap.get(FREE_SKILL)).toBe(2);
+    expect(chance.mock.calls).toEqual([[ChanceAdType.LevelUp], [ChanceAdType.LevelUp]]);
   });
 
   test("a locked skill is unlocked for diamonds once they suffice, and is kept after a restart", async () => {

@@ -49,7 +49,8 @@ export interface RoleDetailsData {
 
 /**
  * Screens that a closing hero screen closes and opens again (so that they redraw) when it was
- * opened from them. They belong to later features, so they are found by their registered names.
+ * opened from them. They are found by the names they are registered under: the hero screen
+ * does not import the screens it goes back to.
  */
 const RETURN_VIEWS = [
   "ModeEndlessView",
@@ -635,6 +636,7 @@ export class RoleDetailsView extends BaseView {
     this.initView();
   }
 
+  /** The skin change came from this screen, which already shows it; the home screen redraws on it. */
   private onChangeSkin(): void {}
 
   private onClickSkin(handler: NotifyHandler<NotifyData<typeof RoleEvent.ClickSkin>>): void {
