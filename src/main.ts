@@ -2,8 +2,10 @@ import { registerAssets } from "./assets";
 import type { HostGlobals } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
+import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SdkTool } from "./game/libs/sdk/SdkTool";
+import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { ADId } from "./game/platform/PlatformEnum";
 import { StandInHost } from "./hosts";
 
@@ -36,5 +38,7 @@ if (import.meta.env.DEV)
       standIn,
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
+      GameManager,
+      RoleDetailsView,
     },
   });

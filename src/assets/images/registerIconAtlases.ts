@@ -16,7 +16,12 @@ interface IconArt {
   shape: ArtShape;
   category: ArtCategory;
   text: string;
+  /** Width and height when the picture is not a square icon. */
+  size?: readonly [number, number];
 }
+
+/** Name pictures are wide strips of the name. */
+const NAME_SIZE = [200, 50] as const;
 
 /** The challenge bosses' difficulty labels, by frame. */
 const DIFFICULTY: Record<string, string> = {
@@ -44,12 +49,21 @@ function iconFrames(): Map<string, IconArt> {
     add(prop.icon, { shape: "tile", category: prop.id <= 605 ? "currency" : "prop", text: short(prop.name) });
   for (const role of configRows.RoleCfg ?? []) {
     const text = short(role.name);
-    add(role.icon1, { shape: "glyph", category: "hero", text });
-    add(role.icon2, { shape: "portrait", category: "hero", text });
-    add(role.icon3, { shape: "portrait", category: "ui", text: "未解锁" });
-    for (const icon of [role.icon4, role.icon5, role.icon6, role.icon7, role.sprite])
+    // Name pictures are the name alone, set beside heads that carry no name of their own; the head
+    // of a hero not owned is drawn in grey.
+    for (const icon of [role.icon1, role.icon2, role.icon5])
+      add(icon, { shape: "glyph", category: "hero", text, size: NAME_SIZE });
+    add(role.icon3, { shape: "portrait", category: "hero", text: "" });
+    add(role.icon4, { shape: "portrait", category: "building", text: "" });
+    for (const icon of [role.icon6, role.icon7, role.sprite])
       add(icon, { shape: "tile", category: "hero", text });
   }
+  for (const grade of configRows.AdvancedCfg ?? [])
+    add(grade.icon, {
+      shape: "circle",
+      category: "reward",
+      text: grade.icon.replace("jie_", "").toUpperCase(),
+    });
   for (const skill of configRows.SkillCfg ?? [])
     add(skill.icon, { shape: "tile", category: "skill", text: short(skill.name) });
   for (const skin of configRows.SkinCfg ?? [])
@@ -79,8 +93,10 @@ function iconFrames(): Map<string, IconArt> {
 
 function atlas(path: string, frames: Map<string, IconArt>): SpriteAtlas {
   const list = new Map<string, SpriteFrame>();
-  for (const [name, art] of frames)
-    list.set(name, SpriteFrame.fromTexture(artTexture(`${path}/${name}`, ICON_SIZE, ICON_SIZE, art), name));
+  for (const [name, { size, ...look }] of frames) {
+    const [width, height] = size ?? [ICON_SIZE, ICON_SIZE];
+    list.set(name, SpriteFrame.fromTexture(artTexture(`${path}/${name}`, width, height, look), name));
+  }
   return new SpriteAtlas(path, list);
 }
 

@@ -8,11 +8,29 @@ import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
+import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
+import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
+import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
+import { buildSkinItem, SKIN_ITEM_PATH } from "./ui/role/item/SkinItemPrefab";
+import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
+import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
+import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
+import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
+  [STATUS_BAR_PATH, buildStatusBar],
+  ["prefab/ui/home/item/TeamRoleHeadItem", buildTeamRoleHeadItem],
+  ["prefab/ui/role/RoleDetailsView", buildRoleDetailsView],
+  ["prefab/ui/role/SkillDetailView", buildSkillDetailView],
+  ["prefab/ui/role/UpgradeRoleView", buildUpgradeRoleView],
+  ["prefab/ui/role/RoleActiveView", buildRoleActiveView],
+  [ROLE_HEAD_ITEM_PATH, buildRoleHeadItem],
+  [SKILL_ITEM_PATH, buildSkillItem],
+  [SKIN_ITEM_PATH, buildSkinItem],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],

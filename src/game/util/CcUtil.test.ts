@@ -89,6 +89,31 @@ describe("CcUtil icons and pictures", () => {
 });
 
 describe("CcUtil nodes, registry and screen points", () => {
+  test("clearChildren takes every child out at once and destroys it after the frame", async () => {
+    const row = stepper.mountCanvas();
+    const cells = ["a", "b", "c"].map((name) => {
+      const cell = new Node(name);
+      row.addChild(cell);
+      return cell;
+    });
+    CcUtil.clearChildren(row);
+    expect(row.children).toEqual([]);
+    await stepper.frames(1);
+    expect(cells.map((c) => c.isValid)).toEqual([false, false, false]);
+  });
+
+  test("fitToBackground gives a button its face's size; without a face it keeps its own", () => {
+    const button = new Node("btn");
+    button.setContentSize(100, 40);
+    CcUtil.fitToBackground(button);
+    expect([button.width, button.height]).toEqual([100, 40]);
+    const face = new Node("Background");
+    face.setContentSize(260, 84);
+    button.addChild(face);
+    CcUtil.fitToBackground(button);
+    expect([button.width, button.height]).toEqual([260, 84]);
+  });
+
   test("getNodeInChildrenLayer finds the first descendant of the name", () => {
     const root = new Node("root");
     const a = new Node("a");

@@ -92,6 +92,20 @@ export class CcUtil {
     return colorTexture;
   }
 
+  /** Takes every child out of the node at once and destroys it (a row of cells rebuilt from empty). */
+  static clearChildren(node: Node): void {
+    for (const child of [...node.children]) {
+      child.removeFromParent();
+      child.destroy();
+    }
+  }
+
+  /** Gives a button the size of its child "Background", the face that grows with its caption. */
+  static fitToBackground(button: Node): void {
+    const face = button.getChildByName("Background");
+    if (face?.isValid) button.setContentSize(face.width, face.height);
+  }
+
   /** The first descendant of that name, in pre-order. */
   static getNodeInChildrenLayer(root: Node, name: string): Node | null {
     return root.findDescendant(name);

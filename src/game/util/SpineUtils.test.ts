@@ -42,4 +42,35 @@ describe("SpineUtil", () => {
     expect(result).toBe(out);
     expect(out).toEqual([9, 140, 50, 9, 140, 110, 9]);
   });
+
+  test("playOnce shows the effect for one run of the animation in the skin, then hides it", async () => {
+    const stepper = createHeadless();
+    engine.defineScene("SpineTest", () => new Node("SpineTest"));
+    engine.loadScene("SpineTest");
+    stepper.frame();
+    const node = new Node("levelupSk");
+    node.active = false;
+    engine.scene!.addChild(node);
+    const effect = node.addComponent(Skeleton);
+    SpineUtil.playOnce(effect, "cd");
+    expect(node.active).toBe(false);
+    effect.data = new SkeletonBuilder("burst")
+      .bone("root")
+      .part("plate", { bone: "root", width: 10, height: 10 })
+      .skin("jinjie", { plate: { label: "进阶" } })
+      .animation("cd", 0.5, (a) => a.scale("root", [0, 1, 1], [0.5, 2, 2]))
+      .build();
+    SpineUtil.playOnce(effect, "missing");
+    expect(node.active).toBe(false);
+    SpineUtil.playOnce(effect, "cd", "jinjie");
+    expect([node.active, effect.skinName, effect.getCurrent(0)?.animation.name]).toEqual([
+      true,
+      "jinjie",
+      "cd",
+    ]);
+    await stepper.frames(20);
+    expect(node.active).toBe(true);
+    await stepper.frames(20);
+    expect(node.active).toBe(false);
+  });
 });

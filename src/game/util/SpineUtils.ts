@@ -1,6 +1,6 @@
-import type { BoundingBoxAttachment, Slot } from "../../engine";
+import type { BoundingBoxAttachment, Skeleton, Slot } from "../../engine";
 
-/** Skeleton helpers of the hit shapes. */
+/** Skeleton helpers: the hit shapes' vertices and one-shot effects. */
 export class SpineUtil {
   /**
    * The attachment's vertices for the slot in skeleton space, as a flat x0, y0, x1, y1... list,
@@ -18,5 +18,24 @@ export class SpineUtil {
     const needed = offset + (count / 2) * stride;
     if (out.length < needed) out.length = needed;
     return attachment.computeWorldVertices(slot, start, count, out, offset, stride);
+  }
+
+  /**
+   * Shows an effect skeleton's node and plays the animation once, in the skin when one is given;
+   * the node hides again when the animation ends. A skeleton without data, or without that
+   * animation, stays hidden.
+   */
+  static playOnce(effect: Skeleton, animation: string, skin?: string): void {
+    if (!effect.data) return;
+    effect.node.active = true;
+    if (skin !== undefined) effect.setSkin(skin);
+    const entry = effect.setAnimation(0, animation, false);
+    if (!entry) {
+      effect.node.active = false;
+      return;
+    }
+    effect.setEntryCompleteListener(entry, () => {
+      effect.node.active = false;
+    });
   }
 }

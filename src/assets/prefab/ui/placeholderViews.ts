@@ -3,9 +3,14 @@ import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
 import { DrawCardView } from "../../../game/module/home/DrawCardView";
 import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
+import { GetItemView } from "../../../game/module/role/GetItemView";
+import { PushHeroView } from "../../../game/module/role/PushHeroView";
+import { PushSkillView } from "../../../game/module/role/PushSkillView";
 import { SignView } from "../../../game/module/sign/SignView";
 import { BoxSupplyView } from "../../../game/module/supply/BoxSupplyView";
-import { label } from "../../builders/parts";
+import { FragmentView } from "../../../game/module/supply/FragmentView";
+import { SupplyView } from "../../../game/module/supply/SupplyView";
+import { artFrame, label, panel } from "../../builders/parts";
 
 /** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
 const waiting: readonly (readonly [ViewClass, string])[] = [
@@ -26,6 +31,31 @@ function placeholder(view: ViewClass, caption: string): () => Node {
     });
 }
 
+/** Dialogs that other screens open before their features exist; each closes on a tap beside it. */
+const waitingDialogs: readonly (readonly [ViewClass, string])[] = [
+  [GetItemView, "获得奖励"],
+  [PushHeroView, "英雄试用"],
+  [PushSkillView, "战前增益"],
+  [SupplyView, "金币钻石补给"],
+  [FragmentView, "碎片补给"],
+];
+
+/** A dialog not built yet: its view component at the root, a small panel with its caption. */
+function dialogPlaceholder(view: ViewClass, caption: string): () => Node {
+  return () =>
+    buildNode({
+      name: view.className,
+      size: [1280, 720],
+      components: [view],
+      children: [
+        panel("panel", [0, 0], artFrame("placeholder/dialog", 560, 260, { shape: "panel", category: "ui" }), [
+          label("caption", [0, 30], { fontSize: 36, string: `${caption}（暂未开放）` }),
+          label("hint", [0, -60], { fontSize: 20, string: "点击空白处关闭" }, { color: "#c8d2e0" }),
+        ]),
+      ],
+    });
+}
+
 /**
  * The flying-reward prefab the start-up preloads; its icons come with the supply feature.
  */
@@ -36,5 +66,8 @@ function buildSupplyItem(): Node {
 /** Prefab builders, by path, of the screens and parts that only stand in for their features so far. */
 export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
   ...waiting.map(([view, caption]) => [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const),
+  ...waitingDialogs.map(
+    ([view, caption]) => [App.uiRoot + view.prefabUrl, dialogPlaceholder(view, caption)] as const,
+  ),
   [`${App.uiRoot}supply/item/SupplyItem`, buildSupplyItem],
 ];

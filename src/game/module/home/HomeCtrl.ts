@@ -18,6 +18,8 @@ import { MallCtrl } from "../mall/MallCtrl";
 import { RoleCtrl } from "../role/RoleCtrl";
 import { SignView } from "../sign/SignView";
 import { BoxSupplyView } from "../supply/BoxSupplyView";
+import { FragmentView } from "../supply/FragmentView";
+import { SupplyView } from "../supply/SupplyView";
 import { BoxStatus } from "../task/TaskEnum";
 import { DrawCardView } from "./DrawCardView";
 import { ExtraData } from "./ExtraData";
@@ -79,7 +81,9 @@ export class HomeCtrl extends IGameCtr {
     const middle = App.scene.middleNode;
     this.registerView(HomeView, middle);
     this.registerView(GMView, middle);
+    this.registerView(SupplyView, middle);
     this.registerView(SignView, middle);
+    this.registerView(FragmentView, middle);
     this.registerView(BoxSupplyView, middle);
     this.registerView(IdentifyView, App.scene.topNode);
     this.registerView(DrawCardView, middle);

@@ -1,4 +1,5 @@
 import { engine } from "../../../engine";
+import { App } from "../../App";
 import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
@@ -15,6 +16,13 @@ import { TaskInfo } from "../task/TaskInfo";
 import { RoleData } from "./data/RoleData";
 import { RoleInfo } from "./data/RoleInfo";
 import { RoleInfoCheck } from "./data/RoleInfoCheck";
+import { GetItemView } from "./GetItemView";
+import { ROLE_CTRL_NAME } from "./getRoleCtrl";
+import { PushHeroView } from "./PushHeroView";
+import { PushSkillView } from "./PushSkillView";
+import { RoleDetailsView } from "./RoleDetailsView";
+import { SkillDetailView } from "./SkillDetailView";
+import { UpgradeRoleView } from "./UpgradeRoleView";
 
 /** Chance that a mode screen offers a trial hero rather than the boost list. The tables have no row for it. */
 const PUSH_ROLE_CHANCE = 0.7;
@@ -31,12 +39,21 @@ const TRIAL_LEVEL_BONUS = 2;
  * warnings only.
  */
 export class RoleCtrl extends IGameCtr {
-  static override readonly className = "RoleCtrl";
+  static override readonly className = ROLE_CTRL_NAME;
 
   /** The roster, set by `load`; others change it in place and then call `save`. */
   roleInfo: RoleInfo = new RoleInfo();
 
   override register(): void {
+    if (App.hasScene) {
+      const { middleNode, topNode } = App.scene;
+      this.registerView(UpgradeRoleView, middleNode);
+      this.registerView(RoleDetailsView, middleNode);
+      this.registerView(SkillDetailView, middleNode);
+      this.registerView(GetItemView, topNode);
+      this.registerView(PushHeroView, topNode);
+      this.registerView(PushSkillView, middleNode);
+    }
     registerJsonClass("RoleInfo", RoleInfo);
     registerJsonClass("RoleData", RoleData);
   }
