@@ -17,6 +17,11 @@ const OTHER_KEYS: readonly string[] = [
   ...["uid", "firstLoginTime", "lastLoginTime", "loginData", "localStorageVersion"].map((k) => PREFIX + k),
   "policy",
 ];
+/**
+ * Records that a start-up rewrites by rule when another record was damaged: a day marker that
+ * fell back has no day, so the day's tasks are drawn anew.
+ */
+const REWRITTEN_WITH: Readonly<Record<string, string>> = { [SaveKey.DailyTask]: SaveKey.TaskData };
 const ALL_KEYS: readonly string[] = [...RECORD_KEYS.map((k) => PREFIX + k), ...OTHER_KEYS];
 const MAX_PLAY = 40;
 
@@ -163,6 +168,8 @@ export async function runStoredState(
       }
       const before = base.get(full);
       if (before === undefined) continue;
+      const cause = REWRITTEN_WITH[key];
+      if (cause !== undefined && damaged.has(PREFIX + cause)) continue;
       counts.keptRecords++;
       if (storage.items.get(full) !== before) {
         counts.keptChanged++;

@@ -5,6 +5,7 @@ import { buildScrollTyperPrefab } from "./component/ScrollTyperPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
@@ -12,6 +13,7 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
   ["prefab/ui/AdButton", buildAdButtonPrefab],
+  ["prefab/ui/task/TaskView", buildTaskViewPrefab],
   ...placeholderPrefabs,
 ];
 

@@ -33,3 +33,11 @@ export enum TaskId {
   Boss = 8,
   BossWin = 9,
 }
+
+/** States of the four activity boxes, kept in the home record. */
+export enum BoxStatus {
+  None = 0,
+  /** The activity reached the box's threshold while the task screen was open: it can be opened. */
+  Complete = 1,
+  Got = 2,
+}
