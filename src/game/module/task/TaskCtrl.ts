@@ -9,16 +9,19 @@ import { RecordCheck } from "../../libs/serialize/RecordCheck";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { ParamId, PropId } from "../../model/enum";
 import { Config } from "../../util";
+import { CcUtil } from "../../util/CcUtil";
 import { DateUtils } from "../../util/DateUtils";
 import { MathUtils } from "../../util/MathUtils";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
 import { HomeCtrl } from "../home/HomeCtrl";
+import { BoxItem } from "./BoxItem";
 import { Task } from "./Task";
 import { TaskData } from "./TaskData";
 import { BoxStatus, TaskCompleteType, TaskStatus, TaskType } from "./TaskEnum";
 import { TaskEvent } from "./TaskEvent";
 import type { TaskInfo } from "./TaskInfo";
+import { TaskItem } from "./TaskItem";
 import { TaskView } from "./TaskView";
 
 /** The activity boxes: four, at indexes `BoxCfg` id − 901. */
@@ -48,6 +51,9 @@ export class TaskCtrl extends IGameCtr {
 
   override register(): void {
     this.registerView(TaskView, App.scene.middleNode);
+    // The task list finds its rows' component by the row prefab's name.
+    CcUtil.setClass(TaskItem.className, TaskItem);
+    CcUtil.setClass(BoxItem.className, BoxItem);
     registerJsonClass("TaskData", TaskData);
   }
 

@@ -29,7 +29,7 @@ const PANEL_W = 1040;
 const PANEL_H = 640;
 /** The activity bar: its left end and length on the panel, the marks along it. */
 const BAR_X = -420;
-const BAR_W = 720;
+const BAR_W = 680;
 const BAR_Y = 120;
 const MARKS = [0, 25, 50, 75, 100] as const;
 /** The four box cells, each over the mark of its threshold. */
@@ -139,8 +139,8 @@ export function buildTaskViewPrefab(): Node {
         }),
         ...MARKS.map((m) => label(`mark${m}`, [barX(m), BAR_Y - 30], { fontSize: SMALL, string: String(m) })),
         ...BOX_INDEXES.map((i) => boxCell(i, MARKS[i + 1]!)),
-        videoButton("refreshBtn", [400, BAR_Y + 50], reset, "重置", { fontSize: BODY }),
-        label("refreshTip", [400, BAR_Y - 10], { fontSize: SMALL, string: "重置任务进度与奖励" }),
+        videoButton("refreshBtn", [410, BAR_Y + 50], reset, "重置", { fontSize: BODY }),
+        label("refreshTip", [410, BAR_Y - 10], { fontSize: SMALL, string: "重置任务进度与奖励" }),
         list("taskList", [0, -150], [ROW_W + 20, 4 * (ROW_H + 8)], {
           itemPrefab: new Prefab("prefab/ui/task/TaskItem", buildTaskItem),
           col: 1,
