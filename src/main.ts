@@ -2,8 +2,10 @@ import { registerAssets } from "./assets";
 import type { HostGlobals } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
+import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SdkTool } from "./game/libs/sdk/SdkTool";
+import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
 import { StandInHost } from "./hosts";
 
@@ -31,6 +33,8 @@ if (import.meta.env.DEV)
     game: {
       engine: backend.engine,
       App,
+      GameManager,
+      TaskView,
       SdkTool,
       ADId,
       standIn,

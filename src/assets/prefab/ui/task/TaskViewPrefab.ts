@@ -35,7 +35,7 @@ const MARKS = [0, 25, 50, 75, 100] as const;
 /** The four box cells, each over the mark of its threshold. */
 const BOX_INDEXES = [0, 1, 2, 3] as const;
 const ROW_W = 940;
-const ROW_H = 84;
+const ROW_H = 80;
 const BODY = 26;
 const SMALL = 18;
 
@@ -141,7 +141,7 @@ export function buildTaskViewPrefab(): Node {
         ...BOX_INDEXES.map((i) => boxCell(i, MARKS[i + 1]!)),
         videoButton("refreshBtn", [410, BAR_Y + 50], reset, "重置", { fontSize: BODY }),
         label("refreshTip", [410, BAR_Y - 10], { fontSize: SMALL, string: "重置任务进度与奖励" }),
-        list("taskList", [0, -150], [ROW_W + 20, 4 * (ROW_H + 8)], {
+        list("taskList", [0, -140], [ROW_W + 20, 4 * (ROW_H + 8)], {
           itemPrefab: new Prefab("prefab/ui/task/TaskItem", buildTaskItem),
           col: 1,
           row: 4,
