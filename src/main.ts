@@ -6,6 +6,7 @@ import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SdkTool } from "./game/libs/sdk/SdkTool";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
+import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
 import { StandInHost } from "./hosts";
 
@@ -33,12 +34,13 @@ if (import.meta.env.DEV)
     game: {
       engine: backend.engine,
       App,
+      GameManager,
+      TaskView,
       SdkTool,
       ADId,
       standIn,
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
-      GameManager,
       RoleDetailsView,
     },
   });

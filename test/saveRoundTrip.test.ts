@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { MemoryStorage } from "../src/engine-headless";
+import { FakeClock, MemoryStorage } from "../src/engine-headless";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { SaveKey } from "../src/game/enum";
 import { Deserialize, Serialize } from "../src/game/libs/serialize/serialize";
@@ -12,6 +12,7 @@ import { RoleInfo } from "../src/game/module/role/data/RoleInfo";
 import { Task } from "../src/game/module/task/Task";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskData } from "../src/game/module/task/TaskData";
+import { DateUtils } from "../src/game/util/DateUtils";
 import { startMainScene } from "./shellHarness";
 
 const text = (value: unknown) => JSON.stringify(Serialize(value));
@@ -32,33 +33,42 @@ function task(taskId: number, progress: number, status: number): Task {
 }
 
 describe("saved records across starts", () => {
-  test("a first start begins from defaults and writes only the platform's storage version and the home start-up's records; records saved through their controllers read back equal after a restart", async () => {
+  test("a first start begins from defaults, draws the day's tasks and writes only them, the platform's storage version and the home start-up's records; records saved through their controllers read back equal after a restart", async () => {
     const storage = new MemoryStorage();
-    await startMainScene({ storage });
+    const stepper = await startMainScene({ storage, tables: true });
     let guide = GameManager.getCtr(GuideCtr)!;
     let tasks = GameManager.getCtr(TaskCtrl)!;
     expect(guide.guideData).toBeInstanceOf(GuideData);
     expect(guide.guideData.guideList).toEqual([]);
-    expect(tasks.dailyTask).toEqual(new Map());
+    expect(tasks.dailyTask.size).toBe(6);
     expect(tasks.taskData).toBeInstanceOf(TaskData);
-    expect(tasks.taskData.refreshTime).toBeUndefined();
-    expect(Object.fromEntries(storage.items)).toEqual({ quor0_localStorageVersion: "1", ...startWrites });
+    expect(DateUtils.isSameDay(tasks.taskData.refreshTime!, stepper.clock.nowMs())).toBe(true);
+    expect(Object.fromEntries(storage.items)).toEqual({
+      quor0_DailyTask: expect.any(String),
+      quor0_TaskData: expect.any(String),
+      quor0_localStorageVersion: "1",
+      ...startWrites,
+    });
 
     guide.guideData.guideList.push(1, 3);
     guide.save();
-    tasks.dailyTask.set(30005, task(30005, 2, 1));
-    tasks.dailyTask.set(30001, task(30001, 1, 2));
+    tasks.dailyTask = new Map([
+      [30005, task(30005, 2, 1)],
+      [30001, task(30001, 1, 2)],
+    ]);
     tasks.save(SaveKey.DailyTask);
-    tasks.taskData.refreshTime = 1_700_000_000_000;
+    // Today, so the next start keeps the list.
+    const marker = stepper.clock.nowMs();
+    tasks.taskData.refreshTime = marker;
     tasks.save(SaveKey.TaskData);
     tasks.save();
     expect(storage.items.get("quor0_DailyTask")).toBe(
       '{"class":"Map","v":[{"k":30005,"v":{"taskId":30005,"progress":2,"status":1,"class":"Task"}},{"k":30001,"v":{"taskId":30001,"progress":1,"status":2,"class":"Task"}}]}',
     );
-    expect(storage.items.get("quor0_TaskData")).toBe('{"refreshTime":1700000000000,"class":"TaskData"}');
+    expect(storage.items.get("quor0_TaskData")).toBe(`{"refreshTime":${marker},"class":"TaskData"}`);
     const written = [text(guide.guideData), text(tasks.dailyTask), text(tasks.taskData)];
 
-    await startMainScene({ storage });
+    await startMainScene({ storage, tables: true });
     expect(GameManager.getCtr(GuideCtr)).not.toBe(guide);
     guide = GameManager.getCtr(GuideCtr)!;
     tasks = GameManager.getCtr(TaskCtrl)!;
@@ -68,7 +78,7 @@ describe("saved records across starts", () => {
     expect([...tasks.dailyTask.keys()]).toEqual([30005, 30001]);
     expect(tasks.dailyTask.get(30001)).toMatchObject({ taskId: 30001, progress: 1, status: 2 });
     expect(tasks.taskData).toBeInstanceOf(TaskData);
-    expect(tasks.taskData.refreshTime).toBe(1_700_000_000_000);
+    expect(tasks.taskData.refreshTime).toBe(marker);
     expect([text(guide.guideData), text(tasks.dailyTask), text(tasks.taskData)]).toEqual(written);
   });
 
@@ -79,12 +89,11 @@ describe("saved records across starts", () => {
       quor0_TaskData: "null",
     };
     const storage = new MemoryStorage(stored);
-    const stepper = await startMainScene({ storage });
+    const stepper = await startMainScene({ storage, tables: true });
     const guide = GameManager.getCtr(GuideCtr)!;
     const tasks = GameManager.getCtr(TaskCtrl)!;
     expect(guide.guideData).toBeInstanceOf(GuideData);
     expect(guide.guideData.guideList).toEqual([]);
-    expect(tasks.dailyTask).toEqual(new Map());
     expect(tasks.taskData).toBeInstanceOf(TaskData);
     const warnings = stepper.log.textOf("warn");
     for (const key of ["Guide", "DailyTask", "TaskData"])
@@ -92,8 +101,13 @@ describe("saved records across starts", () => {
         warnings.filter((w) => w.includes(key)),
         key,
       ).toHaveLength(1);
+    // The day marker fell back without a day, so the start draws a new list over both task records.
+    expect(tasks.dailyTask.size).toBe(6);
+    expect(DateUtils.isSameDay(tasks.taskData.refreshTime!, stepper.clock.nowMs())).toBe(true);
     expect(Object.fromEntries(storage.items)).toEqual({
       ...stored,
+      quor0_DailyTask: text(tasks.dailyTask),
+      quor0_TaskData: text(tasks.taskData),
       quor0_localStorageVersion: "1",
       ...startWrites,
     });
@@ -101,23 +115,23 @@ describe("saved records across starts", () => {
   });
 
   test("a stored record nested 20,000 deep or with 300,000 constructor values gives its default with a warning; the others load", async () => {
-    const deep = `{"refreshTime":${'{"a":['.repeat(10_000)}${"]}".repeat(10_000)},"class":"TaskData"}`;
+    const deep = `{"class":"Map","v":${'{"a":['.repeat(10_000)}${"]}".repeat(10_000)}}`;
     const ctorArgs = JSON.stringify({
       guideList: [1],
       ctorArgs: new Array(300_000).fill(0),
       class: "RoleInfo",
     });
-    const task =
-      '{"class":"Map","v":[{"k":30005,"v":{"taskId":30005,"progress":2,"status":1,"class":"Task"}}]}';
-    const stored = { quor0_TaskData: deep, quor0_Guide: ctorArgs, quor0_DailyTask: task };
+    // Today's day marker: the start keeps the (fallen-back) list and draws nothing.
+    const marker = `{"refreshTime":${new FakeClock().nowMs()},"class":"TaskData"}`;
+    const stored = { quor0_DailyTask: deep, quor0_Guide: ctorArgs, quor0_TaskData: marker };
     const storage = new MemoryStorage(stored);
     const stepper = await startMainScene({ storage });
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
     expect(GameManager.getCtr(GuideCtr)!.guideData.guideList).toEqual([]);
-    expect(GameManager.getCtr(TaskCtrl)!.taskData.refreshTime).toBeUndefined();
-    expect(text(GameManager.getCtr(TaskCtrl)!.dailyTask)).toBe(task);
+    expect(GameManager.getCtr(TaskCtrl)!.dailyTask).toEqual(new Map());
+    expect(text(GameManager.getCtr(TaskCtrl)!.taskData)).toBe(marker);
     const warnings = stepper.log.textOf("warn");
-    expect(warnings.some((w) => w.includes("TaskData") && w.includes("nested deeper"))).toBe(true);
+    expect(warnings.some((w) => w.includes("DailyTask") && w.includes("nested deeper"))).toBe(true);
     expect(warnings.some((w) => w.includes("Guide") && w.includes("ctorArgs"))).toBe(true);
     expect(Object.fromEntries(storage.items)).toEqual({
       ...stored,

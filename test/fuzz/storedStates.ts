@@ -21,6 +21,11 @@ const OTHER_KEYS: readonly string[] = [
   ...["uid", "firstLoginTime", "lastLoginTime", "loginData", "localStorageVersion"].map((k) => PREFIX + k),
   "policy",
 ];
+/**
+ * Records that a start-up rewrites by rule when another record was damaged: a day marker that
+ * fell back has no day, so the day's tasks are drawn anew.
+ */
+const REWRITTEN_WITH: Readonly<Record<string, string>> = { [SaveKey.DailyTask]: SaveKey.TaskData };
 const ALL_KEYS: readonly string[] = [...RECORD_KEYS.map((k) => PREFIX + k), ...OTHER_KEYS];
 const MAX_PLAY = 40;
 /** Played states come from one to three starts on consecutive days, the last one on this day (noon, Shanghai time). */
@@ -218,6 +223,8 @@ export async function runStoredState(
       }
       const kept = base.get(full);
       if (kept === undefined) continue;
+      const cause = REWRITTEN_WITH[key];
+      if (cause !== undefined && damaged.has(PREFIX + cause)) continue;
       const before = reset ? afterReset(key, kept) : kept;
       counts.keptRecords++;
       if (storage.items.get(full) !== before) {

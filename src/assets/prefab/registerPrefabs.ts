@@ -19,6 +19,7 @@ import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
+import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
@@ -39,6 +40,7 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GM", buildGMButtonPrefab],
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
+  ["prefab/ui/task/TaskView", buildTaskViewPrefab],
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];

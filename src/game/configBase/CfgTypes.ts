@@ -13,8 +13,8 @@ export type RewardTriple = readonly [propId: number, count: number, weight: numb
 /** A tower monster: [BossCfg id, 1-based monster spawn point of the map]. */
 export type MonsterSpawn = readonly [bossId: number, point: number];
 
-/** [TaskId, TaskCompleteType, count]. */
-export type TaskCondition = readonly [taskId: number, completeType: number, count: number];
+/** [TaskId, TaskCompleteType, count, optional value a report must carry]. */
+export type TaskCondition = readonly [taskId: number, completeType: number, count: number, value?: number];
 
 /** A configuration record class: made empty by the reader, then filled column by column. */
 export interface CfgClass<T extends object = object> {

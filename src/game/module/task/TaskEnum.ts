@@ -34,9 +34,10 @@ export enum TaskId {
   BossWin = 9,
 }
 
-/** An activity box of the daily tasks: not reached, reached and waiting, claimed. */
+/** States of the four activity boxes, kept in the home record. */
 export enum BoxStatus {
   None = 0,
+  /** The activity reached the box's threshold while the task screen was open: it can be opened. */
   Complete = 1,
   Got = 2,
 }
