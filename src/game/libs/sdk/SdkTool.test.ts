@@ -186,16 +186,37 @@ describe("rewarded videos", () => {
     },
   );
 
-  it("an empty settings list keeps the settings empty: every request starts one more fetch and none is answered", async () => {
+  it.each<[string, Parameters<FakePublisherServer["fault"]>[0]]>([
+    ["an empty settings list", { path: SETTINGS, emptyData: true }],
+    ["a failed settings request", { path: SETTINGS, reply: { result: 0 } }],
+  ])(
+    "%s keeps the settings empty: every request starts one more fetch and none is answered",
+    async (_name, fault) => {
+      boot();
+      publisher.fault(fault);
+      SdkTool.init();
+      await stepper.step(100);
+      const answers = [askVideo(), askVideo()];
+      await stepper.step(2000);
+      expect(answers).toEqual([[], []]);
+      expect(publisher.requestsTo(SETTINGS)).toHaveLength(3);
+      expect(AndroidSDK.getInstance().adSettingInfo.size).toBe(0);
+    },
+  );
+
+  it("with the local source, in any capitals, the records come from the local table and nothing is fetched", async () => {
     boot();
-    publisher.fault({ path: SETTINGS, emptyData: true });
-    SdkTool.init();
+    SDKParameters.configure({ adParamSource: "Local" });
+    expect(SdkTool.getAdParameter("videoad", 100)).toEqual({ assId: "100", defaultadid: "310500" });
+    expect(SdkTool.getAdStyle("nativead", "105")).toMatchObject({
+      width: 500,
+      height: 250,
+      isNeedClose: true,
+    });
+    expect(SdkTool.showInterstitialAd("103", null)).toBeUndefined();
+    expect(warnings()).toContain("方法 showInterstitialAd: Error: 1001");
     await stepper.step(100);
-    const answers = [askVideo(), askVideo()];
-    await stepper.step(2000);
-    expect(answers).toEqual([[], []]);
-    expect(publisher.requestsTo(SETTINGS)).toHaveLength(3);
-    expect(AndroidSDK.getInstance().adSettingInfo.size).toBe(0);
+    expect(publisher.requestsTo(SETTINGS)).toEqual([]);
   });
 
   it('position 103 and "103" find the same record', async () => {
