@@ -13,7 +13,7 @@ import { startMainScene } from "./shellHarness";
 
 const PUBLISHER = "https://publisher.stand-in.test";
 
-/** The Xiaomi build at home, on the Android stand-in with the publisher's plug-in and servers behind the SDK. */
+/** The Xiaomi build at home on the Android stand-in, the publisher's plug-in and servers behind its SDK. */
 async function startXiaomi() {
   const android = new FakeAndroidHost();
   const publisher = new FakePublisherServer();

@@ -19,8 +19,8 @@ import { Config } from "./util/Config";
 /**
  * Forgets the state of every static service of the game, as a new process would start: the
  * view manager, the shared objects, timers, events, clicks, resources, sound, pools, the SDK's
- * channel router, build parameters and Android bridge, the toasts and warnings, the tables and counters,
- * the sockets and the request ids.
+ * channel router, build parameters and Android bridge, the toasts and warnings, the tables and
+ * counters, the sockets and the request ids.
  * Every class of the game with a static `reset` (or the pool's `clear`) is reset here, once.
  */
 export function resetGameState(): void {

@@ -38,7 +38,7 @@ describe("the publisher stand-in's answers", () => {
     expect(find("4", "50")?.adid).toBe("400050");
     expect(find("2", "126")).toBeTruthy();
     expect(find("6", "210")).toBeTruthy();
-    // The screens' interstitials, the return interstitials, the custom native positions and the videos outside the table.
+    // The screens' and the return interstitials, the custom native ads, the videos outside the table.
     expect(["138", "1007", "1008"].map((p) => find("3", p)?.adid)).toEqual(["300138", "301007", "301008"]);
     expect(["42", "4", "70"].map((p) => [find("6", p), find("4", p)].find(Boolean)?.adid)).toEqual([
       "600042",

@@ -163,7 +163,7 @@ export class QVMBSDK {
     return this.fetchRemoteConfig();
   }
 
-  /** A configuration value: this game's own first, the public one next; rejects with "" when neither has one. */
+  /** A configuration value, this game's own before the public one; rejects with "" when neither has it. */
   getRemoteConfig_getKey(key: string): Promise<unknown> {
     return this.fetchRemoteConfig().then(
       (reply) => {
@@ -641,7 +641,7 @@ export class QVMBSDK {
     return this.rejectPromiseResult(`${operation} not offered on channel ${this._channelName}`);
   }
 
-  /** An operation of another channel: elsewhere it does nothing; there, no adapter of this build serves it. */
+  /** Another channel's operation: elsewhere it does nothing; there, no adapter of this build serves it. */
   private onlyOn(channel: string, operation: string): undefined {
     if (this.channel() === channel) this.adapter(operation);
     return undefined;

@@ -13,7 +13,7 @@ export type AdPosition = string | number;
 /** A callback of an outcome: the value a request resolved with, or the reason it failed. */
 export type SdkOutcome = ((value: unknown) => void) | null | undefined;
 
-/** One ad of a combined request, named by its position; the facade turns the position into its ad parameter. */
+/** One ad of a combined request, named by its position, which the facade turns into its ad parameter. */
 export interface SdkAdSpec {
   adType: string;
   adid: AdPosition;
@@ -215,7 +215,7 @@ export class SdkTool {
     QVMBSDK.getInstance().upLoadGameProgress(point, second, third);
   }
 
-  /** A switch of the publisher: true only when the plug-in answers "1"; false off Android or without an answer. */
+  /** A publisher switch: true only when the plug-in answers "1"; false off Android or without an answer. */
   static callBackIsMoreGameOpen(code: number | string): boolean {
     return QVMBSDK.getInstance().callBackIsMoreGameOpen(code) === true;
   }
