@@ -2,7 +2,6 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
 import type { App } from "../src/game/App";
-import type { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import type { ADId } from "../src/game/platform/PlatformEnum";
 import type { FakeAndroidHost } from "../src/hosts";
 import { launchChromium, requireChromium } from "./support/chromium";
@@ -17,11 +16,17 @@ const chrome = requireChromium();
 interface GameHandles {
   engine: Engine;
   App: typeof App;
-  SdkTool: typeof SdkTool;
   ADId: typeof ADId;
   android: FakeAndroidHost | null;
 }
 type Window = { game: GameHandles };
+/** The SDK's Android bridge, which the Xiaomi build registers as the global the plug-in calls. */
+type Bridge = {
+  AndroidSDK?: {
+    adSettingInfo: Map<string, unknown>;
+    recvMessage(first: unknown, second: unknown, third: unknown): void;
+  };
+};
 
 describe.skipIf(!chrome)("the game's start-up in the browser", () => {
   let server: AppServer;
@@ -29,6 +34,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
   const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
   const warnings: string[] = [];
+  const consoleErrors: string[] = [];
 
   /** A fresh page of the game (its own storage) with the query. */
   async function open(query = ""): Promise<Page> {
@@ -38,6 +44,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     page.on("pageerror", (error) => pageErrors.push(error.message));
     page.on("console", (message) => {
       if (message.type() === "warning" || message.type() === "error") warnings.push(message.text());
+      if (message.type() === "error") consoleErrors.push(message.text());
     });
     await page.goto(`${server.url}${query}`);
     await page.waitForFunction(
@@ -97,9 +104,14 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     expect(pageErrors).toEqual([]);
     // Every sound and asset the start-up and home use is registered: the game warns of nothing but
     // the runtime it found (the browser's own lines about the unreachable remote files and the GPU
-    // read-back of the screenshots aside).
-    const own = warnings.filter((w) => !/^Failed to load resource|GL Driver Message/.test(w));
+    // read-back of the screenshots aside, and the publisher SDK's log lines, which are warnings on
+    // every build: its channel, one labelled line per call, the remote configuration's request).
+    const sdkLine = /^(\${14} \S+ \${14}|apk sdk|HTTPGet: )/;
+    const own = warnings.filter(
+      (w) => !/^Failed to load resource|GL Driver Message/.test(w) && !sdkLine.test(w),
+    );
     expect(own).toEqual(["当前平台~！！： browser"]);
+    expect(warnings).toContain("$$$$$$$$$$$$$$ 获取小游戏后台配置参数-getRemoteConfig $$$$$$$$$$$$$$");
   });
 
   it("keeps the login keys in the browser's storage, so that a reload is a later start", async () => {
@@ -134,58 +146,67 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('with ?host=xiaomi starts through the Xiaomi adapter; a video asks the SDK for "51" and answers 3 frames after it ends', async () => {
+  it('with ?host=xiaomi starts through the Xiaomi adapter and the publisher SDK; a video asks for "51" and answers 3 frames after the plug-in reports it watched', async () => {
+    const errorsBefore = consoleErrors.length;
+    const warningsBefore = warnings.length;
     const page = await open("?host=xiaomi");
+    // The SDK's settings come from the publisher stand-in on the page's own origin.
+    await page.waitForFunction(() => ((window as unknown as Bridge).AndroidSDK?.adSettingInfo.size ?? 0) > 0);
     const started = await page.evaluate(() => {
-      const { App, SdkTool, android } = (window as unknown as Window).game;
+      const { App, android } = (window as unknown as Window).game;
       return {
         platform: App.platform.id,
         key: App.platform.storageKey,
         nativeName: App.nativeName,
         asked: android?.activity.count("getNativeName") ?? 0,
-        sdk: SdkTool.calls.map((c) => c.method).filter((m) => m === "init" || m === "showInterstitialAd"),
+        startCommands: android?.plugin.commands().slice(0, 2) ?? [],
+        adsAsked: android?.plugin.adsAsked.length ?? -1,
       };
     });
     expect(started.platform).toBe(14);
     expect(started.key).toBe("quor14_");
     expect(started.nativeName).toBe("xmApk");
     expect(started.asked).toBeGreaterThan(0);
-    expect(started.sdk).toEqual(["init", "showInterstitialAd"]);
+    expect(started.startCommands).toEqual([
+      ["800", "", ""],
+      ["101", "", ""],
+    ]);
+    // The start-up interstitial is asked for before the settings can be in: the SDK drops it.
+    expect(started.adsAsked).toBe(0);
     await enterHome(page);
     await screenshot(page, "startup-home-xiaomi");
 
     await page.evaluate(() => {
       const game = (window as unknown as Window).game;
-      const record = { position: "", finishedAt: -1, answeredAt: -1, answer: null as boolean | null };
+      const bridge = (window as unknown as Bridge).AndroidSDK!;
+      const record = { adId: "", finishedAt: -1, answeredAt: -1, answer: null as boolean | null };
       (window as unknown as { video: typeof record }).video = record;
-      const show = game.SdkTool.showRewardedVideoAd;
-      // Notes the frame at which the SDK stand-in reports the video watched.
-      game.SdkTool.showRewardedVideoAd = (position, onWatched, onClosed, onShown, onFailed) => {
-        record.position = position;
-        game.SdkTool.showRewardedVideoAd = show;
-        show(
-          position,
-          () => {
-            record.finishedAt = game.engine.frameCount;
-            onWatched();
-          },
-          onClosed,
-          onShown,
-          onFailed,
-        );
+      const receive = bridge.recvMessage;
+      // Notes the frame at which the plug-in reports the video watched.
+      bridge.recvMessage = (first, second, third) => {
+        if (second === "205" && third === "5") record.finishedAt = game.engine.frameCount;
+        receive.call(bridge, first, second, third);
       };
       game.App.platform.showRewardAd(game.ADId.VideoAddTime, (ended) => {
         record.answer = ended;
         record.answeredAt = game.engine.frameCount;
       });
+      record.adId = String(game.android?.plugin.commands().at(-1)?.[0]);
     });
     await page.waitForFunction(
       () => (window as unknown as { video: { answer: boolean | null } }).video.answer !== null,
     );
     const video = await page.evaluate(() => (window as unknown as { video: unknown }).video);
-    expect(video).toMatchObject({ position: "51", answer: true });
+    expect(video).toMatchObject({ adId: "400051", answer: true });
     const { finishedAt, answeredAt } = video as { finishedAt: number; answeredAt: number };
     expect(answeredAt - finishedAt).toBe(3);
     expect(pageErrors).toEqual([]);
+    // The reports reached the publisher stand-in: the user id's, and the video's shown and closed.
+    const sdkLines = warnings.slice(warningsBefore);
+    expect(sdkLines).toContain("ReportActiveLog上报成功 true");
+    expect(sdkLines).toEqual(expect.arrayContaining(["ReportAdLog 400051_videoad_CLOSE_2"]));
+    expect(sdkLines.filter((w) => w.includes("上报失败"))).toEqual([]);
+    // Warnings are the SDK's own log lines; errors are only the browser's about the unreachable remote files.
+    expect(consoleErrors.slice(errorsBefore).filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
   });
 });

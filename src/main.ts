@@ -4,7 +4,7 @@ import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
 import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
-import { SdkTool } from "./game/libs/sdk/SdkTool";
+import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
@@ -23,7 +23,16 @@ const backend = await WebBackend.start({
   debugColliders: query.get("debug") === "1",
   ...(standIn ? { host: standIn.ports(window as unknown as HostGlobals) } : {}),
 });
-standIn?.start();
+// The development server answers for the publisher's servers on the page's own origin; a
+// release build names its servers (https only) in its own settings.
+if (import.meta.env.DEV) {
+  const origin = window.location.origin;
+  try {
+    SDKParameters.configure({ serverUrl: origin, fileServerUrl: origin }, { allowLoopbackHttp: true });
+  } catch (error) {
+    console.warn("the publisher stand-in is out of reach:", error instanceof Error ? error.message : error);
+  }
+}
 registerAssets(backend.engine.assets);
 registerComponents();
 backend.engine.loadScene("LoginScene");
@@ -36,7 +45,6 @@ if (import.meta.env.DEV)
       App,
       GameManager,
       TaskView,
-      SdkTool,
       ADId,
       standIn,
       android: standIn?.android ?? null,

@@ -5,13 +5,22 @@ import { createHeadless, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { BaseView } from "../src/game/base/mvc/BaseView";
 import { Tick } from "../src/game/base/tick/Tick";
-import { SdkTool } from "../src/game/libs/sdk/SdkTool";
+import { SDKParameters } from "../src/game/libs/sdk/SDKParameters";
 import type { BasePlatform } from "../src/game/platform/BasePlatform";
 import { PlatformChoice } from "../src/game/platform/PlatformChoice";
 import { ADId, PlatformId } from "../src/game/platform/PlatformEnum";
 import { resetGameState } from "../src/game/resetGameState";
-import { type FakeAndroidHost, type FakeMiniGameHost, StandInHost } from "../src/hosts";
+import {
+  type FakeAndroidHost,
+  type FakeMiniGameHost,
+  type FakePublisherPlugin,
+  type PluginAdKind,
+  StandInHost,
+} from "../src/hosts";
+import { FakePublisherServer } from "../src/hosts/publisher/FakePublisherServer";
 import { loadTables } from "./shellHarness";
+
+const PUBLISHER = "https://publisher.stand-in.test";
 
 /** How a rewarded video ends on the host: watched to the end, closed early, or failed (no fill). */
 type VideoEnd = "watched" | "closedEarly" | "failed";
@@ -50,22 +59,26 @@ function androidProbe(android: FakeAndroidHost): HostProbe {
   };
 }
 
-/** The Xiaomi build answers through the publisher SDK stand-in, which keeps its script as it is. */
-function sdkProbe(): HostProbe {
-  const calls = (method: string) => SdkTool.calls.filter((c) => c.method === method);
+/** The Xiaomi build answers through the publisher SDK, whose plug-in stand-in plays the ads. */
+function sdkProbe(plugin: FakePublisherPlugin): HostProbe {
+  const asked = (kind: PluginAdKind) => plugin.adsAsked.filter((k) => k === kind).length;
   return {
     scriptVideo: (end) => {
-      SdkTool.script.video = ({ watched: "watched", closedEarly: "closed", failed: "none" } as const)[end];
+      plugin.scripts.rewardedVideo = {
+        end: ({ watched: "watched", closedEarly: "closedEarly", failed: "silent" } as const)[end],
+        loadMs: 100,
+        endMs: 1000,
+      };
     },
-    bannerUp: () =>
-      SdkTool.calls.filter((c) => c.method === "showBannerAd" || c.method === "hideBannerAd").at(-1)
-        ?.method === "showBannerAd",
-    // The start-up interstitial 103 is asked for before any settings exist; it is not a shown ad.
-    adsShown: () =>
-      calls("showInterstitialAd").filter((c) => c.args[0] !== "103").length + calls("showNativeAd").length,
+    bannerUp: () => plugin.isShowing("banner"),
+    adsShown: () => asked("interstitial") + asked("native"),
     iconsUp: () => 0,
-    repeatWatched: () => (calls("showRewardedVideoAd").at(-1)!.args[1] as () => void)(),
-    spuriousAnswers: () => (engine.host.globals.onVideoAdComplete as (code: number) => void)(1),
+    repeatWatched: () => plugin.push("", "205", "5"),
+    spuriousAnswers: () => {
+      plugin.push("", "205", "5");
+      plugin.push("", "205", "7");
+      (engine.host.globals.onVideoAdComplete as (code: number) => void)(1);
+    },
   };
 }
 
@@ -265,7 +278,9 @@ function start(c: AdapterCase): Run {
   resetGameState();
   const standIn = StandInHost.create(c.host);
   stepper = createHeadless(standIn ? { host: standIn.ports() } : {});
-  standIn?.start();
+  // Every build reaches the publisher's servers: the start-up asks them for the remote configuration.
+  stepper.http.route(new FakePublisherServer().route(PUBLISHER));
+  SDKParameters.configure({ serverUrl: PUBLISHER, fileServerUrl: PUBLISHER });
   registerAssets();
   loadTables();
   Tick.on();
@@ -277,7 +292,7 @@ function start(c: AdapterCase): Run {
   engine.audio.playMusic(new AudioClip("sounds/1", 30));
   const probe = standIn?.android
     ? c.id === PlatformId.XIAO_MI_SDK_APK
-      ? sdkProbe()
+      ? sdkProbe(standIn.android.plugin)
       : androidProbe(standIn.android)
     : standIn?.miniGame
       ? miniGameProbe(standIn.miniGame)

@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { Canvas } from "../src/engine";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
@@ -21,10 +21,21 @@ class SdkRoutedPlatform extends LocalPlatform {
   }
 }
 
-/** The SDK calls that matter here, without the switch reads every view opening makes. */
-function sdkCalls(): unknown[][] {
-  return SdkTool.calls.filter((c) => c.method !== "callBackIsMoreGameOpen").map((c) => [c.method, ...c.args]);
+/** The facade calls that matter here, recorded as they are made, without the switch reads of every view opening. */
+const facadeCalls: unknown[][] = [];
+function recordFacade(): void {
+  facadeCalls.length = 0;
+  for (const method of ["showInterstitialAd", "upLoadGameProgress", "login"] as const) {
+    const original = SdkTool[method] as (...args: unknown[]) => unknown;
+    vi.spyOn(SdkTool, method).mockImplementation((...args: unknown[]) => {
+      facadeCalls.push([method, ...args]);
+      return original.apply(SdkTool, args) as never;
+    });
+  }
 }
+const sdkCalls = () => facadeCalls;
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("main scene", () => {
   test("holds its layers and cameras, creates the eight controllers in order and opens the home view", async () => {
@@ -120,6 +131,7 @@ describe("main scene", () => {
   );
 
   test("opens with the home interstitial; 3000 ms of game time later the SDK logs in, then the return interstitial, once", async () => {
+    recordFacade();
     const platform = new SdkRoutedPlatform();
     const stepper = await startMainScene({ platform });
     expect(platform.interstitials).toEqual([ADId.HomeInterAd]);

@@ -18,6 +18,7 @@ import { registerComponents } from "../src/game/component";
 import { UserPolicyView } from "../src/game/component/help/UserPolicyView";
 import { Tips } from "../src/game/component/tips/Tips";
 import { PlatformCfg } from "../src/game/configBase";
+import { SDKParameters } from "../src/game/libs/sdk/SDKParameters";
 import { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { BasePlatform } from "../src/game/platform/BasePlatform";
@@ -30,6 +31,9 @@ import { resetGameState } from "../src/game/resetGameState";
 import { LoadingScene } from "../src/game/scene/LoadingScene";
 import { Config } from "../src/game/util/Config";
 import { FakeAndroidHost } from "../src/hosts";
+import { FakePublisherServer } from "../src/hosts/publisher/FakePublisherServer";
+
+const PUBLISHER = "https://publisher.stand-in.test";
 
 interface LoginStart {
   storage?: MemoryStorage;
@@ -135,8 +139,13 @@ describe("the adapter for the runtime", () => {
     expect(App.platform.id).toBe(14);
     expect(android.activity.count("getNativeName")).toBeGreaterThan(0);
     await stepper.step(100);
+    // The publisher SDK keeps its own user id and first-login mark, without the game's prefix.
+    const sdkKeys = ["useruuid", "isFirstLogin"];
+    expect(stepper.storage.items.has("useruuid")).toBe(true);
     expect(
-      [...stepper.storage.items.keys()].filter((k) => k !== "policy").every((k) => k.startsWith("quor14_")),
+      [...stepper.storage.items.keys()]
+        .filter((k) => k !== "policy" && !sdkKeys.includes(k))
+        .every((k) => k.startsWith("quor14_")),
     ).toBe(true);
     expect(stepper.storage.items.has("quor14_uid")).toBe(true);
   });
@@ -444,13 +453,26 @@ describe("the user agreement at start-up", () => {
 });
 
 describe("the start-up's other duties", () => {
-  test("the publisher's switch 400 shows the privacy line once its remote configuration arrives", async () => {
-    const stepper = await startLogin({
-      before: () => {
-        SdkTool.script.remoteConfig = { v: 1 };
-        SdkTool.script.switches.add(400);
+  /**
+   * The Xiaomi build's start on the Android stand-in, whose publisher plug-in answers the switch
+   * 400 with `reply`, and the publisher's stand-in server behind the SDK.
+   */
+  async function startXiaomi(reply: string, arrange: (publisher: FakePublisherServer) => void = () => {}) {
+    const android = new FakeAndroidHost();
+    android.plugin.switchReplies.set("400", reply);
+    const publisher = new FakePublisherServer();
+    arrange(publisher);
+    return startLogin({
+      host: { ...runtimeOf("android"), android },
+      before: (stepper) => {
+        stepper.http.route(publisher.route(PUBLISHER));
+        SDKParameters.configure({ serverUrl: PUBLISHER, fileServerUrl: PUBLISHER });
       },
     });
+  }
+
+  test("the publisher's switch 400 shows the privacy line once its remote configuration arrives", async () => {
+    const stepper = await startXiaomi("1");
     await stepper.step(100);
     expect(login().policyLayout.active).toBe(true);
   });
@@ -458,27 +480,28 @@ describe("the start-up's other duties", () => {
   test("a remote configuration without a JSON form (a circular answer) still shows the privacy line", async () => {
     const answer: Record<string, unknown> = { v: 1 };
     answer.self = answer;
-    const stepper = await startLogin({
-      before: () => {
-        SdkTool.script.remoteConfig = answer;
-        SdkTool.script.switches.add(400);
-      },
-    });
+    vi.spyOn(SdkTool, "getRemoteConfig").mockReturnValue(Promise.resolve(answer));
+    const stepper = await startXiaomi("1");
     await stepper.step(100);
     expect(login().policyLayout.active).toBe(true);
     expect(login().loginBtn.active).toBe(true);
   });
 
-  test.each([
-    ["no remote configuration", null, [400]],
-    ["the switch off", { v: 1 }, []],
-  ])("with %s the privacy line stays hidden", async (_name, config, switches) => {
-    const stepper = await startLogin({
-      before: () => {
-        SdkTool.script.remoteConfig = config;
-        for (const s of switches) SdkTool.script.switches.add(s);
-      },
-    });
+  test.each<[string, string, (publisher: FakePublisherServer) => void]>([
+    [
+      "no remote configuration",
+      "1",
+      (publisher) => publisher.fault({ path: "/mg/api/ad_c", reply: { result: 0 } }),
+    ],
+    ["the switch off", "0", () => {}],
+  ])("with %s the privacy line stays hidden", async (_name, reply, arrange) => {
+    const stepper = await startXiaomi(reply, arrange);
+    await stepper.step(100);
+    expect(login().policyLayout.active).toBe(false);
+  });
+
+  test("off Android the switch reads off, so the privacy line stays hidden", async () => {
+    const stepper = await startLogin();
     await stepper.step(100);
     expect(login().policyLayout.active).toBe(false);
   });

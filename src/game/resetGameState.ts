@@ -12,15 +12,15 @@ import { Tick } from "./base/tick/Tick";
 import { Tips } from "./component/tips/Tips";
 import { WarnTips } from "./component/tips/WarnTips";
 import { AndroidSDK } from "./libs/sdk/AndroidSDK";
+import { QVMBSDK } from "./libs/sdk/QVMBSDK";
 import { SDKParameters } from "./libs/sdk/SDKParameters";
-import { SdkTool } from "./libs/sdk/SdkTool";
 import { Config } from "./util/Config";
 
 /**
  * Forgets the state of every static service of the game, as a new process would start: the
  * view manager, the shared objects, timers, events, clicks, resources, sound, pools, the SDK's
- * record, build parameters and Android bridge, the toasts and warnings, the tables and counters,
- * the sockets and the request ids.
+ * channel router, build parameters and Android bridge, the toasts and warnings, the tables and
+ * counters, the sockets and the request ids.
  * Every class of the game with a static `reset` (or the pool's `clear`) is reset here, once.
  */
 export function resetGameState(): void {
@@ -35,7 +35,7 @@ export function resetGameState(): void {
   SoundManager.reset();
   ClickEvent.reset();
   CachePool.clear();
-  SdkTool.reset();
+  QVMBSDK.reset();
   SDKParameters.reset();
   AndroidSDK.reset();
   Tips.reset();

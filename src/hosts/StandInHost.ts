@@ -79,12 +79,4 @@ export class StandInHost {
     const build = this.miniGameBuild!;
     return this.miniGame!.ports(build.kind, build.globalName, globals);
   }
-
-  /**
-   * What the host does once the engine has booted: the Xiaomi build's publisher SDK plays every
-   * rewarded video to the end.
-   */
-  start(): void {
-    if (this.platform === PlatformId.XIAO_MI_SDK_APK) this.android?.playSdkVideos();
-  }
 }

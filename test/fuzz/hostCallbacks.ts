@@ -1,16 +1,19 @@
 import { engine, Node } from "../../src/engine";
 import type { Stepper } from "../../src/engine-headless";
 import { App } from "../../src/game/App";
-import { SdkTool } from "../../src/game/libs/sdk/SdkTool";
+import { SDKParameters } from "../../src/game/libs/sdk/SDKParameters";
 import { BasePlatform } from "../../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../../src/game/platform/LocalPlatform";
 import { ADId, PlatformId } from "../../src/game/platform/PlatformEnum";
 import { XiaoMiSdkPlatform } from "../../src/game/platform/XiaoMiSdkPlatform";
-import { FakeAndroidHost, FakeMiniGameHost } from "../../src/hosts";
+import { FakeAndroidHost, FakeMiniGameHost, type FakePublisherPlugin } from "../../src/hosts";
+import { FakePublisherServer } from "../../src/hosts/publisher/FakePublisherServer";
 import { startMainScene } from "../shellHarness";
 import { Draw } from "./Draw";
 
-/** The adapters driven: the local one, the Xiaomi build's on its Android and SDK stand-ins, and the base adapter on a mini-game host stand-in. */
+const PUBLISHER = "https://publisher.stand-in.test";
+
+/** The adapters driven: the local one, the Xiaomi build's on its Android host, publisher plug-in and server stand-ins, and the base adapter on a mini-game host stand-in. */
 export const ADAPTERS = ["local", "xiaomi", "minigame"] as const;
 export type AdapterName = (typeof ADAPTERS)[number];
 
@@ -47,6 +50,23 @@ const HOST_VALUES: readonly unknown[] = [
   [],
 ];
 
+/** What the publisher's plug-in hands back: its kind codes and event codes, and values it never sends. */
+const PLUGIN_KINDS: readonly unknown[] = [
+  "202",
+  "203",
+  "204",
+  "205",
+  "208",
+  "209",
+  "210",
+  "999",
+  "",
+  null,
+  205,
+  {},
+];
+const PLUGIN_EVENTS: readonly unknown[] = ["1", "2", "3", "4", "5", "7", "11", "12", "", null, 5, []];
+
 const AD_IDS: readonly number[] = [
   ...Object.values(ADId).filter((v): v is number => typeof v === "number"),
   -1,
@@ -76,13 +96,15 @@ export class HostCounts {
 async function startOn(
   adapter: AdapterName,
   seed: number,
-): Promise<{ stepper: Stepper; host: FakeMiniGameHost | null }> {
+): Promise<{ stepper: Stepper; host: FakeMiniGameHost | null; plugin: FakePublisherPlugin | null }> {
   const android = adapter === "xiaomi" ? new FakeAndroidHost() : null;
   const host = adapter === "minigame" ? new FakeMiniGameHost() : null;
   const stepper = await startMainScene({
     headless: { seed, ...(android ? { host: android.ports() } : {}) },
     tables: true,
-    before: () => {
+    before: (s) => {
+      s.http.route(new FakePublisherServer().route(PUBLISHER));
+      SDKParameters.configure({ serverUrl: PUBLISHER, fileServerUrl: PUBLISHER });
       App.platform =
         adapter === "xiaomi"
           ? new XiaoMiSdkPlatform()
@@ -91,13 +113,13 @@ async function startOn(
             : new LocalPlatform();
     },
   });
-  return { stepper, host };
+  return { stepper, host, plugin: android?.plugin ?? null };
 }
 
 /**
  * One run: an adapter after a start, with 80 random steps of rewarded-video requests, other ad
  * calls, frames of time, and host callbacks of every kind the adapter listens to (the Android
- * end-of-video and login entry points, the SDK's video answers, the mini-game ads' close, error,
+ * end-of-video and login entry points, the publisher plug-in's events, the mini-game ads' close, error,
  * load, resize and hide listeners, the host's show and hide), each with values well-formed or
  * not. The rules: nothing throws out of a call or a frame; every request is answered at most
  * once; and each paid answer counts once for the watch-ads task, never more.
@@ -113,7 +135,7 @@ export async function runHostCallbacks(
     counts.failures.push(`${adapter} seed ${seed}: ${what}`);
   };
   try {
-    const { stepper, host } = await startOn(adapter, seed);
+    const { stepper, host, plugin } = await startOn(adapter, seed);
     const platform = App.platform;
     const answers: boolean[][] = [];
     let reported = 0;
@@ -123,8 +145,12 @@ export async function runHostCallbacks(
       reported++;
       report();
     };
-    SdkTool.script.video = draw.pick(["watched", "closed", "none"] as const);
-    SdkTool.script.videoMs = draw.int(0, 1500);
+    if (plugin)
+      plugin.scripts.rewardedVideo = {
+        end: draw.pick(["watched", "closedEarly", "silent"] as const),
+        loadMs: draw.int(0, 500),
+        endMs: draw.int(0, 1500),
+      };
     if (host) {
       host.video = draw.pick(["ended", "closedEarly", "noResult", "error", "never"] as const);
       host.videoMs = draw.int(0, 1500);
@@ -138,12 +164,17 @@ export async function runHostCallbacks(
         () => platform.onLoginResult(value()),
         () => platform.handleCallBack(),
       ];
-      const videos = SdkTool.calls.filter((c) => c.method === "showRewardedVideoAd");
-      if (videos.length > 0)
-        kinds.push(() => {
-          const answer = draw.pick(draw.pick(videos).args.slice(1, 5));
-          if (typeof answer === "function") (answer as () => void)();
-        });
+      const bridge = globals.AndroidSDK as
+        | { recvMessage?: (a: unknown, b: unknown, c: unknown) => void }
+        | undefined;
+      if (plugin && bridge?.recvMessage)
+        kinds.push(() =>
+          bridge.recvMessage!(
+            draw.pick(["", "800", value()]),
+            draw.pick(PLUGIN_KINDS),
+            draw.pick(PLUGIN_EVENTS),
+          ),
+        );
       if (host && host.ads.length > 0)
         kinds.push(() => {
           const ad = draw.pick(host.ads);

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { configRows, configText } from "../../assets";
 import { type AndroidHost, Node } from "../../engine";
 import { createHeadless, MemoryStorage, type Stepper } from "../../engine-headless";
-import { FakeMiniGameHost } from "../../hosts";
-import { SdkTool } from "../libs/sdk/SdkTool";
+import { FakeAndroidHost, FakeMiniGameHost } from "../../hosts";
 import { FeatureHooks } from "../module/FeatureHooks";
 import { HomeView } from "../module/home/HomeView";
 import { resetGameState } from "../resetGameState";
@@ -318,6 +317,9 @@ describe("chance and counted ads", () => {
 
 describe("video marks", () => {
   test("hideVideoIcon hides every mark at or below the node only while switch 301 is on", () => {
+    const android = new FakeAndroidHost();
+    stepper = createHeadless({ host: android.ports() });
+    resetGameState();
     const root = new Node("btn");
     const mark = new Node("icon_video");
     const deep = new Node("icon_video");
@@ -326,12 +328,23 @@ describe("video marks", () => {
     root.addChild(label);
     label.addChild(deep);
     const platform = new LocalPlatform();
-    SdkTool.script.switches.add(300);
+    android.plugin.switchReplies.set("300", "1");
     platform.hideVideoIcon(root);
     expect([mark.active, deep.active]).toEqual([true, true]);
-    SdkTool.script.switches.add(301);
+    android.plugin.switchReplies.set("301", "1");
     platform.hideVideoIcon(root);
     expect([mark.active, deep.active, label.active, root.active]).toEqual([false, false, true, true]);
-    expect(SdkTool.calls.filter((c) => c.method === "callBackIsMoreGameOpen")).toHaveLength(2);
+    expect(android.plugin.callsOf("U3dCallIOSBackString")).toEqual([
+      ["301", "", ""],
+      ["301", "", ""],
+    ]);
+  });
+
+  test("off Android the switch reads off and no mark is hidden", () => {
+    const root = new Node("btn");
+    const mark = new Node("icon_video");
+    root.addChild(mark);
+    new LocalPlatform().hideVideoIcon(root);
+    expect(mark.active).toBe(true);
   });
 });

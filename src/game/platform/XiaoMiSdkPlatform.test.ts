@@ -1,36 +1,66 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { engine, Node } from "../../engine";
 import { createHeadless, type Stepper } from "../../engine-headless";
-import { FakeAndroidHost } from "../../hosts";
+import { FakeAndroidHost, type FakePublisherPlugin } from "../../hosts";
+import { FakePublisherServer } from "../../hosts/publisher/FakePublisherServer";
 import { Tick } from "../base/tick/Tick";
-import { SdkTool } from "../libs/sdk/SdkTool";
+import { AndroidSDK } from "../libs/sdk/AndroidSDK";
+import { SDKParameters } from "../libs/sdk/SDKParameters";
+import { SDKUtils } from "../libs/sdk/SDKUtils";
 import { resetGameState } from "../resetGameState";
 import { ADId } from "./PlatformEnum";
 import { XiaoMiSdkPlatform } from "./XiaoMiSdkPlatform";
 
+const ORIGIN = "https://publisher.stand-in.test";
+
 let stepper: Stepper;
 let android: FakeAndroidHost;
+let plugin: FakePublisherPlugin;
+let publisher: FakePublisherServer;
 
-/** The SDK calls made, as [method, ...args], without the switch reads. */
-function sdkCalls(): unknown[][] {
-  return SdkTool.calls.filter((c) => c.method !== "callBackIsMoreGameOpen").map((c) => [c.method, ...c.args]);
+/** The ad ids and closing commands the plug-in received, without the start-up and the switches. */
+function adCommands(): string[] {
+  return plugin
+    .commands()
+    .map((c) => String(c[0]))
+    .filter((code) => code !== "800" && code !== "101");
 }
+
+/** The adapter, made as the start-up makes it, once the SDK's settings have arrived. */
+async function started(): Promise<XiaoMiSdkPlatform> {
+  const platform = new XiaoMiSdkPlatform();
+  await stepper.step(100);
+  return platform;
+}
+
+/** The plug-in reports the current rewarded video's end between frames, as its events arrive. */
+const report = (event: "5" | "7") => AndroidSDK.getInstance().recvMessage("", "205", event);
 
 beforeEach(() => {
   android = new FakeAndroidHost();
+  plugin = android.plugin;
   stepper = createHeadless({ host: android.ports() });
   resetGameState();
+  publisher = new FakePublisherServer();
+  stepper.http.route(publisher.route(ORIGIN));
+  SDKParameters.configure({ serverUrl: ORIGIN, fileServerUrl: ORIGIN });
+  vi.spyOn(SDKUtils, "showToast").mockImplementation(() => {});
   Tick.on();
 });
 
 describe("the Xiaomi adapter", () => {
-  test("is platform 14 with keys under quor14_, and starts the SDK, then asks for the start-up interstitial 103", () => {
+  test("is platform 14 with keys under quor14_, and starts the SDK, then asks for the start-up interstitial 103", async () => {
     const platform = new XiaoMiSdkPlatform();
     expect(platform.id).toBe(14);
     platform.setStorage("uid", "u");
     expect(stepper.storage.items.get("quor14_uid")).toBe("u");
     expect(stepper.storage.items.get("quor14_localStorageVersion")).toBe("1");
-    expect(sdkCalls()).toEqual([["init"], ["showInterstitialAd", "103", null]]);
+    expect(plugin.commands().map((c) => c[0])).toEqual(["800", "101"]);
+    // The settings cannot be in yet: the interstitial is dropped and asks for them once more.
+    expect(stepper.log.has("warn", "方法 showInterstitialAd: Error: 1003")).toBe(true);
+    await stepper.step(100);
+    expect(publisher.requestsTo("/mg/api/ad_g")).toHaveLength(2);
+    expect(adCommands()).toEqual([]);
     expect([platform.hasCustomAd(), platform.isShowLoginButton(), platform.showIdentifyView]).toEqual([
       false,
       true,
@@ -55,39 +85,34 @@ describe("the Xiaomi adapter", () => {
     expect(new XiaoMiSdkPlatform().getAid(adId)).toBe(text);
   });
 
-  test("banners, interstitials and full ads pass the text at once; any hide hides the SDK's one banner", () => {
-    const platform = new XiaoMiSdkPlatform();
-    SdkTool.calls.length = 0;
+  test("banners, interstitials and full ads pass the text at once; any hide hides the SDK's one banner", async () => {
+    const platform = await started();
     platform.showBannerAd(ADId.BattleBannerAd);
     platform.showBannerAd(ADId.BannerSignView);
     platform.hideBannerAd(ADId.BannerSignView);
     platform.hideBannerAd(ADId.BannerRoleDetailsView);
     platform.showInterstitialAd(ADId.InterstitialBattleMenu);
     platform.showFullAd(ADId.ModeInterAd);
-    expect(sdkCalls()).toEqual([
-      ["showBannerAd", "126", null],
-      ["showBannerAd", "15", null],
-      ["hideBannerAd"],
-      ["hideBannerAd"],
-      ["showInterstitialAd", "122", null],
-      ["showInterstitialAd", "138", null],
-    ]);
+    // The stand-in server's ad ids are the display form, "0" and the position text in four digits.
+    expect(adCommands()).toEqual(["200126", "200015", "112", "112", "300122", "300138"]);
   });
 
-  test("a native ad hides the see-ad button at once and asks by the position's own number; hiding asks the SDK", () => {
-    const platform = new XiaoMiSdkPlatform();
-    SdkTool.calls.length = 0;
+  test("a native ad hides the see-ad button at once and asks by the position's own number; hiding asks the SDK", async () => {
+    const platform = await started();
     const area = new Node("area");
+    area.setContentSize(300, 100);
     const button = new Node("button");
     platform.showCustomAd(ADId.HomeNativeAd, area, button);
+    expect(button.active).toBe(false);
+    expect(adCommands()).toEqual(["600200"]);
+    // Without an area node the SDK shows nothing.
     platform.showCustomAd(ADId.ModeNativeAd);
+    expect(adCommands()).toEqual(["600200"]);
+    await stepper.step(600);
+    expect(button.active).toBe(true);
     platform.hideCustomAd();
     expect(button.active).toBe(false);
-    expect(sdkCalls()).toEqual([
-      ["showNativeAd", "200", area, button, null, false],
-      ["showNativeAd", "202", null, null, null, false],
-      ["hideNativeAd"],
-    ]);
+    expect(adCommands()).toEqual(["600200", "906"]);
   });
 
   test("the privacy page is the host's, through its native bridge", () => {
@@ -98,17 +123,16 @@ describe("the Xiaomi adapter", () => {
 });
 
 describe("rewarded videos through the SDK", () => {
-  test("a watched video answers true three frames after the SDK's report, then counts one watch-ads unit", async () => {
-    const platform = new XiaoMiSdkPlatform();
-    const report = vi.spyOn(platform as unknown as { reportWatchAd(): void }, "reportWatchAd");
+  test("a watched video answers true three frames after the plug-in's report, then counts one watch-ads unit", async () => {
+    const platform = await started();
+    plugin.scripts.rewardedVideo = { end: "silent", loadMs: 0, endMs: 0 };
+    const watched = vi.spyOn(platform as unknown as { reportWatchAd(): void }, "reportWatchAd");
     const order: string[] = [];
-    report.mockImplementation(() => order.push("task"));
+    watched.mockImplementation(() => order.push("task"));
     platform.showRewardAd(ADId.VideoAddTime, (ended) => order.push(`answer ${ended}`));
-    const ask = SdkTool.calls.find((c) => c.method === "showRewardedVideoAd")!;
-    expect(ask.args[0]).toBe("51");
+    expect(adCommands()).toEqual(["400051"]);
     await stepper.frames(1);
-    // The SDK reports between frames, as its plug-in's messages arrive.
-    (ask.args[1] as () => void)();
+    report("5");
     const reportedAt = engine.frameCount;
     await stepper.frames(2);
     expect(order).toEqual([]);
@@ -117,10 +141,9 @@ describe("rewarded videos through the SDK", () => {
     expect(order).toEqual(["answer true", "task"]);
   });
 
-  test("the SDK stand-in's scripted video is answered true once it ends", async () => {
-    const platform = new XiaoMiSdkPlatform();
-    SdkTool.script.video = "watched";
-    SdkTool.script.videoMs = 500;
+  test("the stand-in plug-in's video is answered true once it ends", async () => {
+    const platform = await started();
+    plugin.scripts.rewardedVideo = { end: "watched", loadMs: 100, endMs: 400 };
     const answers: boolean[] = [];
     platform.showRewardAd(ADId.VideoAddTime, (ended) => answers.push(ended));
     await stepper.step(400);
@@ -129,30 +152,41 @@ describe("rewarded videos through the SDK", () => {
     expect(answers).toEqual([true]);
   });
 
-  test.each<["closed" | "none", boolean[]]>([
-    ["closed", [false]],
-    ["none", []],
-  ])("a video the SDK ends %s answers %j and counts nothing", async (outcome, expected) => {
-    const platform = new XiaoMiSdkPlatform();
-    const report = vi.spyOn(platform as unknown as { reportWatchAd(): void }, "reportWatchAd");
-    SdkTool.script.video = outcome;
+  test.each<["closedEarly" | "silent", boolean[]]>([
+    ["closedEarly", [false]],
+    ["silent", []],
+  ])("a video the plug-in ends %s answers %j and counts nothing", async (end, expected) => {
+    const platform = await started();
+    const watched = vi.spyOn(platform as unknown as { reportWatchAd(): void }, "reportWatchAd");
+    plugin.scripts.rewardedVideo = { end, loadMs: 100, endMs: 500 };
     const answers: boolean[] = [];
     platform.showRewardAd(ADId.VideoGoldSupply, (ended) => answers.push(ended));
     await stepper.step(1200);
     expect(answers).toEqual(expected);
-    expect(report).not.toHaveBeenCalled();
+    expect(watched).not.toHaveBeenCalled();
   });
 
-  test("an SDK that reports twice is answered once", async () => {
-    const platform = new XiaoMiSdkPlatform();
+  test("a plug-in that reports twice is answered once", async () => {
+    const platform = await started();
+    plugin.scripts.rewardedVideo = { end: "silent", loadMs: 0, endMs: 0 };
     const answers: boolean[] = [];
     platform.showRewardAd(ADId.VideoBox, (ended) => answers.push(ended));
-    const [, watched, closed] = SdkTool.calls.find((c) => c.method === "showRewardedVideoAd")!
-      .args as (() => void)[];
-    watched!();
-    watched!();
-    closed!();
+    report("5");
+    report("5");
+    report("7");
     await stepper.frames(4);
+    expect(answers).toEqual([true]);
+  });
+
+  test("a video asked for before the settings have arrived is never answered, and nothing waits for it", async () => {
+    const platform = new XiaoMiSdkPlatform();
+    const answers: boolean[] = [];
+    platform.showRewardAd(ADId.VideoGoldSupply, (ended) => answers.push(ended));
+    await stepper.step(2000);
+    expect(answers).toEqual([]);
+    expect([engine.isPaused, stepper.audio.calls.some((c) => c.call === "pauseAll")]).toEqual([false, false]);
+    platform.showRewardAd(ADId.VideoGoldSupply, (ended) => answers.push(ended));
+    await stepper.step(1200);
     expect(answers).toEqual([true]);
   });
 });

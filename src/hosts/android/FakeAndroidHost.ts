@@ -1,5 +1,4 @@
 import type { AndroidHost, HostPorts } from "../../engine";
-import { SdkTool } from "../../game/libs/sdk/SdkTool";
 import { AppActivity } from "./AppActivity";
 import { FakePublisherPlugin } from "./FakePublisherPlugin";
 import { NativeBridge } from "./NativeBridge";
@@ -40,15 +39,5 @@ export class FakeAndroidHost implements AndroidHost {
       },
       android: this,
     };
-  }
-
-  /**
-   * The publisher SDK's plug-in of the Xiaomi build plays every rewarded video to the end after
-   * `videoMs` of wall-clock time. Call it after the engine boots (a boot does not reset the SDK
-   * stand-in, but tests do).
-   */
-  playSdkVideos(videoMs = 1000): void {
-    SdkTool.script.video = "watched";
-    SdkTool.script.videoMs = videoMs;
   }
 }

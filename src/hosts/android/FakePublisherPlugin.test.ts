@@ -65,6 +65,22 @@ describe("the stand-in publisher plug-in", () => {
     ]);
   });
 
+  it("knows the kind of each ad asked for and which are on screen until they end or are closed", async () => {
+    host.plugin.scripts.interstitial = { end: "closed", loadMs: 100, endMs: 100 };
+    host.plugin.scripts.rewardedVideo = { end: "silent", loadMs: 100, endMs: 100 };
+    send("200126", "", "");
+    send("300122", "", "");
+    send("400051", "", "");
+    expect(host.plugin.adsAsked).toEqual(["banner", "interstitial", "rewardedVideo"]);
+    const showing = () =>
+      (["banner", "interstitial", "rewardedVideo"] as const).map((k) => host.plugin.isShowing(k));
+    expect(showing()).toEqual([true, true, false]);
+    await stepper.step(300);
+    expect(showing()).toEqual([true, false, false]);
+    send("112", "", "");
+    expect(showing()).toEqual([false, false, false]);
+  });
+
   it("refuses a method it does not have and a wrong signature, as the device would", () => {
     expect(() => host.callStatic(FakePublisherPlugin.classPath, "showAd", CALL)).toThrow(
       'no static method "showAd"',

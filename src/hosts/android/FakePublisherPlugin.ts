@@ -89,8 +89,12 @@ export class FakePublisherPlugin {
   cpId = "1036";
   /** The plug-in's own SDK fails to start (event "802" in place of "801"). */
   startFails = false;
+  /** The kind of every ad id received, oldest first. */
+  readonly adsAsked: PluginAdKind[] = [];
   /** Timers of the events still to come, by the kind of ad they belong to. */
   private readonly pending = new Map<PluginAdKind, number[]>();
+  /** The kinds with an ad on screen: asked for, and neither ended nor closed by a command. */
+  private readonly up = new Set<PluginAdKind>();
 
   /** Runs one static method; a method or signature the plug-in does not have fails as on the device. */
   call(method: string, signature: string, args: unknown[]): string | undefined {
@@ -115,6 +119,11 @@ export class FakePublisherPlugin {
   /** The calls of one method, oldest first. */
   callsOf(method: string): unknown[][] {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  /** Whether an ad of the kind is on screen (from its command until it ends or is closed). */
+  isShowing(kind: PluginAdKind): boolean {
+    return this.up.has(kind);
   }
 
   /** Delivers an event to the game after `delayMs` of wall-clock time, as the plug-in would. */
@@ -152,7 +161,10 @@ export class FakePublisherPlugin {
       default: {
         const id = String(code);
         const kind = this.adKinds.get(id) ?? (area ? "native" : KIND_BY_FORM[id.charAt(0)]);
-        if (kind) this.play(kind);
+        if (kind) {
+          this.adsAsked.push(kind);
+          this.play(kind);
+        }
       }
     }
   }
@@ -166,9 +178,13 @@ export class FakePublisherPlugin {
     if (end === "failed") {
       if (kind === "native") timers.push(this.push("", code, "4", loadMs));
     } else if (end !== "silent") {
+      this.up.add(kind);
       timers.push(this.push("", code, "1", loadMs));
       const last = endEvent(kind, end);
-      if (last) timers.push(this.push("", code, last, loadMs + endMs));
+      if (last) {
+        timers.push(this.push("", code, last, loadMs + endMs));
+        timers.push(engine.hostTimers.setTimeout(() => this.up.delete(kind), loadMs + endMs));
+      }
     }
     this.pending.set(kind, timers);
   }
@@ -176,5 +192,6 @@ export class FakePublisherPlugin {
   private cancel(kind: PluginAdKind): void {
     for (const id of this.pending.get(kind) ?? []) engine.hostTimers.clear(id);
     this.pending.delete(kind);
+    this.up.delete(kind);
   }
 }

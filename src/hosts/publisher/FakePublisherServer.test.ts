@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { engine } from "../../engine";
+import { createHeadless } from "../../engine-headless";
 import { FakePublisherServer, type PublisherReply } from "./FakePublisherServer";
 import { PublisherHttpServer } from "./PublisherHttpServer";
 
@@ -36,6 +38,13 @@ describe("the publisher stand-in's answers", () => {
     expect(find("4", "50")?.adid).toBe("400050");
     expect(find("2", "126")).toBeTruthy();
     expect(find("6", "210")).toBeTruthy();
+    // The screens' and the return interstitials, the custom native ads, the videos outside the table.
+    expect(["138", "1007", "1008"].map((p) => find("3", p)?.adid)).toEqual(["300138", "301007", "301008"]);
+    expect(["42", "4", "70"].map((p) => [find("6", p), find("4", p)].find(Boolean)?.adid)).toEqual([
+      "600042",
+      "400004",
+      "400070",
+    ]);
     expect(data.every((r) => /^\d{6}$/.test(r.adid))).toBe(true);
   });
 
@@ -69,6 +78,30 @@ describe("the publisher stand-in's answers", () => {
     expect(
       ["/mg/e/r", "/apk/raw/a/yhxy.txt", "/index.html", "/src/main.ts"].map(FakePublisherServer.serves),
     ).toEqual([true, true, false, false]);
+  });
+});
+
+describe("as a route of the headless backend's scripted server", () => {
+  it("answers and logs every request under its origin in process; other addresses fall through", async () => {
+    const stepper = createHeadless();
+    const publisher = new FakePublisherServer();
+    publisher.gameConfig = { open: 1 };
+    stepper.http.route(publisher.route("https://publisher.test/"));
+    const bodies: string[] = [];
+    for (const url of ["https://publisher.test/mg/api/ad_c?uk=a%26b", "https://elsewhere.test/mg/api/ad_c"]) {
+      const request = engine.http.createRequest();
+      request.open("GET", url);
+      request.onLoadEnd = () => bodies.push(`${request.status} ${request.responseText}`);
+      request.send();
+    }
+    await stepper.settle();
+    expect(bodies).toEqual([
+      `200 ${JSON.stringify({ result: 1, gameConfig: { open: 1 }, publicConfig: publisher.publicConfig })}`,
+      "404 ",
+    ]);
+    expect(publisher.log.map((r) => [r.method, r.path, r.query.get("uk")])).toEqual([
+      ["GET", "/mg/api/ad_c", "a&b"],
+    ]);
   });
 });
 

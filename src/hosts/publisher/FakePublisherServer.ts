@@ -70,12 +70,17 @@ const CORS: Record<string, string> = {
   "access-control-allow-headers": "*",
 };
 
-/** Position texts the Xiaomi build asks for, by display form. */
+/** The whole numbers `from` to `to`. */
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+/** Position texts the Xiaomi build asks for, by display form: every one its adapter can send. */
 const XIAOMI_POSITIONS: Record<string, readonly number[]> = {
-  "2": [13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 76, 79, 126],
-  "3": [24, 25, 26, 27, 28, 29, 103, 120, 121, 122],
-  "4": [50, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69],
-  "6": [200, 201, 202, 203, 204, 205, 206, 207, 208, 209, 210],
+  "2": [...range(13, 23), 75, 76, 79, 126],
+  "3": [24, 25, 26, 103, 120, 121, 122, ...range(130, 142), 1007, 1008],
+  "4": [4, 7, 38, ...range(50, 71)],
+  "6": [...range(41, 44), ...range(200, 210)],
 };
 
 /** One settings row per position the Xiaomi build uses; the ad id is the form's digit, "0" and the position. */
@@ -111,6 +116,12 @@ function decodeBase64(text: string): Uint8Array {
   return bytes;
 }
 
+/** A route of a scripted HTTP server, the headless backend's, in the form that server takes. */
+export interface PublisherRoute {
+  url: (url: string) => boolean;
+  body: (request: { method: string; url: string; headers: Record<string, string> }) => string;
+}
+
 /**
  * A stand-in for the publisher's API and file servers: the ad settings, the remote game
  * configuration, the reports, the public key, the navigation settings, the order query, the
@@ -135,6 +146,23 @@ export class FakePublisherServer {
   /** Whether a path is the publisher's (the development server hands on every other path). */
   static serves(path: string): boolean {
     return path.startsWith("/mg/") || path.startsWith("/apk/raw/");
+  }
+
+  /**
+   * The stand-in as one route of a scripted HTTP server: every request under `origin` is logged
+   * and answered in process, on that server's clock, for headless runs of the whole game. Only
+   * the answer's body goes back (with status 200, at once); a fault's status, delay or hang needs
+   * the stand-in over real HTTP (`PublisherHttpServer`).
+   */
+  route(origin: string): PublisherRoute {
+    const base = origin.replace(/\/+$/, "");
+    return {
+      url: (url) => url.startsWith(`${base}/`),
+      body: (request) => {
+        const reply = this.handle(request.method, request.url.slice(base.length), request.headers, base);
+        return typeof reply.body === "string" ? reply.body : new TextDecoder().decode(reply.body);
+      },
+    };
   }
 
   fault(fault: PublisherFault): this {
