@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine";
 import { AndroidSDK } from "./AndroidSDK";
+import { type ConsentCallback, PrivacyModal } from "./PrivacyModal";
 import { SDKParameters } from "./SDKParameters";
 import { SDKUtils, type SdkReply } from "./SDKUtils";
 import { ADSTATUSCODE, ADTYPE, GAMEVIDEOOPERATION } from "./SdkCodes";
@@ -125,6 +126,12 @@ export class QVMBSDK {
   hideNativeAd(): void {
     this.label("关闭原生广告-hideNativeAd");
     this.adapter("hideNativeAd")?.hideNativeAd();
+  }
+
+  /** The SDK's own consent dialog, on every channel; the callback receives its answer. */
+  ShowPrivacy(callback: ConsentCallback): void {
+    this.label("展示用户隐私协议同意窗口-ShowPrivacy");
+    PrivacyModal.showModal(callback);
   }
 
   jumpToGameCenter(): void {

@@ -6,6 +6,7 @@ import type { FakePublisherPlugin } from "../../../hosts/android/FakePublisherPl
 import { FakePublisherServer } from "../../../hosts/publisher/FakePublisherServer";
 import { resetGameState } from "../../resetGameState";
 import { AndroidSDK } from "./AndroidSDK";
+import { type ConsentAnswer, PrivacyModal } from "./PrivacyModal";
 import { SDKParameters } from "./SDKParameters";
 import { SDKUtils } from "./SDKUtils";
 import { SdkTool } from "./SdkTool";
@@ -381,5 +382,36 @@ describe("the other calls of the game", () => {
     await started();
     SdkTool.jumpToGameCenter();
     expect(plugin.commands().at(-1)).toEqual(["902", "", ""]);
+  });
+});
+
+describe("the consent dialog through the facade", () => {
+  it.each<[string, () => Promise<ConsentAnswer>, string[]]>([
+    ["agreeing", () => Promise.resolve("agree"), ["agree: agree"]],
+    ["refusing", () => Promise.resolve("disagree"), ["other: disagree"]],
+    ["a failure", () => Promise.reject(new Error("no dialog")), ["other: Error: no dialog"]],
+  ])("%s reaches the matching callback, once", async (_case, answer, expected) => {
+    boot();
+    vi.spyOn(PrivacyModal, "showModal").mockImplementation((callback) => callback(answer()));
+    const heard: string[] = [];
+    SdkTool.ShowPrivacy(
+      (value) => heard.push(`agree: ${String(value)}`),
+      (value) => heard.push(`other: ${String(value)}`),
+    );
+    await stepper.step(10);
+    expect(heard).toEqual(expected);
+  });
+
+  it("a player who agreed before is answered from the store, through the router's real dialog", async () => {
+    boot();
+    engine.storage.setItem("useragreestatus", "agree");
+    const heard: string[] = [];
+    SdkTool.ShowPrivacy(
+      (value) => heard.push(`agree: ${String(value)}`),
+      (value) => heard.push(`other: ${String(value)}`),
+    );
+    await stepper.step(10);
+    expect(heard).toEqual(["agree: agree"]);
+    expect(warnings().some((line) => line.includes("ShowPrivacy"))).toBe(true);
   });
 });

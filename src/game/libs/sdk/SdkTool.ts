@@ -226,6 +226,19 @@ export class SdkTool {
     return QVMBSDK.getInstance().getRemoteConfig();
   }
 
+  /**
+   * Shows the SDK's consent dialog until the player answers: "agree" calls `onAgree` with that
+   * text, any other answer (or a failure) calls `onOther`.
+   */
+  static ShowPrivacy(onAgree: SdkOutcome = null, onOther: SdkOutcome = null): void {
+    QVMBSDK.getInstance().ShowPrivacy((result) => {
+      result.then(
+        (answer) => (answer === "agree" ? onAgree?.(answer) : onOther?.(answer)),
+        (error: unknown) => onOther?.(error),
+      );
+    });
+  }
+
   /** Asks the plug-in to open the store's game centre. */
   static jumpToGameCenter(): void {
     QVMBSDK.getInstance().jumpToGameCenter();
