@@ -100,8 +100,6 @@ export class Role extends Component {
   /** The spawn point in the map's object layer. */
   readonly birthPos = new Vec2();
 
-  /** The initial group of the prefab's root: a fighter of that group keeps the bar's prefab look. */
-  private prefabGroup = -1;
   /** Moves made by this pass's contacts, in world units: the snapshot of the pass does not see them. */
   private passShiftX = 0;
   private passShiftY = 0;
@@ -118,11 +116,10 @@ export class Role extends Component {
     this._data = record;
     record.using = true;
     const node = this.roleBox.node;
-    if (this.prefabGroup < 0) this.prefabGroup = node.groupIndex;
     if (node.groupIndex !== record.group) {
       node.groupIndex = record.group;
       this.hpBar.group = record.group;
-    } else if (record.group !== this.prefabGroup) this.hpBar.group = record.group;
+    }
     this.skillColl.setData(this, this.ske);
     this._setBody();
   }
