@@ -103,6 +103,8 @@ export class Role extends Component {
   /** Moves made by this pass's contacts, in world units: the snapshot of the pass does not see them. */
   private passShiftX = 0;
   private passShiftY = 0;
+  /** The vertical speed the fighter enters the collision pass with; a landing in the pass does not change it. */
+  private passSpeedY = 0;
   private readonly scratch = new Vec2();
 
   /** The fighter's record. */
@@ -225,6 +227,7 @@ export class Role extends Component {
     this.jumping = true;
     this.speed.y = this.maxSpeedY;
     this._lastSpeedY = this.maxSpeedY;
+    this.passSpeedY = this.maxSpeedY;
     this.ske.setAnimation(BODY_TRACK, AnimName.Jump, true);
     SoundManager.playEffectById(SoundId.Jump);
   }
@@ -437,6 +440,7 @@ export class Role extends Component {
     this.passShiftX = 0;
     this.passShiftY = 0;
     const step = Math.min(dt, MAX_STEP_S);
+    this.passSpeedY = this.speed.y;
     if (Role.battlePaused() || !this._data) return;
     const ended = this._data.checkBuff();
     for (let i = 0; i < ended.length; i++) this.hpBar.removeBuff(ended[i]!.cfg.id);
@@ -477,6 +481,7 @@ export class Role extends Component {
       y += ((last + speed.y) / 2) * step;
     if (x !== node.x || y !== node.y) node.setPosition(x, y);
     this._lastSpeedY = speed.y;
+    this.passSpeedY = speed.y;
     if (this._usingSkillId !== 0) this.skillColl.updateSkeCollider();
   }
 
@@ -579,7 +584,9 @@ export class Role extends Component {
   /** Lands on a building from above, or stops at its side; rising through a platform changes nothing. */
   private touchBuilding(other: Collider, own: Collider): void {
     const speed = this.speed;
-    if (speed.y > 0 && other.tag === CollisionType.platform) return;
+    // Buildings met in one pass are all judged by the speed the fighter came in with.
+    const vy = this.passSpeedY;
+    if (vy > 0 && other.tag === CollisionType.platform) return;
     const o = other.world.aabb;
     const op = other.world.previousAabb;
     const s = own.world.aabb;
@@ -603,7 +610,7 @@ export class Role extends Component {
     }
     const bottom = s.yMin + this.passShiftY;
     const top = s.yMax + this.passShiftY;
-    if (speed.y < 0 && top > o.yMax) {
+    if (vy < 0 && top > o.yMax) {
       this.shiftBy(0, o.yMax - bottom);
       this.jumping = false;
       this._collisionY = Direction.Down;
