@@ -1,4 +1,13 @@
-import { BoxCollider, Component, engine, instantiate, Node, Prefab, SkeletonData } from "../src/engine";
+import {
+  type AssetClass,
+  BoxCollider,
+  Component,
+  engine,
+  instantiate,
+  Node,
+  Prefab,
+  SkeletonData,
+} from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { CachePool } from "../src/game/base/handler/CachePool";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
@@ -24,11 +33,7 @@ export const TEST_F = 30;
 const OBJ_PREFABS = ["prefab/obj/Role", "prefab/obj/Skill", "prefab/obj/BloodTip", "prefab/obj/Buff"];
 
 /** Loads assets by path through the engine and waits for them. */
-export async function loadAll(
-  stepper: Stepper,
-  paths: readonly string[],
-  type: typeof Prefab | typeof SkeletonData,
-) {
+export async function loadAll<T>(stepper: Stepper, paths: readonly string[], type: AssetClass<T>) {
   let left = paths.length;
   let failure: Error | null = null;
   for (const path of paths)
