@@ -3,6 +3,10 @@ import { buildClickClosePrefab } from "./base/ClickClosePrefab";
 import { buildUserPolicyViewPrefab } from "./component/help/UserPolicyViewPrefab";
 import { buildScrollTyperPrefab } from "./component/ScrollTyperPrefab";
 import { mapPrefabs } from "./map/mapPrefabs";
+import { buildBloodTipPrefab } from "./obj/BloodTipPrefab";
+import { buildBuffPrefab } from "./obj/BuffPrefab";
+import { buildRolePrefab } from "./obj/RolePrefab";
+import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
@@ -13,6 +17,10 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
   ["prefab/ui/AdButton", buildAdButtonPrefab],
+  ["prefab/obj/Role", buildRolePrefab],
+  ["prefab/obj/Skill", buildSkillPrefab],
+  ["prefab/obj/BloodTip", buildBloodTipPrefab],
+  ["prefab/obj/Buff", buildBuffPrefab],
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];
