@@ -147,6 +147,21 @@ describe("movement and contacts", () => {
     expect(role._collisionX).toBe(Direction.Left);
   });
 
+  test("a walk whose frame ends a hair short of the wall's face, inside the contact tolerance, stops there", () => {
+    ground();
+    map.building(-750, 1000, 100, 1000);
+    const role = standing(WUKONG, 0, NodeGroup.Role1, -400);
+    role.move(Direction.Left);
+    frames(30);
+    // The next frame's step ends with the left edge 5e-5 right of the face: the engine counts it a touch.
+    const half = role.roleBox.size.width / 2;
+    expect(role.speed.x).toBe(-role.maxSpeedX);
+    role.node.x = -650 + half + 5e-5 + role.maxSpeedX / 60;
+    frames(60);
+    expect(role._collisionX).toBe(Direction.Left);
+    expect(edges(role)[0]).toBeGreaterThan(-650 - 1e-3);
+  });
+
   test("a knockback into a wall stops at the wall and the push is gone", () => {
     ground();
     map.building(500, 1000, 100, 1000);

@@ -592,7 +592,11 @@ export class Role extends Component {
     const s = own.world.aabb;
     const sp = own.world.previousAabb;
     // The previous frame's heights at the current x: overlapping there means a contact from the side.
-    const sideways = s.xMin <= o.xMax && o.xMin <= s.xMax && sp.yMin <= op.yMax && op.yMin <= sp.yMax;
+    // Overlap is judged with the engine's contact tolerance, so an edge a hair short of the face
+    // that the engine reported as a touch is a side contact too, not a contact lost.
+    const t = engine.collision.tolerance;
+    const sideways =
+      s.xMin <= o.xMax + t && o.xMin <= s.xMax + t && sp.yMin <= op.yMax + t && op.yMin <= sp.yMax + t;
     const left = s.xMin + this.passShiftX;
     const right = s.xMax + this.passShiftX;
     if (sideways) {
