@@ -9,19 +9,17 @@ import {
   SkeletonData,
 } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
-import { CachePool } from "../src/game/base/handler/CachePool";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
 import { Notify } from "../src/game/base/notify/Notify";
 import { BossCfg } from "../src/game/configBase";
 import { NodeGroup } from "../src/game/enum/GlobalEnum";
+import { BattleMap } from "../src/game/module/battle/BattleMap";
 import { World } from "../src/game/module/battle/component/World";
 import { BattleRole } from "../src/game/module/battle/data/BattleRole";
 import { CollisionType } from "../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
 import { BloodTip } from "../src/game/module/battle/obj/BloodTip";
 import { type Role, Role as RoleComponent, type RoleHitInfo } from "../src/game/module/battle/obj/Role";
-import { SkillColl } from "../src/game/module/battle/obj/SkillColl";
-import { SkillEffect } from "../src/game/module/battle/obj/SkillEffect";
 import { BossData } from "../src/game/module/role/data/BossData";
 import { RoleData } from "../src/game/module/role/data/RoleData";
 import { Config } from "../src/game/util/Config";
@@ -46,10 +44,10 @@ export async function loadAll<T>(stepper: Stepper, paths: readonly string[], typ
 }
 
 /**
- * A small battle map for the fighters' tests: a `World` with the test's gravity and friction,
- * buildings placed by hand, an object layer for fighters and an effect layer on which it shows
- * damage numbers and plays skill effects as the battle map does, rebuilding the effects' shapes
- * every frame. It records every hit and death.
+ * A small map for the fighters' tests: a `World` with the test's gravity and friction, buildings
+ * placed by hand and fighters placed without a battle set-up. The real `BattleMap` on the same
+ * node, given only its two layers and the fighters, shows the damage numbers and plays the skill
+ * effects; this records every hit, damage number and death.
  */
 export class FighterMap extends Component {
   readonly objLayer = new Node("objLayer");
@@ -57,25 +55,22 @@ export class FighterMap extends Component {
   readonly hits: RoleHitInfo[] = [];
   readonly deaths: { attacker: Role; role: Role }[] = [];
   readonly tips: BloodTip[] = [];
-  private readonly roles = new Map<number, Role>();
+  battleMap: BattleMap | null = null;
 
   onLoad(): void {
     this.node.addChild(this.objLayer);
     this.node.addChild(this.effectLayer);
+  }
+
+  /** After the battle map's, which comes first on the node. */
+  onEnable(): void {
     Notify.add(BattleEvent.RoleHit, this.onRoleHit, this);
     Notify.add(BattleEvent.RoleDead, this.onRoleDead, this);
-    Notify.add(BattleEvent.SkillEffect, this.onSkillEffect, this);
   }
 
-  onDestroy(): void {
+  onDisable(): void {
     Notify.remove(BattleEvent.RoleHit, this.onRoleHit, this);
     Notify.remove(BattleEvent.RoleDead, this.onRoleDead, this);
-    Notify.remove(BattleEvent.SkillEffect, this.onSkillEffect, this);
-  }
-
-  update(): void {
-    for (const child of this.effectLayer.children)
-      child.getComponentInChildren(SkillColl)?.updateSkeCollider();
   }
 
   /** A block of `width` x `height` whose top-left corner is at (left, top), in group `Building`. */
@@ -109,36 +104,19 @@ export class FighterMap extends Component {
     role.birthPos.set(x, y);
     node.setPosition(x, y);
     role.fall();
-    this.roles.set(id, role);
+    this.battleMap!.roleMap.set(id, role);
     return role;
   }
 
+  /** Heard after the battle map's own handler, which has just shown the hit's number. */
   private onRoleHit(h: NotifyHandler<RoleHitInfo>): void {
-    const hit = h.data;
-    this.hits.push(hit);
-    const node =
-      CachePool.getObj<Node>(BloodTip.poolKey) ??
-      instantiate(engine.assets.get("prefab/obj/BloodTip", Prefab)!);
-    this.effectLayer.addChild(node);
-    const at = this.effectLayer.toLocal(hit.pos);
-    node.setPosition(at.x, at.y);
-    const tip = node.getComponent(BloodTip)!;
-    tip.show(hit.hp, hit.isCrit, hit.direction, hit.group);
-    this.tips.push(tip);
+    this.hits.push(h.data);
+    const tip = this.effectLayer.children.at(-1)?.getComponent(BloodTip);
+    if (tip) this.tips.push(tip);
   }
 
   private onRoleDead(h: NotifyHandler<{ attacker: Role; role: Role }>): void {
     this.deaths.push(h.data);
-  }
-
-  private onSkillEffect(h: NotifyHandler<{ uid: number; skillId: number }>): void {
-    const role = this.roles.get(h.data.uid);
-    if (!role) return;
-    const node =
-      CachePool.getObj<Node>(SkillEffect.poolKey) ??
-      instantiate(engine.assets.get("prefab/obj/Skill", Prefab)!);
-    this.effectLayer.addChild(node);
-    node.getComponent(SkillEffect)!.setData(role, h.data.skillId);
   }
 }
 
@@ -150,7 +128,11 @@ export async function makeFighterMap(stepper: Stepper, skeletons: readonly strin
   const world = root.addComponent(World);
   world.worldG = TEST_G;
   world.worldF = TEST_F;
+  const battleMap = root.addComponent(BattleMap);
   const map = root.addComponent(FighterMap);
+  battleMap.ndObjLayer = map.objLayer;
+  battleMap.ndEffectLayer = map.effectLayer;
+  map.battleMap = battleMap;
   engine.scene!.addChild(root);
   return map;
 }
