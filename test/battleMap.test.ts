@@ -4,13 +4,14 @@ import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { NodeGroup } from "../src/game/enum";
+import { AttrType } from "../src/game/model/enum";
 import { BaseAi } from "../src/game/module/battle/ai/BaseAi";
 import { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import type { BattleMap } from "../src/game/module/battle/BattleMap";
 import type { BattleData } from "../src/game/module/battle/data/BattleData";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
-import type { IRole } from "../src/game/module/battle/IRole";
+import type { Role } from "../src/game/module/battle/obj/Role";
 import {
   ALL_TYPES,
   FRAME_MS,
@@ -21,11 +22,12 @@ import {
   startBattleShell,
   timersOf,
 } from "./battle/battleRunner";
-import type { RoleStandIn } from "./battle/RoleStandIn";
 
 let stepper: Stepper;
 let ctr: BattleCtr;
 const FRAME = FRAME_MS / 1000 + 1e-9;
+/** Long enough for every fighter's death animation to end. */
+const DEATH_S = 2;
 
 beforeEach(async () => {
   stepper = await startBattleShell(7);
@@ -44,7 +46,7 @@ function listen(name: typeof BattleEvent.RoleDead | typeof BattleEvent.RoleRebir
   Notify.add(
     name,
     (h: NotifyHandler<unknown>) => {
-      const data = h.data as number | { role: IRole };
+      const data = h.data as number | { role: Role };
       heard.push([typeof data === "number" ? data : data.role.data.id, ctr.time]);
     },
     heard,
@@ -52,11 +54,17 @@ function listen(name: typeof BattleEvent.RoleDead | typeof BattleEvent.RoleRebir
   return heard;
 }
 
+/** A killing hit: the fighter is left 1 hp and takes the attacker's basic attack. */
+function kill(role: Role, attacker: Role): void {
+  role.data.setAttr(AttrType.Hp, 1);
+  role.beHit(attacker, attacker.data.cfg!.attack);
+}
+
 /** Kills the map's monsters at once (the player strikes), and waits out their deaths. */
 async function killMonsters(map: BattleMap): Promise<void> {
-  const user = map.userRole as RoleStandIn;
-  for (const role of [...map.roleMap.values()]) if (role.data.isMonster) (role as RoleStandIn).dead(user);
-  await run(1);
+  const user = map.userRole!;
+  for (const role of [...map.roleMap.values()]) if (role.data.isMonster) kill(role, user);
+  await run(DEATH_S);
 }
 
 async function open(type: BattleType, endlessId?: number): Promise<[BattleMap, BattleData]> {
@@ -145,24 +153,26 @@ describe("battles on their maps", () => {
 
   test("a team-boss member swapped in on a death comes with the revive invincibility", async () => {
     const [map, data] = await open(BattleType.TeamBoss);
-    const user = map.userRole as RoleStandIn;
+    const user = map.userRole!;
     const team = data.roles[0]!;
     expect(team).toHaveLength(3);
     const first = user.data;
     const changes: number[] = [];
     Notify.add(BattleEvent.RoleChange1, (h) => changes.push(h.data), changes);
+    const bodies = vi.spyOn(user, "resetBody1");
+    const told = () => bodies.mock.calls.map(([record, invincible]) => [record.id, invincible]);
     await run(0.5);
-    user.dead(map.roleMap.get(1) as RoleStandIn);
-    await run(1);
+    kill(user, map.roleMap.get(1)!);
+    await run(DEATH_S);
     const next = team[1]!;
     expect(user.data).toBe(next);
     expect(next.using && !first.using).toBe(true);
-    expect(user.bodies).toEqual([[next.id, true]]);
+    expect(told()).toEqual([[next.id, true]]);
     expect(next.isInvincible).toBe(true);
     expect(changes).toEqual([next.id]);
     // A member tapped in from the team bar comes without it.
     Notify.send(BattleEvent.RoleChange2, 2);
-    expect(user.bodies.at(-1)).toEqual([team[2]!.id, false]);
+    expect(told().at(-1)).toEqual([team[2]!.id, false]);
   });
 
   test("ids stay unique: a monster killed early, then a summon and the next wave take fresh ids", async () => {
@@ -170,9 +180,8 @@ describe("battles on their maps", () => {
     await run(0.5);
     const ids = () => [...map.roleMap.keys()];
     expect(ids()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
-    const user = map.userRole as RoleStandIn;
-    (map.roleMap.get(3) as RoleStandIn).dead(user);
-    await run(1);
+    kill(map.roleMap.get(3)!, map.userRole!);
+    await run(DEATH_S);
     expect(data.roles).toHaveLength(8);
     const summoner = map.roleMap.get(4)!;
     Notify.send(BattleEvent.SkillCall, {

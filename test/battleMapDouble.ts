@@ -1,4 +1,4 @@
-import { Component, Vec2 } from "../src/engine";
+import { Vec2 } from "../src/engine";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Direction } from "../src/game/enum";
@@ -9,6 +9,7 @@ import type { BattleRole } from "../src/game/module/battle/data/BattleRole";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
 import type { IBattleMap } from "../src/game/module/battle/IBattleMap";
+import { Role } from "../src/game/module/battle/obj/Role";
 
 type BattleEventName = (typeof BattleEvent)[Exclude<keyof typeof BattleEvent, "prototype" | "str">];
 
@@ -40,7 +41,7 @@ export class BattleMapDouble implements IBattleMap {
   readonly roleMap = new Map<number, BattleRole>();
 
   /** Stands for the hit fighter in the hits it reports: the double has no fighter components. */
-  private readonly body = new Component();
+  private readonly body = new Role();
 
   constructor(
     private readonly ctr: BattleCtr,

@@ -1,22 +1,27 @@
-import { engine, instantiate, Prefab } from "../../src/engine";
+import { FLOOR_TOP, MAP_WIDTH, WALL_WIDTH } from "../../src/assets/prefab/map/mapPrefabs";
+import { engine, instantiate, Node, Prefab, SkeletonData } from "../../src/engine";
 import { SeededRandom, type Stepper } from "../../src/engine-headless";
+import { App } from "../../src/game/App";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { Notify } from "../../src/game/base/notify/Notify";
 import { Tick } from "../../src/game/base/tick/Tick";
-import { Direction, nodeGroupMeets, nodeGroupNames } from "../../src/game/enum";
+import { Direction } from "../../src/game/enum";
 import { AttrType } from "../../src/game/model/enum";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import { BattleMap } from "../../src/game/module/battle/BattleMap";
+import { World } from "../../src/game/module/battle/component/World";
 import { BattleData, type BattleOptions } from "../../src/game/module/battle/data/BattleData";
 import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../../src/game/module/battle/event/BattleEvent";
-import type { IRole } from "../../src/game/module/battle/IRole";
+import type { Role } from "../../src/game/module/battle/obj/Role";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
+import { loadAll, TEST_F, TEST_G } from "../fighterMap";
 import { startMainScene } from "../shellHarness";
-import { STAND_IN_FLOOR, useRoleStandIn } from "./RoleStandIn";
 
-/** 20 frames per second of battle time. */
-export const FRAME_MS = 50;
+/** The game's 60 frames per second: a fighter moves at most 24 ms a frame, so longer frames slow it. */
+export const FRAME_MS = 1000 / 60;
+/** The player's random input comes every third frame (20 times a second). */
+const INPUT_FRAMES = 3;
 
 export type BattleOutcome = "gameOver" | "left" | "timeLimit";
 
@@ -55,37 +60,45 @@ export function setUpBattle(type: BattleType, options: BattleOptions = {}): Batt
   return data;
 }
 
-/** A fresh main scene with the player's team and the stand-in fighter when the real one is absent. */
+/** A fresh main scene with the player's team of three heroes. */
 export async function startBattleShell(seed = 12345): Promise<Stepper> {
   const stepper = await startMainScene({ tables: true, headless: { seed } });
-  engine.collision.configureGroups(nodeGroupNames, nodeGroupMeets);
-  engine.collision.enabled = true;
-  useRoleStandIn();
   const roles = GameManager.getCtr(RoleCtrl)!;
   for (const id of [10001, 10002]) roles.unlockRole(id);
   for (const id of [10006, 10001, 10002]) roles.roleInfo.addTeamMember(id);
   return stepper;
 }
 
-async function load(stepper: Stepper, path: string): Promise<Prefab> {
-  let prefab: Prefab | null = null;
-  let failed: Error | null = null;
-  engine.assets.load(path, Prefab, (error, asset) => {
-    if (error) failed = error;
-    else prefab = asset as Prefab;
-  });
-  for (let i = 0; i < 100 && !prefab && !failed; i++) await stepper.frames(1);
-  if (!prefab) throw new Error(`battle runner: ${path} did not load (${failed ?? "no answer"})`);
-  return prefab;
+/**
+ * Loads what the battle's loading screen loads for the fight: the skeletons, the map and the
+ * fighters' prefabs (the battle screen's own prefabs are not built yet).
+ */
+async function loadBattle(stepper: Stepper, data: BattleData): Promise<void> {
+  const res = GameManager.getCtr(BattleCtr)!.getLoadRes(data);
+  const prefabs = [...res]
+    .filter(([path, type]) => type === Prefab && !path.startsWith(App.uiRoot))
+    .map(([path]) => path);
+  const skeletons = [...res].filter(([, type]) => type === SkeletonData).map(([path]) => path);
+  await loadAll(stepper, prefabs, Prefab);
+  await loadAll(stepper, skeletons, SkeletonData);
 }
 
-/** Places the battle's map under the canvas as the battle screen does and starts the fight. */
+/**
+ * Places the battle's map under the canvas as the battle screen does and starts the fight. The
+ * battle screen, whose prefab carries the `World`, does not exist yet: a node with a `World` of
+ * the test world's gravity and friction stands in for it. It loads first, since its load
+ * configures the collision groups that the map's buildings name.
+ */
 export async function openBattle(stepper: Stepper, data: BattleData): Promise<BattleMap> {
-  await load(stepper, "prefab/obj/Role");
-  const prefab = await load(stepper, `prefab/${data.mapCfg!.prefab}`);
-  const node = instantiate(prefab);
+  await loadBattle(stepper, data);
   const canvas = engine.scene!.getChildByName("Canvas") ?? engine.scene!;
-  canvas.addChild(node);
+  const screen = new Node("battleScreen");
+  const world = screen.addComponent(World);
+  world.worldG = TEST_G;
+  world.worldF = TEST_F;
+  canvas.addChild(screen);
+  const node = instantiate(engine.assets.get(`prefab/${data.mapCfg!.prefab}`, Prefab)!);
+  screen.addChild(node);
   const map = node.getComponent(BattleMap)!;
   map.initWithData(data);
   const ctr = GameManager.getCtr(BattleCtr)!;
@@ -101,13 +114,13 @@ export function leaveBattle(map: BattleMap): void {
   const ctr = GameManager.getCtr(BattleCtr)!;
   ctr.exitFight();
   ctr.map = null;
-  map.node.destroy();
+  (map.node.parent ?? map.node).destroy();
 }
 
 /** The faults of the battle state now: NaN values, fighters under the floor or off the map. */
 export function checkBattle(map: BattleMap, data: BattleData): string[] {
   const faults: string[] = [];
-  const half = map.node.width / 2;
+  const inner = MAP_WIDTH / 2 - WALL_WIDTH;
   for (const side of data.roles)
     for (const record of side) {
       for (const [what, value] of [
@@ -120,8 +133,8 @@ export function checkBattle(map: BattleMap, data: BattleData): string[] {
   for (const [id, role] of map.roleMap) {
     const { x, y } = role.node;
     if (!Number.isFinite(x) || !Number.isFinite(y)) faults.push(`fighter ${id} at ${x}, ${y}`);
-    if (y < STAND_IN_FLOOR - 1) faults.push(`fighter ${id} below the floor at y ${y}`);
-    if (Math.abs(x) > half) faults.push(`fighter ${id} off the map at x ${x}`);
+    if (y < FLOOR_TOP - 1) faults.push(`fighter ${id} below the floor at y ${y}`);
+    if (Math.abs(x) > inner) faults.push(`fighter ${id} off the map at x ${x}`);
     if (role.data.id !== id) faults.push(`roleMap entry ${id} holds fighter ${role.data.id}`);
   }
   return faults;
@@ -136,7 +149,7 @@ export function timersOf(map: BattleMap): number {
 
 /** One random input of the player, as the joystick, the buttons and the menu give them. */
 function playerInput(random: SeededRandom, map: BattleMap, ctr: BattleCtr): "leave" | null {
-  const role: IRole | null = map.userRole;
+  const role: Role | null = map.userRole;
   const r = random.next();
   if (r < 0.0003) return "leave";
   if (r < 0.02) map.autoFight = !map.autoFight;
@@ -191,14 +204,21 @@ export async function runBattle(stepper: Stepper, run: RunOptions): Promise<Batt
         } else ctr.giveUp();
       }
       run.onFrame?.(map, ctr);
-      if (input && playerInput(input, map, ctr) === "leave") {
+      if (input && frames % INPUT_FRAMES === 0 && playerInput(input, map, ctr) === "leave") {
         outcome = "left";
         break;
       }
       // Random pauses must not hold the fight forever.
-      if (input && ctr.isPause && ctr.isFighting && !data.mode.isTimeOut && input.next() < 0.1)
+      if (
+        input &&
+        frames % INPUT_FRAMES === 0 &&
+        ctr.isPause &&
+        ctr.isFighting &&
+        !data.mode.isTimeOut &&
+        input.next() < 0.1
+      )
         ctr.resumeBattle();
-      if (frames % 20 === 0) faults.push(...checkBattle(map, data));
+      if (frames % 60 === 0) faults.push(...checkBattle(map, data));
     }
   } catch (error) {
     faults.push(`exception: ${(error as Error).stack ?? String(error)}`);

@@ -1,8 +1,7 @@
 // Cost of the whole battle-logic frame (referee, map, fighters, AI, collision, skeletons) on the
 // heaviest set-up, a team endless level with three heroes and six monsters, with the player on
 // auto-fight: p50 and p95 per frame at 60 fps, and the heap growth over 20 battles set up and
-// left in a row (measured after full collections when run with --expose-gc). Until the real
-// fighter component is registered, the fighters are the test stand-in.
+// left in a row (measured after full collections when run with --expose-gc).
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";

@@ -5,6 +5,7 @@ import * as battleSkeletons from "./battleSkeletons.bench";
 import * as browserChurn from "./browserChurn.bench";
 import * as browserFrame from "./browserFrame.bench";
 import * as collision from "./collision.bench";
+import * as fighters from "./fighters.bench";
 import * as frame from "./frame.bench";
 import * as framePixi from "./framePixi.bench";
 import * as heap from "./heap.bench";
@@ -27,6 +28,7 @@ const benchmarks: Benchmark[] = [
   collision,
   list,
   referee,
+  fighters,
   heap,
   browserFrame,
   browserChurn,

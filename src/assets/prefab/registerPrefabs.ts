@@ -3,6 +3,10 @@ import { buildClickClosePrefab } from "./base/ClickClosePrefab";
 import { buildUserPolicyViewPrefab } from "./component/help/UserPolicyViewPrefab";
 import { buildScrollTyperPrefab } from "./component/ScrollTyperPrefab";
 import { mapPrefabs } from "./map/mapPrefabs";
+import { buildBloodTipPrefab } from "./obj/BloodTipPrefab";
+import { buildBuffPrefab } from "./obj/BuffPrefab";
+import { buildRolePrefab } from "./obj/RolePrefab";
+import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
@@ -41,6 +45,10 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ["prefab/ui/task/TaskView", buildTaskViewPrefab],
+  ["prefab/obj/Role", buildRolePrefab],
+  ["prefab/obj/Skill", buildSkillPrefab],
+  ["prefab/obj/BloodTip", buildBloodTipPrefab],
+  ["prefab/obj/Buff", buildBuffPrefab],
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];

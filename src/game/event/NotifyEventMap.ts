@@ -1,13 +1,13 @@
-import type { Component, Vec2 } from "../../engine";
+import type { Vec2 } from "../../engine";
 import type { ViewClass } from "../base/mvc/BaseView";
 import type { GlobalEvent } from "../base/notify/GlobalEvent";
 import type { ViewEvent } from "../base/notify/ViewEvent";
 import type { OptionalCfg } from "../configBase";
-import type { Direction, NodeGroup } from "../enum/GlobalEnum";
+import type { NodeGroup } from "../enum/GlobalEnum";
 import type { BagEvent } from "../module/bag/BagEvent";
 import type { PropData } from "../module/bag/PropData";
-import type { HitResult } from "../module/battle/data/BattleRole";
 import type { BattleEvent } from "../module/battle/event/BattleEvent";
+import type { Role, RoleHitInfo } from "../module/battle/obj/Role";
 import type { GuideEvent } from "../module/guide/GuideEvent";
 import type { GuideInfo } from "../module/guide/GuideView";
 import type { RoleData } from "../module/role/data/RoleData";
@@ -90,14 +90,9 @@ declare module "../base/notify/Notify" {
     [BattleEvent.GameOver]: null;
     [BattleEvent.RoleReady]: null;
     /** Damage dealt and crit, the target's group, the target fighter, a world point above it, the attacker's facing. */
-    [BattleEvent.RoleHit]: HitResult & {
-      group: NodeGroup;
-      target: Component;
-      pos: Vec2;
-      direction: Direction;
-    };
+    [BattleEvent.RoleHit]: RoleHitInfo;
     /** Fighters. */
-    [BattleEvent.RoleDead]: { attacker: Component; role: Component };
+    [BattleEvent.RoleDead]: { attacker: Role; role: Role };
     /** Fighter id. */
     [BattleEvent.RoleRebirth]: number;
     [BattleEvent.AIDeal]: null;

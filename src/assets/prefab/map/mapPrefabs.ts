@@ -9,7 +9,7 @@ export const MAP_HEIGHT = 1440;
 /** Top of the floor, in the map's space (its middle at 0). */
 export const FLOOR_TOP = -520;
 const FLOOR_HEIGHT = 200;
-const WALL_WIDTH = 80;
+export const WALL_WIDTH = 80;
 const PLATFORM_HEIGHT = 24;
 /** Spawn points hang just above the floor: monsters fall slowly. */
 const SPAWN_Y = FLOOR_TOP + 60;

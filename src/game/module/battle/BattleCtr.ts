@@ -1,7 +1,6 @@
 import {
   type AssetClass,
   AudioClip,
-  type Component,
   engine,
   Prefab,
   SkeletonData,
@@ -24,6 +23,7 @@ import type { BattleRole } from "./data/BattleRole";
 import { BattleType } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import type { IBattleMap } from "./IBattleMap";
+import type { Role } from "./obj/Role";
 
 /** Which loading screen a battle starts with. */
 export enum LoadingType {
@@ -88,7 +88,7 @@ export class BattleCtr extends IGameCtr {
   }
 
   /** The fighter the joystick and keys drive: none while auto-fight is on. */
-  get roleController(): Component | null {
+  get roleController(): Role | null {
     const map = this.map;
     if (!map || map.autoFight) return null;
     return map.userRole;

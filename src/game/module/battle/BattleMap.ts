@@ -19,11 +19,12 @@ import type { BattleRole } from "./data/BattleRole";
 import { BattleType, RoleState } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import type { IBattleMap } from "./IBattleMap";
-import type { IBloodTip, IBuffPickup, IRole, ISkillColl, ISkillEffect } from "./IRole";
+import { BloodTip } from "./obj/BloodTip";
+import { Buff } from "./obj/Buff";
+import { Role } from "./obj/Role";
+import { SkillColl } from "./obj/SkillColl";
+import { SkillEffect } from "./obj/SkillEffect";
 
-/** Node pools of the damage numbers and the skill effects. */
-const BLOOD_POOL = "blood";
-const SKILL_POOL = "skill";
 /** Game-time delay (ms) of the revive offer after a death, and of each step of a round's scoring. */
 const STEP_MS = 1000;
 /** The revive offer opens only on maps whose revive delay is at least this long (s). */
@@ -55,7 +56,7 @@ export class BattleMap extends Component implements IBattleMap {
   data: BattleData | null = null;
   mapId = 0;
   /** Fighter id → fighter, in the order they were placed; the AIs scan it in this order. */
-  readonly roleMap = new Map<number, IRole>();
+  readonly roleMap = new Map<number, Role>();
   aiList: BaseAi[] = [];
   aiDealIndex = 0;
   /** Revive delay in seconds by fighter id. */
@@ -63,8 +64,8 @@ export class BattleMap extends Component implements IBattleMap {
   _autoFight = false;
   /** Drives the player's fighter while auto-fight is on; made at the first switch-on. */
   roleAi: BaseAi | null = null;
-  userRole: IRole | null = null;
-  buff: IBuffPickup | null = null;
+  userRole: Role | null = null;
+  buff: Buff | null = null;
   roleAiTime = 0;
   mapSize: { width: number; height: number } | null = null;
 
@@ -148,13 +149,13 @@ export class BattleMap extends Component implements IBattleMap {
   }
 
   /** Creates one fighter node at the world point, facing the middle of the map and airborne. */
-  makeRole(record: BattleRole, world: Point): IRole | null {
+  makeRole(record: BattleRole, world: Point): Role | null {
     const layer = this.ndObjLayer;
     if (!layer) return null;
     const node = BattleMap.takeNode(null, `${App.prefabObj}Role`);
     if (!node) return null;
     layer.addChild(node);
-    const role = node.getComponent("Role") as IRole | null;
+    const role = node.getComponent(Role);
     if (!role) {
       engine.log.error("BattleMap: prefab/obj/Role has no Role component");
       node.destroy();
@@ -162,7 +163,7 @@ export class BattleMap extends Component implements IBattleMap {
     }
     role.data = record;
     const at = layer.toLocal(world);
-    role.birthPos = new Vec2(at.x, at.y);
+    role.birthPos.set(at.x, at.y);
     node.setPosition(at.x, at.y);
     role.faceTo(at.x < 0 ? Direction.Right : Direction.Left);
     role.fall();
@@ -170,7 +171,7 @@ export class BattleMap extends Component implements IBattleMap {
   }
 
   /** The boss AI for rows that ask for it, else the mode's AI. */
-  makeAi(role: IRole): BaseAi {
+  makeAi(role: Role): BaseAi {
     const row = Config.getConfig(BossCfg)?.get(role.data.roleId);
     if (row?.ai === 1) return new BossAi(role);
     const ai = this.data?.mode.getBaseAi() ?? new BaseAi();
@@ -245,7 +246,7 @@ export class BattleMap extends Component implements IBattleMap {
     const layer = this.ndEffectLayer;
     if (!layer) return;
     for (const child of layer.children) {
-      const coll = child.getComponentInChildren("SkillColl") as ISkillColl | null;
+      const coll = child.getComponentInChildren(SkillColl);
       coll?.updateSkeCollider();
     }
   }
@@ -254,12 +255,12 @@ export class BattleMap extends Component implements IBattleMap {
     const hit = h.data;
     const layer = this.ndEffectLayer;
     if (!layer) return;
-    const node = BattleMap.takeNode(BLOOD_POOL, `${App.prefabObj}BloodTip`);
+    const node = BattleMap.takeNode(BloodTip.poolKey, `${App.prefabObj}BloodTip`);
     if (!node) return;
     layer.addChild(node);
     const at = layer.toLocal(hit.pos);
     node.setPosition(at.x, at.y);
-    const tip = node.getComponent("BloodTip") as IBloodTip | null;
+    const tip = node.getComponent(BloodTip);
     tip?.show(hit.hp, hit.isCrit, hit.direction, hit.group);
   }
 
@@ -267,7 +268,7 @@ export class BattleMap extends Component implements IBattleMap {
     const data = this.data;
     const ctr = GameManager.getCtr(BattleCtr);
     if (!data || !ctr) return;
-    const role = h.data.role as IRole;
+    const role = h.data.role;
     const record = role.data;
     const type = data.mode.type;
     const endless = type === BattleType.Endless || type === BattleType.TeamEndless;
@@ -324,7 +325,7 @@ export class BattleMap extends Component implements IBattleMap {
       if (!node || !layer) return;
       layer.addChild(node);
       if (this.ndBuffPos) node.setPosition(this.ndBuffPos.x, this.ndBuffPos.y);
-      this.buff = node.getComponent("Buff") as IBuffPickup | null;
+      this.buff = node.getComponent(Buff);
       if (!this.buff) return;
     }
     const id = list[MathUtils.random(0, list.length - 1)]!;
@@ -340,10 +341,10 @@ export class BattleMap extends Component implements IBattleMap {
     const role = this.roleMap.get(h.data.uid);
     const layer = this.ndEffectLayer;
     if (!role || !layer) return;
-    const node = BattleMap.takeNode(SKILL_POOL, `${App.prefabObj}Skill`);
+    const node = BattleMap.takeNode(SkillEffect.poolKey, `${App.prefabObj}Skill`);
     if (!node) return;
     layer.addChild(node);
-    const effect = node.getComponent("SkillEffect") as ISkillEffect | null;
+    const effect = node.getComponent(SkillEffect);
     effect?.setData(role, h.data.skillId);
   }
 
@@ -407,7 +408,7 @@ export class BattleMap extends Component implements IBattleMap {
       },
       this,
     );
-    const swapIn = (side: BattleRole[], sideIndex: number, lost: BattleRole, role: IRole | undefined) => {
+    const swapIn = (side: BattleRole[], sideIndex: number, lost: BattleRole, role: Role | undefined) => {
       const k = ctr.getIndex(sideIndex);
       if (k < 0 || !role) return;
       const member = side[k]!;
@@ -454,7 +455,7 @@ export class BattleMap extends Component implements IBattleMap {
    * A fighter node for the record at the spawn point (its world position), drawn by its side
    * and entered under its id.
    */
-  private place(record: BattleRole, point: Node | undefined, sideIndex: number): IRole | null {
+  private place(record: BattleRole, point: Node | undefined, sideIndex: number): Role | null {
     if (!point) {
       engine.log.error("BattleMap: no spawn point for fighter", record.id, "on map", this.mapId);
       return null;
@@ -467,14 +468,14 @@ export class BattleMap extends Component implements IBattleMap {
     return role;
   }
 
-  private addMonsterAi(role: IRole): void {
+  private addMonsterAi(role: Role): void {
     const ai = this.makeAi(role);
     ai.isMonster = true;
     this.aiList.push(ai);
   }
 
   /** Takes a fighter off the map for good: its AI, its entry and its node. */
-  private removeRole(role: IRole): void {
+  private removeRole(role: Role): void {
     const at = this.aiList.findIndex((ai) => ai.role === role);
     if (at >= 0) this.aiList.splice(at, 1);
     this.roleMap.delete(role.data.id);

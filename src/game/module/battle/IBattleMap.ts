@@ -1,4 +1,4 @@
-import type { Component } from "../../../engine";
+import type { Role } from "./obj/Role";
 
 /**
  * What the referee needs of the battle map, which the battle screen hands to `BattleCtr.map`
@@ -8,7 +8,7 @@ export interface IBattleMap {
   /** While on, the player's fighter is driven by its own AI and the joystick drives nothing. */
   readonly autoFight: boolean;
   /** The player's fighter component, once placed. */
-  readonly userRole: Component | null;
+  readonly userRole: Role | null;
   /** One AI fighter acts (round robin). */
   onAIDeal(): void;
   /** The player's auto-fight AI acts, while auto-fight is on. */

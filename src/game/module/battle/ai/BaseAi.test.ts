@@ -1,20 +1,36 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { startServices } from "../../../../../test/shellHarness";
-import { Component, engine, Node, Vec2 } from "../../../../engine";
+import { Component, engine, Node } from "../../../../engine";
 import { Direction, NodeGroup } from "../../../enum";
 import { BossData } from "../../role/data/BossData";
 import { RoleData } from "../../role/data/RoleData";
 import { BattleRole } from "../data/BattleRole";
 import { RoleState } from "../enum/BattleEnum";
-import type { IRole } from "../IRole";
+import type { Role } from "../obj/Role";
 import { BaseAi } from "./BaseAi";
 import { BossAi } from "./BossAi";
 import { BossRoleAi } from "./BossRoleAi";
 
+/** The members of the fighter that an AI reads and calls. */
+type AiFacing = Pick<
+  Role,
+  | "data"
+  | "state"
+  | "attacking"
+  | "jumping"
+  | "faceDirection"
+  | "faceTo"
+  | "faceToRole"
+  | "move"
+  | "idle"
+  | "jump"
+  | "attack"
+  | "skill"
+>;
+
 /** A fighter that records the actions it is told, standing where it is put. */
-class FakeRole extends Component {
+class FakeRole extends Component implements AiFacing {
   data!: BattleRole;
-  birthPos = new Vec2();
   state = RoleState.Idle;
   attacking = false;
   jumping = false;
@@ -23,7 +39,7 @@ class FakeRole extends Component {
   faceTo(d: Direction) {
     this.told.push(`faceTo ${Direction[d]}`);
   }
-  faceToRole(other: IRole) {
+  faceToRole(other: Role) {
     this.told.push(`faceToRole ${other.data.id}`);
   }
   move(d: Direction) {
@@ -36,7 +52,6 @@ class FakeRole extends Component {
   jump() {
     this.told.push("jump");
   }
-  fall() {}
   attack() {
     this.told.push("attack");
   }
@@ -44,11 +59,10 @@ class FakeRole extends Component {
     this.told.push(`skill ${id}`);
     return true;
   }
-  rebirth() {}
-  resetBody() {}
-  resetBody1() {}
-  changeSkin() {}
 }
+
+/** The fake in the fighter's place: the AI touches only what `AiFacing` lists. */
+const asRole = (fake: FakeRole) => fake as unknown as Role;
 
 let nextId = 0;
 function fighter(x: number, y: number, group: NodeGroup, row = 10001): FakeRole {
@@ -61,7 +75,7 @@ function fighter(x: number, y: number, group: NodeGroup, row = 10001): FakeRole 
   return role;
 }
 
-const mapOf = (...roles: FakeRole[]) => ({ roleMap: new Map(roles.map((r) => [r.data.id, r as IRole])) });
+const mapOf = (...roles: FakeRole[]) => ({ roleMap: new Map(roles.map((r) => [r.data.id, asRole(r)])) });
 
 beforeEach(() => {
   startServices();
@@ -77,7 +91,7 @@ describe("BaseAi", () => {
     const me = fighter(0, 0, NodeGroup.Role1);
     me.data.skills = [];
     const foe = fighter(-400, 0, NodeGroup.Role2);
-    new BaseAi(me).deal(mapOf(me, foe));
+    new BaseAi(asRole(me)).deal(mapOf(me, foe));
     expect(me.told).toEqual(["move Left"]);
   });
 
@@ -89,19 +103,19 @@ describe("BaseAi", () => {
     me.data.skills = [];
     const level = fighter(300, 0, NodeGroup.Role2);
     const higher = fighter(-100, 100, NodeGroup.Role3);
-    new BaseAi(me).deal(higherFirst ? mapOf(me, higher, level) : mapOf(me, level, higher));
+    new BaseAi(asRole(me)).deal(higherFirst ? mapOf(me, higher, level) : mapOf(me, level, higher));
     expect(me.told).toEqual([expected]);
   });
 
   test("jumps up to a target standing higher, and walks off its platform to one standing lower", () => {
     const me = fighter(0, 0, NodeGroup.Role1);
     const above = fighter(30, 120, NodeGroup.Role2);
-    new BaseAi(me).deal(mapOf(me, above));
+    new BaseAi(asRole(me)).deal(mapOf(me, above));
     expect(me.told).toEqual(["faceTo Right", "jump"]);
     const high = fighter(0, 200, NodeGroup.Role1);
     high.faceDirection = Direction.Left;
     const below = fighter(30, 0, NodeGroup.Role2);
-    new BaseAi(high).deal(mapOf(high, below));
+    new BaseAi(asRole(high)).deal(mapOf(high, below));
     expect(high.told).toEqual(["move Left"]);
   });
 
@@ -116,7 +130,7 @@ describe("BaseAi", () => {
     const me = fighter(-50, 0, NodeGroup.Role1);
     me.data.skills = me.data.skills.filter((s) => s.id === me.data.cfg?.attack);
     const foe = fighter(0, 0, NodeGroup.Role2);
-    new Ai(me).deal(mapOf(me, foe));
+    new Ai(asRole(me)).deal(mapOf(me, foe));
     expect(me.told).toEqual(expected);
   });
 
@@ -125,16 +139,16 @@ describe("BaseAi", () => {
     const foe = fighter(50, 0, NodeGroup.Role2);
     for (const set of [() => (me.state = RoleState.Skill), () => (me.state = RoleState.Dead)]) {
       set();
-      new BaseAi(me).deal(mapOf(me, foe));
+      new BaseAi(asRole(me)).deal(mapOf(me, foe));
     }
     me.state = RoleState.Idle;
     me.attacking = true;
-    new BaseAi(me).deal(mapOf(me, foe));
+    new BaseAi(asRole(me)).deal(mapOf(me, foe));
     expect(me.told).toEqual([]);
     me.attacking = false;
     foe.state = RoleState.Dead;
     vi.spyOn(engine.random, "next").mockReturnValue(0.5);
-    new BaseAi(me).deal(mapOf(me, foe));
+    new BaseAi(asRole(me)).deal(mapOf(me, foe));
     expect(me.told).toEqual(["move Left"]);
   });
 });
@@ -143,7 +157,7 @@ describe("BossAi", () => {
   test("patrols from x = 0 leftward past -640, then rightward past 640", () => {
     vi.spyOn(engine.random, "next").mockReturnValue(0.5);
     const boss = fighter(0, 0, NodeGroup.Role2, 20001);
-    const ai = new BossAi(boss);
+    const ai = new BossAi(asRole(boss));
     const xs: number[] = [];
     for (let i = 0; i < 30; i++) {
       ai.deal(mapOf(boss));
@@ -161,7 +175,7 @@ describe("BossAi", () => {
     boss.data.skills = boss.data.skills.filter((s) => s.id === 30001);
     const far = fighter(-450, 0, NodeGroup.Role1);
     const near = fighter(200, 300, NodeGroup.Role1);
-    new BossAi(boss).deal(mapOf(boss, far, near));
+    new BossAi(asRole(boss)).deal(mapOf(boss, far, near));
     expect(boss.told).toEqual([`idle`, `faceToRole ${near.data.id}`, "attack"]);
   });
 });

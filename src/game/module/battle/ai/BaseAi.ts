@@ -2,11 +2,11 @@ import { engine } from "../../../../engine";
 import { Direction } from "../../../enum";
 import { MathUtils } from "../../../util";
 import { RoleState } from "../enum/BattleEnum";
-import type { IRole } from "../IRole";
+import type { Role } from "../obj/Role";
 
 /** What an AI reads of the map: every fighter by id, in the order they were placed. */
 export interface AiMap {
-  readonly roleMap: ReadonlyMap<number, IRole>;
+  readonly roleMap: ReadonlyMap<number, Role>;
 }
 
 /** Height difference (units) above which a target counts as standing on another level. */
@@ -32,9 +32,9 @@ const BASE_ODDS: AiOdds = { strike: 0.5, jump: 0.55, middle: 0.65, stop: 0.68 };
 export class BaseAi {
   /** Set by the map for tower monsters, so that it can tell when a wave is dead. */
   isMonster = false;
-  role: IRole | null;
+  role: Role | null;
 
-  constructor(role: IRole | null = null) {
+  constructor(role: Role | null = null) {
     this.role = role;
   }
 
@@ -48,7 +48,7 @@ export class BaseAi {
     const self = role.data;
     const x = role.node.x;
     const y = role.node.y;
-    let target: IRole | null = null;
+    let target: Role | null = null;
     for (const other of map.roleMap.values()) {
       if (other === role || other.data.group === self.group || other.state === RoleState.Dead) continue;
       if (!target) {
@@ -95,7 +95,7 @@ export class BaseAi {
   }
 
   /** No decision during a skill, after death or while a basic attack plays. */
-  protected static isBusy(role: IRole): boolean {
+  protected static isBusy(role: Role): boolean {
     return role.state === RoleState.Skill || role.state === RoleState.Dead || role.attacking;
   }
 
@@ -103,7 +103,7 @@ export class BaseAi {
    * A random skill id of the fighter (skills, then the basic attack) that is not cooling down
    * and reaches farther than `distance`; 0 when none does. Locks are not tested.
    */
-  protected static pickSkill(role: IRole, distance: number): number {
+  protected static pickSkill(role: Role, distance: number): number {
     const skills = role.data.skills;
     let count = 0;
     for (const skill of skills) if (!skill.isCd && (skill.cfg?.distance ?? 0) > distance) count++;
@@ -117,7 +117,7 @@ export class BaseAi {
   }
 
   /** No enemy alive: stand, jump, walk either way or go on, by chance. */
-  private static wander(role: IRole): void {
+  private static wander(role: Role): void {
     const h = engine.random.next();
     if (h < 0.2) role.idle();
     else if (h < 0.4) role.jump();

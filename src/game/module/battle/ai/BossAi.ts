@@ -3,7 +3,7 @@ import { BossCfg } from "../../../configBase";
 import { Direction } from "../../../enum";
 import { Config } from "../../../util";
 import { RoleState } from "../enum/BattleEnum";
-import type { IRole } from "../IRole";
+import type { Role } from "../obj/Role";
 import { type AiMap, BaseAi } from "./BaseAi";
 
 /** Chance that a boss with something in reach patrols or stands instead of striking. */
@@ -23,7 +23,7 @@ export class BossAi extends BaseAi {
     const role = this.role;
     if (!role || BaseAi.isBusy(role)) return;
     const x = role.node.x;
-    let target: IRole | null = null;
+    let target: Role | null = null;
     let best = Number.POSITIVE_INFINITY;
     for (const other of map.roleMap.values()) {
       if (other === role || other.data.group === role.data.group || other.state === RoleState.Dead) continue;
