@@ -7,6 +7,7 @@ import * as collision from "./collision.bench";
 import * as frame from "./frame.bench";
 import * as framePixi from "./framePixi.bench";
 import * as heap from "./heap.bench";
+import * as leaderboard from "./leaderboard.bench";
 import * as list from "./list.bench";
 import * as referee from "./referee.bench";
 import * as skeleton from "./skeleton.bench";
@@ -25,6 +26,7 @@ const benchmarks: Benchmark[] = [
   collision,
   list,
   referee,
+  leaderboard,
   heap,
   browserFrame,
   browserChurn,
