@@ -17,11 +17,16 @@ import { startMainScene } from "./shellHarness";
 
 const text = (value: unknown) => JSON.stringify(Serialize(value));
 
-/** What every start writes besides the platform: the home controller's two records and the bag its daily reset sets. */
+/**
+ * What a first start writes besides the platform: the home controller's two records, the bag its
+ * daily reset sets, and the leaderboards' two records with their first daily renewal.
+ */
 const startWrites = {
   quor0_Extra: expect.any(String),
   quor0_UserData: expect.any(String),
   quor0_prop: expect.any(String),
+  quor0_RankingListData: expect.any(String),
+  quor0_AreanPlayer: expect.any(String),
 };
 
 function task(taskId: number, progress: number, status: number): Task {

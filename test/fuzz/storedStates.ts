@@ -1,5 +1,5 @@
 import { isDeepStrictEqual } from "node:util";
-import { MemoryStorage } from "../../src/engine-headless";
+import { MemoryStorage, type Stepper } from "../../src/engine-headless";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { IGameCtr } from "../../src/game/base/mvc/IGameCtr";
 import { Notify } from "../../src/game/base/notify/Notify";
@@ -7,6 +7,7 @@ import { SaveKey } from "../../src/game/enum";
 import { RoleEvent } from "../../src/game/event";
 import { Serialize } from "../../src/game/libs/serialize/serialize";
 import { ParamId, PropId } from "../../src/game/model/enum";
+import { RankingListCtrl } from "../../src/game/module/rank/RankingListCtrl";
 import { Config } from "../../src/game/util";
 import { Draw } from "./Draw";
 import { playOnce } from "./play";
@@ -23,17 +24,26 @@ const OTHER_KEYS: readonly string[] = [
 ];
 /**
  * Records that a start-up rewrites by rule when another record was damaged: a day marker that
- * fell back has no day, so the day's tasks are drawn anew.
+ * fell back has no day, so the day's tasks are drawn anew; a leaderboard record that lost its
+ * pool makes a new one, and a new pool draws new arena opponents.
  */
-const REWRITTEN_WITH: Readonly<Record<string, string>> = { [SaveKey.DailyTask]: SaveKey.TaskData };
+const REWRITTEN_WITH: Readonly<Record<string, string>> = {
+  [SaveKey.DailyTask]: SaveKey.TaskData,
+  [SaveKey.AreanPlayer]: SaveKey.RankingListData,
+};
 const ALL_KEYS: readonly string[] = [...RECORD_KEYS.map((k) => PREFIX + k), ...OTHER_KEYS];
 const MAX_PLAY = 40;
 /** Played states come from one to three starts on consecutive days, the last one on this day (noon, Shanghai time). */
 const LAST_DAY = Date.UTC(2027, 0, 1, 4);
 const DAY_MS = 24 * 3600 * 1000;
 const MAX_PLAY_DAYS = 3;
-/** Damaged states start later on the last day of play, so the daily reset runs only when the home record lost its day. */
-const DAMAGED_START = LAST_DAY + 3600 * 1000;
+/**
+ * Damaged states start later on the last day of play, so the daily reset runs only when the home
+ * record lost its day, and in the same clock hour, so the leaderboards have no hour to simulate.
+ */
+const DAMAGED_START = LAST_DAY + 1800 * 1000;
+/** More frames than any catch-up of the leaderboards takes from a new pool (a week of hours). */
+const CATCH_UP_FRAMES = 24 * 7 + 10;
 
 /** Counts of a run of damaged stored states; `failures` names each case that broke a rule. */
 export class StoredStateCounts {
@@ -103,6 +113,16 @@ function recordTexts(storage: MemoryStorage): Map<string, string> {
   return texts;
 }
 
+/**
+ * Runs frames until the leaderboards have their pool and have caught up, as a player who stays
+ * a few minutes leaves them: the pool is advanced over frames, not at the start.
+ */
+async function catchUp(stepper: Stepper): Promise<void> {
+  const ranks = GameManager.getCtr(RankingListCtrl);
+  for (let i = 0; i < CATCH_UP_FRAMES && ranks && !(ranks.refreshFinish && ranks.playerData.length > 0); i++)
+    await stepper.frames(1);
+}
+
 /** Warnings of a start that name a record: the record's key follows the message. */
 function recordWarnings(lines: readonly string[]): string[] {
   return lines.filter((line) => line.startsWith("存档") && RECORD_KEYS.includes(line.split(" ")[1] ?? ""));
@@ -136,6 +156,7 @@ export async function playedStates(count: number, seed: number): Promise<StoredS
       const start = await startWholeGame({ storage, seed: seed + i, startMs: LAST_DAY - day * DAY_MS });
       if (start.outcome !== "home")
         throw new Error(`a clean start stopped at the login scene: ${start.label}`);
+      await catchUp(start.stepper);
       const steps = draw.int(0, MAX_PLAY);
       for (let k = 0; k < steps; k++) playOnce(draw);
     }
@@ -214,6 +235,7 @@ export async function runStoredState(
     counts.firstStartRecordWarnings += recordWarnings(first.stepper.log.textOf("warn")).length;
     if (first.outcome !== "home") return fail(`the first start stopped at the login scene: ${first.label}`);
     counts.firstHome++;
+    await catchUp(first.stepper);
     const written = saveEverything();
     for (const key of RECORD_KEYS) {
       const full = PREFIX + key;
@@ -243,6 +265,7 @@ export async function runStoredState(
     if (second.outcome !== "home")
       return fail(`the second start stopped at the login scene: ${second.label}`);
     counts.secondHome++;
+    await catchUp(second.stepper);
     const rewritten = saveEverything();
     for (const [key, text] of saved) {
       counts.savedRecords++;

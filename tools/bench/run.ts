@@ -9,6 +9,7 @@ import * as fighters from "./fighters.bench";
 import * as frame from "./frame.bench";
 import * as framePixi from "./framePixi.bench";
 import * as heap from "./heap.bench";
+import * as leaderboard from "./leaderboard.bench";
 import * as list from "./list.bench";
 import * as referee from "./referee.bench";
 import * as skeleton from "./skeleton.bench";
@@ -29,6 +30,7 @@ const benchmarks: Benchmark[] = [
   list,
   referee,
   fighters,
+  leaderboard,
   heap,
   browserFrame,
   browserChurn,

@@ -247,13 +247,13 @@ export class RoleCtrl extends IGameCtr {
     }
     const levelFloat = Config.getParam(ParamId.RoleLevelFloat);
     const skillFloat = Config.getParam(ParamId.SkillLevelFloat);
-    role.level = Math.max(0, segment.roleLevel + MathUtils.random(-levelFloat, levelFloat));
+    // A segment row cut short reads as level 1, so no generated hero is stored without a level.
+    const roleLevel = Number.isFinite(segment.roleLevel) ? segment.roleLevel : 1;
+    const skilLevel = Number.isFinite(segment.skilLevel) ? segment.skilLevel : 1;
+    role.level = Math.max(0, roleLevel + MathUtils.random(-levelFloat, levelFloat));
     role.advanveLvl = Math.max(0, player.advance + MathUtils.random(-ADVANCE_FLOAT, ADVANCE_FLOAT));
     for (const skillId of role.skillLevelMap.keys())
-      role.skillLevelMap.set(
-        skillId,
-        Math.max(1, segment.skilLevel + MathUtils.random(-skillFloat, skillFloat)),
-      );
+      role.skillLevelMap.set(skillId, Math.max(1, skilLevel + MathUtils.random(-skillFloat, skillFloat)));
     RoleCtrl.randomSkin(role);
     RoleCtrl.logPower(role);
     return role;
@@ -317,7 +317,7 @@ export class RoleCtrl extends IGameCtr {
   }
 
   /** Heroes with a skeleton, in table order: only they are offered, drawn or generated. */
-  private static playableIds(): number[] {
+  static playableIds(): number[] {
     return (Config.getConfig(RoleCfg)?.values ?? [])
       .filter((row) => Number.isInteger(row.id) && row.ske !== "")
       .map((row) => row.id);

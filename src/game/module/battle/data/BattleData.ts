@@ -5,7 +5,7 @@ import type { NodeGroup } from "../../../enum/GlobalEnum";
 import { ParamId } from "../../../model/enum";
 import { Config, MathUtils } from "../../../util";
 import type { HomeCtrl } from "../../home/HomeCtrl";
-import { RankingListCtrl } from "../../rank/RankingListCtrl";
+import type { RankingListCtrl } from "../../rank/RankingListCtrl";
 import { BossData } from "../../role/data/BossData";
 import { RoleData } from "../../role/data/RoleData";
 import { RoleCtrl } from "../../role/RoleCtrl";
@@ -153,7 +153,7 @@ export class BattleData {
     }
 
     const roleCtrl = GameManager.getCtr(RoleCtrl);
-    const rankCtrl = GameManager.getCtr(RankingListCtrl);
+    const rankCtrl = rankingCtrl();
     if (!roleCtrl || !rankCtrl) return;
     const cur = roleCtrl.getCurRole() ?? roleCtrl.getRole(roleCtrl.roleInfo.selectRoleId);
     const first = this.roles.length;
@@ -196,7 +196,7 @@ export class BattleData {
    */
   initWithWheelRoles(): void {
     const roleCtrl = GameManager.getCtr(RoleCtrl);
-    const rankCtrl = GameManager.getCtr(RankingListCtrl);
+    const rankCtrl = rankingCtrl();
     const cfg = this.mapCfg;
     if (!roleCtrl || !rankCtrl || !cfg) return;
     const count = cfg.roleCount;
@@ -308,4 +308,12 @@ export class BattleData {
     this.roles.push(side);
     for (const fighter of side) this.nextFighterId = Math.max(this.nextFighterId, fighter.id + 1);
   }
+}
+
+/**
+ * The leaderboards' controller, reached by its registered name: the leaderboards read the home
+ * controller, which registers screens that build battles.
+ */
+function rankingCtrl(): RankingListCtrl | null {
+  return (GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl | undefined) ?? null;
 }
