@@ -248,9 +248,9 @@ describe("combined requests", () => {
 
   it("rejects with NOAD when the next ad is missing or the fourth fails", async () => {
     const base = new BaseSDK();
-    const spec = { adType: "boxbanner", adid: PARAMETER };
-    const two = watch(base.tryShowComboAd(spec, spec));
-    const four = watch(base.tryShowComboAd(spec, spec, spec, spec, spec));
+    const entry = { adType: "boxbanner", adid: PARAMETER };
+    const two = watch(base.tryShowComboAd(entry, entry));
+    const four = watch(base.tryShowComboAd(entry, entry, entry, entry, entry));
     await step(1300);
     expect([two.value, two.atMs, four.value, four.atMs]).toEqual([60010, 600, 60010, 1200]);
     expect(stepper.log.has("warn", "第四个广告加载失败：")).toBe(true);

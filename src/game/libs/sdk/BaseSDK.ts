@@ -2,7 +2,7 @@ import { engine, type Node } from "../../../engine";
 import { SDKParameters } from "./SDKParameters";
 import { SDKUtils } from "./SDKUtils";
 import { ADEVENTNAME, ADSTATUSCODE, ADTYPE, TOASTCONTENT, USERADACTION } from "./SdkCodes";
-import type { AdCloseCallback, AdCode, AdParameter, AdSpec, AdStyle } from "./SdkRecords";
+import type { AdCloseCallback, AdCode, AdParameter, AdStyle, ComboAdEntry } from "./SdkRecords";
 
 type TimeField =
   | "_adRequestTime_Banner"
@@ -359,20 +359,20 @@ export class BaseSDK {
    * Tries up to four ads in turn, the next only after the one before has failed; resolves with
    * the first success and rejects with `NOAD` when none shows.
    */
-  tryShowComboAd(...specs: (AdSpec | null | undefined)[]): Promise<number> {
+  tryShowComboAd(...entries: (ComboAdEntry | null | undefined)[]): Promise<number> {
     return new Promise<number>((resolve, reject) => {
       const attempt = (index: number): void => {
-        const spec = index < COMBO_FAILURES.length ? specs[index] : undefined;
-        if (!spec) {
+        const entry = index < COMBO_FAILURES.length ? entries[index] : undefined;
+        if (!entry) {
           reject(ADSTATUSCODE.NOAD);
           return;
         }
         this.tryShowAd(
-          spec.adType,
-          spec.adid,
-          spec.adStyle ?? {},
-          spec.adNode ?? null,
-          spec.onAdClose ?? null,
+          entry.adType,
+          entry.adid,
+          entry.adStyle ?? {},
+          entry.adNode ?? null,
+          entry.onAdClose ?? null,
         ).then(resolve, (reason) => {
           SDKUtils.log(COMBO_FAILURES[index], reason);
           attempt(index + 1);

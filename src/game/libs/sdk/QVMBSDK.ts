@@ -4,7 +4,7 @@ import { type ConsentCallback, PrivacyModal } from "./PrivacyModal";
 import { SDKParameters } from "./SDKParameters";
 import { SDKUtils, type SdkReply } from "./SDKUtils";
 import { ADSTATUSCODE, ADTYPE, GAMEVIDEOOPERATION } from "./SdkCodes";
-import type { AdCloseCallback, AdParameter, AdSpec, AdStyle } from "./SdkRecords";
+import type { AdCloseCallback, AdParameter, AdStyle, ComboAdEntry } from "./SdkRecords";
 
 /** The parameters of a share: the channels that share read some of them. */
 export interface ShareParameters {
@@ -306,10 +306,10 @@ export class QVMBSDK {
     this.adapter("hideGameDrawerAd")?.hideGameDrawerAd();
   }
 
-  showComboAd(...specs: (AdSpec | null | undefined)[]): Promise<number> {
+  showComboAd(...entries: (ComboAdEntry | null | undefined)[]): Promise<number> {
     this.label("组合插屏广告-showComboAd");
     const sdk = this.adapter("showComboAd");
-    return sdk ? sdk.tryShowComboAd(...specs) : this.rejectPromiseResult(ADSTATUSCODE.NOTSUPPORT);
+    return sdk ? sdk.tryShowComboAd(...entries) : this.rejectPromiseResult(ADSTATUSCODE.NOTSUPPORT);
   }
 
   showNav(..._values: unknown[]): undefined {

@@ -68,7 +68,7 @@ export interface AdStyle {
 export type AdCloseCallback = (action: number) => void;
 
 /** One ad of a combined request, tried in turn until one shows. */
-export interface AdSpec {
+export interface ComboAdEntry {
   adType: string;
   adid: AdParameter;
   adStyle?: AdStyle | null;

@@ -5,7 +5,7 @@ import { QVMBSDK, type ShareParameters } from "./QVMBSDK";
 import { SDKParameters } from "./SDKParameters";
 import { SDKUtils, type SdkReply } from "./SDKUtils";
 import { ADTYPE, ICONSTATUSCODE, LOGINSTATUSCODE, TOASTCONTENT, USERADACTION } from "./SdkCodes";
-import type { AdCloseCallback, AdParameter, AdSettingRecord, AdSpec, AdStyle } from "./SdkRecords";
+import type { AdCloseCallback, AdParameter, AdSettingRecord, AdStyle, ComboAdEntry } from "./SdkRecords";
 
 /** A position as the game names it: decimal text, or the number itself ("103" and 103 are one position). */
 export type AdPosition = string | number;
@@ -359,7 +359,7 @@ export class SdkTool {
     });
   }
 
-  /** Up to four ads tried in turn until one shows; each spec names its position, looked up here. */
+  /** Up to four ads tried in turn until one shows; each entry names its position, looked up here. */
   static showComboAd(
     first: SdkAdSpec | null = null,
     second: SdkAdSpec | null = null,
@@ -369,10 +369,10 @@ export class SdkTool {
     onFail: SdkOutcome = null,
   ): Promise<number> | undefined {
     return SdkTool.guarded("showComboAd", () => {
-      const specs = [first, second, third, fourth].map((spec): AdSpec | null =>
-        spec ? { ...spec, adid: SdkTool.getAdParameter(spec.adType, spec.adid) } : null,
+      const entries = [first, second, third, fourth].map((entry): ComboAdEntry | null =>
+        entry ? { ...entry, adid: SdkTool.getAdParameter(entry.adType, entry.adid) } : null,
       );
-      return SdkTool.outcome("showComboAd", QVMBSDK.getInstance().showComboAd(...specs), onSuccess, onFail);
+      return SdkTool.outcome("showComboAd", QVMBSDK.getInstance().showComboAd(...entries), onSuccess, onFail);
     });
   }
 
