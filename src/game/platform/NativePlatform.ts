@@ -1,7 +1,5 @@
-import { engine, type Node } from "../../engine";
-import { App } from "../App";
-import { ActivityAds } from "./ActivityAds";
-import { BasePlatform } from "./BasePlatform";
+import { engine } from "../../engine";
+import { ActivityPlatform } from "./ActivityPlatform";
 import type { ADId, PlatformId } from "./PlatformEnum";
 
 /**
@@ -11,60 +9,16 @@ import type { ADId, PlatformId } from "./PlatformEnum";
  * loop pauses while a rewarded video plays; banner requests are counted on the host's one
  * banner. Storage keys begin "quor" + id + "_".
  */
-export class NativePlatform extends BasePlatform {
-  /** The host application's activity class, on which every call is made. */
-  static readonly NativeClass = App.nativeClass;
-
-  interShowTime = 0;
-  protected readonly activityAds = new ActivityAds(
-    this,
-    (method, signature, ...args) => this.callActivity(method, signature, ...args),
-    { pauseForVideo: true, countBanners: true },
-  );
-
+export class NativePlatform extends ActivityPlatform {
   constructor(id: PlatformId) {
-    super(id);
+    super(id, { pauseForVideo: true, countBanners: true });
     engine.host.globals.onLoginResult = (flag: unknown) => this.onLoginResult(flag);
-  }
-
-  override getLocalStorageVersion(): number {
-    return 1;
   }
 
   /** The store's login: the host answers later through `onLoginResult`; a refusal reports false. */
   override login(callback: (ok: boolean) => void): void {
     this.loginCb = callback;
     this.callActivity("login", "()V");
-  }
-
-  override preloadAdvert(): void {}
-
-  /** Pauses the loop and asks the host for the video; its end answers through `onVideoAdComplete`. */
-  override showRewardAd(adId: ADId, callback: (ended: boolean) => void, _receiver: unknown = null): void {
-    this.activityAds.showRewardAd(adId, callback);
-  }
-
-  override showBannerAd(adId: ADId): void {
-    this.activityAds.showBanner(adId);
-  }
-
-  override hideBannerAd(adId: ADId, force = false): void {
-    this.activityAds.hideBanner(adId, force);
-  }
-
-  override onBannerResize(_adId: ADId, _size?: unknown): void {}
-
-  override showInterstitialAd(adId: ADId): void {
-    this.activityAds.showInterstitial(adId);
-  }
-
-  /** The host's full-screen ad stands for the native ad. */
-  override showCustomAd(adId: ADId, _pictureNode: Node | null = null, _buttonNode: Node | null = null): void {
-    this.activityAds.showFull(adId);
-  }
-
-  override showFullAd(adId: ADId): void {
-    this.activityAds.showFull(adId);
   }
 
   override showIconAd(adId: ADId, x: number, y: number): void {

@@ -1,8 +1,5 @@
-import type { Node } from "../../engine";
-import { App } from "../App";
-import { ActivityAds } from "./ActivityAds";
-import { BasePlatform } from "./BasePlatform";
-import { type ADId, PlatformId } from "./PlatformEnum";
+import { ActivityPlatform } from "./ActivityPlatform";
+import { PlatformId } from "./PlatformEnum";
 
 /**
  * The adapter of the Android build for the 233 store. It logs in at once (the base login) and
@@ -10,57 +7,13 @@ import { type ADId, PlatformId } from "./PlatformEnum";
  * column; unlike the other store builds it keeps the loop running during a rewarded video, and
  * every banner request and hide reaches the host.
  */
-export class TTTNativePlatform extends BasePlatform {
-  /** The host application's activity class, on which every call is made. */
-  static readonly NativeClass = App.nativeClass;
-
-  interShowTime = 0;
-  private readonly activityAds = new ActivityAds(
-    this,
-    (method, signature, ...args) => this.callActivity(method, signature, ...args),
-    { pauseForVideo: false, countBanners: false },
-  );
-
+export class TTTNativePlatform extends ActivityPlatform {
   constructor() {
-    super(PlatformId.TTT);
+    super(PlatformId.TTT, { pauseForVideo: false, countBanners: false });
   }
 
   override init(): void {
     super.init();
     this.hasShare = true;
-  }
-
-  override getLocalStorageVersion(): number {
-    return 1;
-  }
-
-  override preloadAdvert(): void {}
-
-  /** Asks the host for the video; its end answers through `onVideoAdComplete`. */
-  override showRewardAd(adId: ADId, callback: (ended: boolean) => void, _receiver: unknown = null): void {
-    this.activityAds.showRewardAd(adId, callback);
-  }
-
-  override showBannerAd(adId: ADId): void {
-    this.activityAds.showBanner(adId);
-  }
-
-  override hideBannerAd(adId: ADId, force = false): void {
-    this.activityAds.hideBanner(adId, force);
-  }
-
-  override onBannerResize(_adId: ADId, _size?: unknown): void {}
-
-  override showInterstitialAd(adId: ADId): void {
-    this.activityAds.showInterstitial(adId);
-  }
-
-  /** The host's full-screen ad stands for the native ad. */
-  override showCustomAd(adId: ADId, _pictureNode: Node | null = null, _buttonNode: Node | null = null): void {
-    this.activityAds.showFull(adId);
-  }
-
-  override showFullAd(adId: ADId): void {
-    this.activityAds.showFull(adId);
   }
 }
