@@ -1,6 +1,7 @@
 import { type ClientRequest, request as httpRequest, type IncomingMessage } from "node:http";
 import { request as httpsRequest } from "node:https";
 import type { HostTimers, HttpPort, HttpRequest } from "../engine";
+import { HeadlessRequest } from "./HeadlessRequest";
 import type { RecordedRequest } from "./ScriptedHttp";
 
 /**
@@ -47,56 +48,20 @@ export class NodeHttp implements HttpPort {
   }
 }
 
-class NodeRequest implements HttpRequest {
-  timeoutMs = 0;
-  readyState = 0;
-  status = 0;
-  responseText = "";
-  onLoadEnd: (() => void) | null = null;
-  onError: (() => void) | null = null;
-  onTimeout: (() => void) | null = null;
-  private method: "GET" | "POST" = "GET";
-  private url = "";
-  private readonly headers: Record<string, string> = {};
-  private finished = false;
-  private timer: number | null = null;
+class NodeRequest extends HeadlessRequest {
   private outgoing: ClientRequest | null = null;
 
   constructor(
     private readonly http: NodeHttp,
-    private readonly timers: HostTimers,
-  ) {}
-
-  open(method: "GET" | "POST", url: string): void {
-    this.method = method;
-    this.url = url;
-    this.readyState = 1;
-  }
-
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
+    timers: HostTimers,
+  ) {
+    super(timers);
   }
 
   send(): void {
-    if (this.readyState !== 1) throw new Error("HttpRequest.send: call open(method, url) first");
-    this.http.log.push({
-      method: this.method,
-      url: this.url,
-      headers: { ...this.headers },
-      timeoutMs: this.timeoutMs,
-    });
+    this.record(this.http.log);
     this.http.started(this);
-    if (this.timeoutMs > 0) {
-      this.timer = this.timers.setTimeout(
-        () =>
-          this.finish(() => {
-            this.readyState = 4;
-            this.status = 0;
-            this.onTimeout?.();
-          }),
-        this.timeoutMs,
-      );
-    }
+    this.armTimeout();
     let target: URL;
     try {
       target = new URL(this.url);
@@ -125,25 +90,8 @@ class NodeRequest implements HttpRequest {
     outgoing.end();
   }
 
-  abort(): void {
-    this.finish(() => {});
-  }
-
-  private networkError(): void {
-    this.finish(() => {
-      this.readyState = 4;
-      this.status = 0;
-      this.onError?.();
-      this.onLoadEnd?.();
-    });
-  }
-
-  private finish(then: () => void): void {
-    if (this.finished) return;
-    this.finished = true;
-    if (this.timer !== null) this.timers.clear(this.timer);
+  protected override release(): void {
     this.outgoing?.destroy();
     this.http.ended(this);
-    then();
   }
 }

@@ -1,4 +1,5 @@
 import type { HostTimers, HttpPort, HttpRequest } from "../engine";
+import { HeadlessRequest } from "./HeadlessRequest";
 
 /** How the scripted server answers one route. */
 export interface HttpRoute {
@@ -65,84 +66,32 @@ export class ScriptedHttp implements HttpPort {
   }
 }
 
-class ScriptedRequest implements HttpRequest {
-  timeoutMs = 0;
-  readyState = 0;
-  status = 0;
-  responseText = "";
-  onLoadEnd: (() => void) | null = null;
-  onError: (() => void) | null = null;
-  onTimeout: (() => void) | null = null;
-  private method: "GET" | "POST" = "GET";
-  private url = "";
-  private readonly headers: Record<string, string> = {};
-  private finished = false;
-  private timers: number[] = [];
-
+class ScriptedRequest extends HeadlessRequest {
   constructor(
     private readonly server: ScriptedHttp,
-    private readonly hostTimers: HostTimers,
-  ) {}
-
-  open(method: "GET" | "POST", url: string): void {
-    this.method = method;
-    this.url = url;
-    this.readyState = 1;
-  }
-
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
+    hostTimers: HostTimers,
+  ) {
+    super(hostTimers);
   }
 
   send(): void {
-    if (this.readyState !== 1) throw new Error("HttpRequest.send: call open(method, url) first");
-    const record: RecordedRequest = {
-      method: this.method,
-      url: this.url,
-      headers: { ...this.headers },
-      timeoutMs: this.timeoutMs,
-    };
-    this.server.log.push(record);
+    const record = this.record(this.server.log);
     const route = this.server.match(record);
-    if (this.timeoutMs > 0) {
-      this.timers.push(
-        this.hostTimers.setTimeout(
-          () =>
-            this.finish(() => {
-              this.readyState = 4;
-              this.onTimeout?.();
-            }),
-          this.timeoutMs,
-        ),
-      );
-    }
+    this.armTimeout();
     if (route?.never) return;
-    const answer = () =>
+    const answer = () => {
+      if (route?.networkError) {
+        this.networkError();
+        return;
+      }
       this.finish(() => {
-        if (route?.networkError) {
-          this.readyState = 4;
-          this.status = 0;
-          this.onError?.();
-          this.onLoadEnd?.();
-          return;
-        }
         this.readyState = 4;
         this.status = route ? (route.status ?? 200) : 404;
         const body = route?.body;
         this.responseText = typeof body === "function" ? body(record) : (body ?? "");
         this.onLoadEnd?.();
       });
-    this.timers.push(this.hostTimers.setTimeout(answer, route?.delayMs ?? 0));
-  }
-
-  abort(): void {
-    this.finish(() => {});
-  }
-
-  private finish(then: () => void): void {
-    if (this.finished) return;
-    this.finished = true;
-    for (const id of this.timers) this.hostTimers.clear(id);
-    then();
+    };
+    this.later(answer, route?.delayMs ?? 0);
   }
 }
