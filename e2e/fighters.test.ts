@@ -170,12 +170,21 @@ describe.skipIf(!chrome)("skeletons and the collider debug draw in the browser",
 
     await page.evaluate(() => (window as unknown as Window).fightersPage.release());
     const before = await screenshot(page, "fighters-running-a");
-    const time = () =>
-      page.evaluate(() => (window as unknown as Window).fightersPage.left.getCurrent(0)!.trackTime);
-    const startTime = await time();
+    // The entry and its time together: on a slow machine a long frame can end one clip and start
+    // the next at time 0 at both readings, so the time alone may repeat while the loop runs on.
+    const mark = () =>
+      page.evaluate(() => {
+        const handles = window as unknown as Window & { markedEntry?: unknown };
+        const entry = handles.fightersPage.left.getCurrent(0)!;
+        const same = handles.markedEntry === entry;
+        handles.markedEntry = entry;
+        return { same, time: entry.trackTime };
+      });
+    const start = await mark();
     await frames(page, 15);
     const after = await screenshot(page, "fighters-running-b");
-    expect(await time()).not.toBe(startTime);
+    const end = await mark();
+    expect(end.same && end.time === start.time).toBe(false);
     for (const stand of [LEFT, RIGHT])
       expect(changedIn(before, after, fighterArea(stand))).toBeGreaterThan(20);
   });
