@@ -42,22 +42,7 @@ export class Intersection {
         break;
       }
     }
-    // The axis from the nearest vertex to the centre closes the gap the edge normals leave at corners.
-    let best = Number.POSITIVE_INFINITY;
-    let vx = 0;
-    let vy = 0;
-    for (let i = 0; i < n; i++) {
-      const p = poly[i]!;
-      const d = (p.x - cx) * (p.x - cx) + (p.y - cy) * (p.y - cy);
-      if (d < best) {
-        best = d;
-        vx = p.x - cx;
-        vy = p.y - cy;
-      }
-    }
-    const length = Math.sqrt(vx * vx + vy * vy);
-    if (length === 0) return true;
-    return !Intersection.polygonCircleApart(poly, vx / length, vy / length, cx, cy, radius, tolerance);
+    return Intersection.meetOnCornerAxis(poly, cx, cy, radius, tolerance);
   }
 
   static circleCircle(
@@ -110,10 +95,24 @@ export class Intersection {
       if (!Intersection.intervalsMeet(axes[at + 2]!, axes[at + 3]!, c - radius, c + radius, tolerance))
         return false;
     }
+    return Intersection.meetOnCornerAxis(points, cx, cy, radius, tolerance);
+  }
+
+  /**
+   * The last test of a polygon against a circle: the axis from the nearest vertex to the centre
+   * closes the gap the edge normals leave at corners. A centre on a vertex meets it.
+   */
+  private static meetOnCornerAxis(
+    points: readonly Point[],
+    cx: number,
+    cy: number,
+    radius: number,
+    tolerance: number,
+  ): boolean {
     let best = Number.POSITIVE_INFINITY;
     let vx = 0;
     let vy = 0;
-    for (let i = 0; i < n; i++) {
+    for (let i = 0; i < points.length; i++) {
       const p = points[i]!;
       const d = (p.x - cx) * (p.x - cx) + (p.y - cy) * (p.y - cy);
       if (d < best) {

@@ -312,15 +312,7 @@ export class SdkTool {
     onFail: SdkOutcome = null,
     style: AdStyle | null = null,
   ): Promise<number> | undefined {
-    return SdkTool.guarded("showGameBannerAd", () => {
-      const parameter = SdkTool.getAdParameter(ADTYPE.BOXBANNER, position);
-      return SdkTool.boxOutcome(
-        "showGameBannerAd",
-        QVMBSDK.getInstance().showGameBannerAd(parameter, style, onClose),
-        onSuccess,
-        onFail,
-      );
-    });
+    return SdkTool.showBox("showGameBannerAd", ADTYPE.BOXBANNER, position, style, onClose, onSuccess, onFail);
   }
 
   static showGamePortalAd(
@@ -330,15 +322,7 @@ export class SdkTool {
     onFail: SdkOutcome = null,
     style: AdStyle | null = null,
   ): Promise<number> | undefined {
-    return SdkTool.guarded("showGamePortalAd", () => {
-      const parameter = SdkTool.getAdParameter(ADTYPE.BOXPORTAL, position);
-      return SdkTool.boxOutcome(
-        "showGamePortalAd",
-        QVMBSDK.getInstance().showGamePortalAd(parameter, style, onClose),
-        onSuccess,
-        onFail,
-      );
-    });
+    return SdkTool.showBox("showGamePortalAd", ADTYPE.BOXPORTAL, position, style, onClose, onSuccess, onFail);
   }
 
   static showGameDrawerAd(
@@ -348,15 +332,7 @@ export class SdkTool {
     onFail: SdkOutcome = null,
     style: AdStyle | null = null,
   ): Promise<number> | undefined {
-    return SdkTool.guarded("showGameDrawerAd", () => {
-      const parameter = SdkTool.getAdParameter(ADTYPE.BOXDRAWER, position);
-      return SdkTool.boxOutcome(
-        "showGameDrawerAd",
-        QVMBSDK.getInstance().showGameDrawerAd(parameter, style, onClose),
-        onSuccess,
-        onFail,
-      );
-    });
+    return SdkTool.showBox("showGameDrawerAd", ADTYPE.BOXDRAWER, position, style, onClose, onSuccess, onFail);
   }
 
   /** Up to four ads tried in turn until one shows; each entry names its position, looked up here. */
@@ -807,6 +783,27 @@ export class SdkTool {
   }
 
   /** As `outcome`, with the SDK's "no ad" toast before a failure. */
+  /** A box ad of `kind` at `position` through the router's operation `name`, guarded, its outcome to the callbacks. */
+  private static showBox(
+    name: "showGameBannerAd" | "showGamePortalAd" | "showGameDrawerAd",
+    kind: string,
+    position: AdPosition,
+    style: AdStyle | null,
+    onClose: AdCloseCallback | null,
+    onSuccess: SdkOutcome,
+    onFail: SdkOutcome,
+  ): Promise<number> | undefined {
+    return SdkTool.guarded(name, () => {
+      const parameter = SdkTool.getAdParameter(kind, position);
+      return SdkTool.boxOutcome(
+        name,
+        QVMBSDK.getInstance()[name](parameter, style, onClose),
+        onSuccess,
+        onFail,
+      );
+    });
+  }
+
   private static boxOutcome(
     name: string,
     promise: Promise<number>,
