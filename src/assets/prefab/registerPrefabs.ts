@@ -23,6 +23,7 @@ import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
+import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
@@ -36,6 +37,7 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [ROLE_HEAD_ITEM_PATH, buildRoleHeadItem],
   [SKILL_ITEM_PATH, buildSkillItem],
   [SKIN_ITEM_PATH, buildSkinItem],
+  [SUPPLY_ITEM_PATH, buildSupplyItem],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],

@@ -56,18 +56,10 @@ function dialogPlaceholder(view: ViewClass, caption: string): () => Node {
     });
 }
 
-/**
- * The flying-reward prefab the start-up preloads; its icons come with the supply feature.
- */
-function buildSupplyItem(): Node {
-  return buildNode({ name: "SupplyItem" });
-}
-
 /** Prefab builders, by path, of the screens and parts that only stand in for their features so far. */
 export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
   ...waiting.map(([view, caption]) => [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const),
   ...waitingDialogs.map(
     ([view, caption]) => [App.uiRoot + view.prefabUrl, dialogPlaceholder(view, caption)] as const,
   ),
-  [`${App.uiRoot}supply/item/SupplyItem`, buildSupplyItem],
 ];

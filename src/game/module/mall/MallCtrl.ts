@@ -1,9 +1,16 @@
+import { type Point, Vec2 } from "../../../engine";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
+import type { PropCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
+import { PropId } from "../../model/enum";
+import type { StatusBar } from "../home/StatusBar";
+import { SupplyItem } from "../supply/SupplyItem";
 
 /** Packs of the mall's first tab. */
 const PACKS = 4;
+/** Props with no counter of their own fly to the bottom-left corner of the screen. */
+const NO_COUNTER = new Vec2(0, 0);
 
 /**
  * The mall and its day's packs, stored as one text under "MallData". The home controller's
@@ -29,5 +36,34 @@ export class MallCtrl extends IGameCtr {
       return;
     }
     Notify.send(RoleEvent.UpdateMallPackView, this.packItemRecords);
+  }
+
+  /**
+   * Flies a granted prop from the world point to its counter on the status bar. A fragment has
+   * no counter: it lands where the bar's coin and stamina icons are, by the coin icon's parent
+   * and the stamina icon's place in it.
+   */
+  propFly(statusBar: StatusBar, prop: PropCfg, from: Point): void {
+    SupplyItem.flyTo(prop.id, from, MallCtrl.destination(statusBar, prop) ?? NO_COUNTER);
+  }
+
+  /** The world point a prop flies to on the bar; null for a prop without a counter. */
+  static destination(statusBar: StatusBar, prop: PropCfg): Vec2 | null {
+    if (prop.isfragment) {
+      const parent = statusBar.resurrectionCoinIcon?.parent;
+      const stamina = statusBar.physicalStrengthIcon;
+      return parent && stamina ? parent.toWorld(stamina.position) : null;
+    }
+    const icon =
+      prop.id === PropId.Gold
+        ? statusBar.goldIcon
+        : prop.id === PropId.Diamond
+          ? statusBar.diamondIcon
+          : prop.id === PropId.ResurrectionCoin
+            ? statusBar.resurrectionCoinIcon
+            : prop.id === PropId.PhysicalStrength
+              ? statusBar.physicalStrengthIcon
+              : null;
+    return icon ? icon.worldPosition : null;
   }
 }
