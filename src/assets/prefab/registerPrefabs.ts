@@ -14,6 +14,13 @@ import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
+import { buildBossView } from "./ui/home/mode/BossViewPrefab";
+import { buildLevelTipsView } from "./ui/home/mode/LevelTipsViewPrefab";
+import { buildModeLeagueView } from "./ui/home/mode/ModeLeagueViewPrefab";
+import { buildModeRecreationView } from "./ui/home/mode/ModeRecreationViewPrefab";
+import { buildModeSelectionView } from "./ui/home/mode/ModeSelectionViewPrefab";
+import { buildTeamRoleItem, TEAM_ROLE_ITEM_PATH } from "./ui/home/team/TeamRoleItemPrefab";
+import { buildTeamView } from "./ui/home/team/TeamViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
@@ -29,6 +36,13 @@ import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
   [STATUS_BAR_PATH, buildStatusBar],
+  ["prefab/ui/home/ModeSelectionView", buildModeSelectionView],
+  ["prefab/ui/home/ModeLeagueView", buildModeLeagueView],
+  ["prefab/ui/home/ModeRecreationView", buildModeRecreationView],
+  ["prefab/ui/home/BossView", buildBossView],
+  ["prefab/ui/home/LevelTipsView", buildLevelTipsView],
+  ["prefab/ui/home/TeamView", buildTeamView],
+  [TEAM_ROLE_ITEM_PATH, buildTeamRoleItem],
   ["prefab/ui/home/item/TeamRoleHeadItem", buildTeamRoleHeadItem],
   ["prefab/ui/role/RoleDetailsView", buildRoleDetailsView],
   ["prefab/ui/role/SkillDetailView", buildSkillDetailView],

@@ -25,7 +25,13 @@ import { DrawCardView } from "./DrawCardView";
 import { ExtraData } from "./ExtraData";
 import { ExtraDataCheck } from "./ExtraDataCheck";
 import { HomeView } from "./HomeView";
+import { BossView } from "./mode/BossView";
+import { LevelTipsView } from "./mode/LevelTipsView";
+import { ModeLeagueView } from "./mode/ModeLeagueView";
+import { ModeRecreationiView } from "./mode/ModeRecreationiView";
+import { ModeSelectionView } from "./mode/ModeSelectionView";
 import { StrongEnemyView } from "./StrongEnemyView";
+import { TeamView } from "./team/TeamView";
 import { UserData } from "./UserData";
 import { UserDataCheck } from "./UserDataCheck";
 
@@ -82,12 +88,18 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(HomeView, middle);
     this.registerView(GMView, middle);
     this.registerView(SupplyView, middle);
+    this.registerView(ModeSelectionView, middle);
+    this.registerView(ModeRecreationiView, middle);
+    this.registerView(ModeLeagueView, middle);
+    this.registerView(TeamView, middle);
     this.registerView(SignView, middle);
     this.registerView(FragmentView, middle);
     this.registerView(BoxSupplyView, middle);
     this.registerView(IdentifyView, App.scene.topNode);
     this.registerView(DrawCardView, middle);
     this.registerView(StrongEnemyView, middle);
+    this.registerView(BossView, middle);
+    this.registerView(LevelTipsView, middle);
     registerJsonClass("ExtraData", ExtraData);
     registerJsonClass("UserData", UserData);
   }
