@@ -124,7 +124,7 @@ describe("team ranked start", () => {
     expect(view.freeTeamCount?.string).toBe("今日: 1/2");
     const offer = opened.find(([name]) => name === "PushHeroView");
     expect(offer?.[1]).toMatchObject({ type: BattleType.Team });
-    expect((offer?.[1] as { roleData: RoleData }).roleData).toBeInstanceOf(RoleData);
+    expect((offer![1] as { roleData: RoleData }).roleData).toBeInstanceOf(RoleData);
 
     GameManager.instance.closeAllDialog();
     await tap(view.teamArean);
@@ -271,7 +271,7 @@ describe("recreation", () => {
     expect(stamina()).toBe(18);
     await land();
     const loading = opened.find(([n]) => n === "BattleLoading");
-    expect((loading?.[1] as BattleData).mode.type).toBe(BattleType.Wheel);
+    expect((loading![1] as BattleData).mode.type).toBe(BattleType.Wheel);
     expect(openedNames().some((n) => n.startsWith("Push"))).toBe(false);
   });
 });
