@@ -72,7 +72,7 @@ export function buildEndlessLevelItem(): Node {
       { name: "starNode", position: [0, 100], size: [130, 40], active: false, children: starSlots },
       {
         name: "rewardNode",
-        position: [0, -120],
+        position: [0, -136],
         size: [TILE_W, 96],
         active: false,
         components: [component(Layout, { type: "horizontal", spacingX: 6, resizeMode: "none" })],
