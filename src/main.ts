@@ -1,5 +1,5 @@
 import { registerAssets } from "./assets";
-import type { HostGlobals } from "./engine";
+import { classByName, type HostGlobals } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
 import { GameManager } from "./game/base/mvc/GameManager";
@@ -50,5 +50,6 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
+      classByName,
     },
   });

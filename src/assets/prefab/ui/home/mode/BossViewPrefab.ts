@@ -1,4 +1,5 @@
 import {
+  Button,
   bindFields,
   buildNode,
   Label,
@@ -88,6 +89,9 @@ export function buildBossView(): Node {
       staminaFlier(),
     ]),
   );
+  // A step button that leads past the list's end shows grey.
+  for (const step of ["previousBtn", "nextBtn"])
+    root.getChildByName(step)!.getComponent(Button)!.autoGrey = true;
   for (let i = 0; i < TABS.length; i++)
     bindFields(root.findPath(`tcTabs/toggle${i}`)!.getComponent(Toggle)!, {
       checkMark: ["checkmark", Sprite],

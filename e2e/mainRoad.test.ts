@@ -1,0 +1,250 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Engine } from "../src/engine";
+import type { GameManager } from "../src/game/base/mvc/GameManager";
+import { launchChromium, requireChromium } from "./support/chromium";
+import { enterHome } from "./support/game";
+import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { distinctColours } from "./support/png";
+import { type AppServer, serveApp } from "./support/server";
+
+const chrome = requireChromium();
+
+interface GameHandles {
+  engine: Engine;
+  GameManager: typeof GameManager;
+  classByName(name: string): unknown;
+}
+type Window = { game: GameHandles };
+
+const MIDDLE = "Canvas/middleNode";
+/** Each mode screen: its class, and the name of its prefab's root under the middle layer. */
+const SCREENS = {
+  ranked: ["ModeSelectionView", "ModeSelectionView"],
+  league: ["ModeLeagueView", "ModeLeagueView"],
+  recreation: ["ModeRecreationiView", "ModeRecreationView"],
+  boss: ["BossView", "BossView"],
+  team: ["TeamView", "TeamView"],
+} as const;
+type Screen = keyof typeof SCREENS;
+
+/**
+ * The game's main road as far as it is built: from a fresh profile through the login to home,
+ * into each mode screen, the starts and refusals each allows, and the same counts after a
+ * reload. The battle itself, its settlement and the way back wait for the battle screens.
+ */
+describe.skipIf(!chrome)("the main road in the browser", () => {
+  let server: AppServer;
+  let browser: Browser;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+
+  const frames = (count: number) => waitFrames(page, "game", count);
+  const path = (screen: Screen, child = "") => `${MIDDLE}/${SCREENS[screen][1]}${child ? `/${child}` : ""}`;
+
+  /** Opens a screen through the view manager, as the home screen's buttons will. */
+  async function open(screen: Screen, data: unknown = null): Promise<void> {
+    await page.evaluate(
+      ([name, d]) => {
+        const { GameManager, classByName } = (window as unknown as Window).game;
+        GameManager.openView(classByName(name as string) as Parameters<typeof GameManager.openView>[0], d);
+      },
+      [SCREENS[screen][0], data] as const,
+    );
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      path(screen),
+    );
+    await frames(20);
+  }
+
+  async function close(screen: Screen): Promise<void> {
+    await page.evaluate((name) => {
+      const { GameManager, classByName } = (window as unknown as Window).game;
+      GameManager.instance.closeAllDialog();
+      GameManager.closeView(classByName(name) as Parameters<typeof GameManager.closeView>[0]);
+    }, SCREENS[screen][0]);
+    await frames(3);
+  }
+
+  /** Clicks the centre of a shown node as a player would. */
+  async function click(nodePath: string): Promise<void> {
+    const c = await page.evaluate((p) => {
+      const node = (window as unknown as Window).game.engine.findPath(p);
+      if (!node?.activeInHierarchy) throw new Error(`no shown node at "${p}"`);
+      const b = node.worldBounds();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    }, nodePath);
+    const at = await pagePointOf(page, c.x, c.y);
+    await page.mouse.click(at.x, at.y);
+    await frames(4);
+  }
+
+  /** The texts of the shown labels under the path. */
+  async function texts(nodePath: string): Promise<string[]> {
+    return page.evaluate((p) => {
+      const out: string[] = [];
+      const walk = (node: NonNullable<ReturnType<Engine["findPath"]>>) => {
+        if (!node.activeInHierarchy) return;
+        for (const c of node.components)
+          if ("string" in c && typeof c.string === "string") out.push(c.string);
+        for (const child of node.children) walk(child);
+      };
+      const root = (window as unknown as Window).game.engine.findPath(p);
+      if (root) walk(root);
+      return out;
+    }, nodePath);
+  }
+
+  const toasts = () => texts("Canvas/tipsNode");
+  /** The stamina count the screen's own status bar shows. */
+  const stamina = async (screen: Screen) =>
+    (await texts(path(screen, "StatusBar/physicalStrengthNode")))[0] ?? "";
+  /** The dialogs open over the top screen, by class name. */
+  const dialogs = () =>
+    page.evaluate(() => {
+      const top = (window as unknown as Window).game.GameManager.getCurView();
+      return (top?.dialogView ?? []).map((d) => (d.clas as { className: string } | null)?.className ?? "");
+    });
+  const saved = (key: string) =>
+    page.evaluate((k) => {
+      const name = Object.keys(localStorage).find((n) => n.endsWith(`_${k}`));
+      return name ? JSON.parse(localStorage.getItem(name)!) : null;
+    }, key);
+
+  async function shot(name: string): Promise<void> {
+    const picture = await saveScreenshot(page, name);
+    expect(distinctColours(picture)).toBeGreaterThan(8);
+  }
+
+  beforeAll(async () => {
+    server = await serveApp();
+    browser = await launchChromium(chrome!);
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    page = await context.newPage();
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
+        consoleErrors.push(message.text());
+    });
+    await page.goto(server.url);
+    await enterHome(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("the ranked screen counts a team ranked start at the tap and offers before the battle", async () => {
+    await open("ranked");
+    await shot("mainRoad-ranked");
+    expect(await texts(path("ranked"))).toEqual(
+      expect.arrayContaining([
+        "排位赛",
+        "个人排位",
+        "组队排位",
+        "今日: 2/2",
+        "提示：每天零点重置次数",
+        "青铜",
+      ]),
+    );
+    await click(path("ranked", "teamArean"));
+    expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
+    expect((await saved("UserData")).rac).toBe(1);
+    expect((await dialogs()).some((d) => d === "PushHeroView" || d === "PushSkillView")).toBe(true);
+    await close("ranked");
+  });
+
+  it("the league screen shows place and score and refuses the team league without a full team", async () => {
+    await open("league");
+    await shot("mainRoad-league");
+    const league = await texts(path("league"));
+    expect(league).toEqual(expect.arrayContaining(["当前积分：0", "今日（2/2）", "更换英雄"]));
+    expect(league.some((t) => /^当前排名：(\d+|未上榜)$/.test(t))).toBe(true);
+    await click(path("league", "teamNode"));
+    expect(await toasts()).toContain("战队未满员");
+    expect((await saved("UserData")).tlc ?? 0).toBe(0);
+    await close("league");
+  });
+
+  it("the recreation screen pays 2 stamina for the free-for-all and offers after the flight", async () => {
+    await open("recreation");
+    await shot("mainRoad-recreation");
+    expect(await stamina("recreation")).toBe("20/20");
+    await click(path("recreation", "roleBros"));
+    expect(await stamina("recreation")).toBe("18/20");
+    await frames(40);
+    expect((await dialogs()).some((d) => d === "PushHeroView" || d === "PushSkillView")).toBe(true);
+    await close("recreation");
+  });
+
+  it("the boss screen warns a weak hero, and fighting anyway pays 3 stamina", async () => {
+    await open("boss", true);
+    await shot("mainRoad-boss");
+    expect(await texts(path("boss"))).toEqual(
+      expect.arrayContaining(["匹配模式", "远古巨龙", "推荐战力：6000", "- 3", "开始挑战"]),
+    );
+    await click(path("boss", "infoPanel/challengeBtn"));
+    expect(await dialogs()).toContain("LevelTipsView");
+    await frames(20);
+    await shot("mainRoad-levelTips");
+    expect(await texts(`${MIDDLE}/LevelTipsView`)).toEqual(
+      expect.arrayContaining(["当前英雄战力：", "推荐英雄战力：6000", "前往升级", "坚持挑战"]),
+    );
+    await click(`${MIDDLE}/LevelTipsView/panel/challengeBtn`);
+    expect(await toasts()).toContain("消耗3点体力");
+    expect(await stamina("boss")).toBe("15/20");
+    await close("boss");
+  });
+
+  it("the team screen with one hero refuses every team mode with 战队未满员", async () => {
+    await open("team");
+    await shot("mainRoad-team");
+    expect(await texts(path("team"))).toEqual(expect.arrayContaining(["我的战队", "挑战强敌", "车轮战"]));
+    await click(path("team", "toBattleBoss"));
+    expect(await toasts()).toContain("战队未满员");
+    const current = await page.evaluate(
+      () => (window as unknown as Window).game.GameManager.getCurView()?.node.name,
+    );
+    expect(current).toBe("TeamView");
+    await close("team");
+  });
+
+  it("after a reload the day's count and the stamina are as they were left", async () => {
+    await page.reload();
+    await enterHome(page);
+    await open("ranked");
+    expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
+    expect(await stamina("ranked")).toBe("15/20");
+    await close("ranked");
+  });
+
+  it("with three heroes in the team the wheel starts and pays its stamina", async () => {
+    await page.evaluate(() => {
+      const { GameManager } = (window as unknown as Window).game;
+      const roles = GameManager.instance.ctrList.get("RoleCtrl") as unknown as {
+        unlockRole(id: number): void;
+        roleInfo: { team: number[] };
+        save(): void;
+      };
+      for (const id of [10001, 10002, 10003]) roles.unlockRole(id);
+      roles.roleInfo.team = [10001, 10002, 10003];
+      roles.save();
+    });
+    await open("team");
+    expect((await texts(path("team", "teamNode"))).filter((t) => t.startsWith("Lv."))).toHaveLength(3);
+    await shot("mainRoad-teamFull");
+    await click(path("team", "toBattleRole"));
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      path("recreation"),
+    );
+    await frames(10);
+    await click(path("recreation", "roleWheels"));
+    expect(await stamina("recreation")).toBe("13/20");
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
