@@ -1,7 +1,7 @@
 import { bindFields, buildNode, Label, type Node, Sprite } from "../../../../engine";
 import { SeasonSettlementView } from "../../../../game/module/rank/SeasonSettlementView";
 import { artFrame, label, labelledButton, panel, picture } from "../../../builders/parts";
-import { BODY, bindSegmentStar, panelFrame, segmentStar } from "./rankLook";
+import { BODY, bindSegmentStar, panelFrame, rewardAmount, segmentStar } from "./rankLook";
 
 /** The season settlement: the title picture, the segment with its stars, the reward paid and the confirm button. */
 export function buildSeasonSettlementView(): Node {
@@ -16,25 +16,6 @@ export function buildSeasonSettlementView(): Node {
     text: "段位",
   });
   const confirm = artFrame("rankingList/confirm", 220, 72, { shape: "button", category: "hero" });
-  const mark = (key: string, category: "currency" | "equip", text: string) =>
-    artFrame(`rankingList/${key}`, 40, 40, { shape: "circle", category, text });
-  const amount = (
-    name: string,
-    x: number,
-    key: string,
-    category: "currency" | "equip",
-    text: string,
-    labelName: string,
-  ) => ({
-    name,
-    position: [x, -70] as const,
-    size: [130, 44] as const,
-    active: false,
-    children: [
-      picture("mark", [-44, 0], mark(key, category, text)),
-      label(labelName, [-18, 0], { fontSize: BODY, string: "" }, { anchor: [0, 0.5], color: "#ffe08a" }),
-    ],
-  });
   const root = buildNode({
     name: "SeasonSettlementView",
     size: [1280, 720],
@@ -45,8 +26,8 @@ export function buildSeasonSettlementView(): Node {
         picture("segmentSp", [0, 80], segment),
         segmentStar("segmentStar", [0, 0]),
         label("rewardTip", [-170, -70], { fontSize: BODY, string: "获得奖励:" }),
-        amount("goldNode", -20, "seasonGold", "currency", "金", "goldLabel"),
-        amount("diamondNode", 140, "seasonDiamond", "equip", "钻", "diamondLabel"),
+        rewardAmount("goldNode", [-20, -70], "gold", "goldLabel"),
+        rewardAmount("diamondNode", [140, -70], "diamond", "diamondLabel"),
         labelledButton("closeBtn", [0, -170], confirm, "确 认"),
       ]),
     ],

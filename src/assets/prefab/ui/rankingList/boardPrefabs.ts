@@ -26,36 +26,12 @@ import {
   heroPanel,
   LEFT_X,
   panelFrame,
+  rewardAmount,
   SMALL,
   segmentStar,
 } from "./rankLook";
 
 const BOSS_TABS = ["挑战次数", "造成伤害", "最后一击"] as const;
-const gold = () =>
-  artFrame("rankingList/gold", 40, 40, { shape: "circle", category: "currency", text: "金" });
-const diamond = () =>
-  artFrame("rankingList/diamond", 40, 40, { shape: "circle", category: "equip", text: "钻" });
-
-/** An amount with its currency mark, hidden until the reward holds it. */
-function amount(
-  name: string,
-  x: number,
-  y: number,
-  mark: ReturnType<typeof gold>,
-  labelName: string,
-): NodeDesc {
-  return {
-    name,
-    position: [x, y],
-    size: [120, 44],
-    active: false,
-    children: [
-      picture("mark", [-40, 0], mark),
-      label(labelName, [-14, 0], { fontSize: BODY, string: "" }, { anchor: [0, 0.5], color: "#ffe08a" }),
-    ],
-  };
-}
-
 /**
  * The star board: the season, the player's own segment with its reward preview and the days
  * until the season ends, under the medals; the places by segment stars on the right.
@@ -77,8 +53,8 @@ export function buildSegmentRankingListView(): Node {
       label("seasonLab", [90, 90], { fontSize: BODY, string: "" }, { color: "#ffe08a" }),
       label("curRankingLab", [90, 50], { fontSize: BODY, string: "" }),
       label("rewardTip", [90, 8], { fontSize: SMALL, string: "赛季奖励" }),
-      amount("goldNode", 30, -34, gold(), "goldLabel"),
-      amount("diamondNode", 160, -34, diamond(), "diamondLabel"),
+      rewardAmount("goldNode", [30, -34], "gold", "goldLabel"),
+      rewardAmount("diamondNode", [160, -34], "diamond", "diamondLabel"),
       label("dayTip", [70, -90], { fontSize: SMALL, string: "距离赛季结束还有" }, { anchor: [1, 0.5] }),
       label("dayLab", [90, -90], { fontSize: SMALL, string: "" }, { color: "#ffe08a" }),
       label("dayUnit", [110, -90], { fontSize: SMALL, string: "天" }, { anchor: [0, 0.5] }),

@@ -36,6 +36,31 @@ export const LEFT_X = -330;
 const STAR_SLOTS = Math.max(...levelsCfgRows.slice(0, -1).map((row) => row.stars));
 const STAR = 30;
 
+const CURRENCY = {
+  gold: { category: "currency", text: "金" },
+  diamond: { category: "equip", text: "钻" },
+} as const;
+
+/** A season reward's amount with its currency mark, hidden until the reward holds it. */
+export function rewardAmount(
+  name: string,
+  place: readonly [number, number],
+  currency: keyof typeof CURRENCY,
+  labelName: string,
+): NodeDesc {
+  const mark = artFrame(`rankingList/${currency}`, 40, 40, { shape: "circle", ...CURRENCY[currency] });
+  return {
+    name,
+    position: place,
+    size: [130, 44],
+    active: false,
+    children: [
+      picture("mark", [-44, 0], mark),
+      label(labelName, [-18, 0], { fontSize: BODY, string: "" }, { anchor: [0, 0.5], color: "#ffe08a" }),
+    ],
+  };
+}
+
 /** Which parts of an entry a board shows in its rows or medals. */
 export interface CellLook {
   value?: boolean;
