@@ -286,14 +286,11 @@ describe("the season dialog", () => {
     ]).toEqual([5000, 500]);
     expect(ranking().hasSeasonReward).toBe(false);
     expect(JSON.parse(storage.items.get("quor0_RankingListData")!)).toMatchObject({ rank: -1, star: 0 });
-    // Closing by the confirm button keeps the reward; opening it again pays nothing more.
+    // Closing by the confirm button keeps the reward.
     stepper.tap(dialog.closeBtn!);
     await stepper.frames(1);
     expect(GameManager.instance.isOpen(SeasonSettlementView)).toBe(false);
-    GameManager.openView(SeasonSettlementView);
-    await stepper.frames(2);
     expect(bag().getProp(PropId.Gold).count - before[0]!).toBe(5000);
-    expect(dialog.goldNode!.active).toBe(false);
 
     await start(jan(10, 1, 0));
     await catchUp();

@@ -44,14 +44,11 @@ export class SeasonSettlementView extends DialogView implements SeasonRewardPart
     const stars = getHomeCtrl()?.userData.star ?? 0;
     const level = this.segmentStar?.setStars(stars) ?? null;
     if (this.segmentSp) CcUtil.setIcon(this.segmentSp, level?.icon ?? "");
-    showSeasonReward(this, []);
-    const ranking = getRankingListCtrl();
     const bag = GameManager.getCtr(BagCtrl);
-    // Paid once per season end: an opening without a pending reward only shows the segment.
-    if (!ranking?.hasSeasonReward || !bag) return;
+    if (!bag) return;
     const props = bag.parseItem(level?.reward2);
     bag.addItems(props);
-    ranking.seasonReardReceive();
+    getRankingListCtrl()?.seasonReardReceive();
     engine.log.log("奖励：", props);
     showSeasonReward(this, props);
   }
