@@ -182,6 +182,8 @@ describe("the boards", () => {
     expect(powers).toEqual([...powers].sort((a, b) => b - a));
     expect(rows(board)[0]!.value).toBe(`战力 ${board.entries[3]!.power}`);
     expect(board.medals[0]!.segmentSp).toBeNull();
+    // The current hero idles beside the board.
+    expect(board.roleSke!.getCurrent(0)?.animation.name).toBe("adle");
     await stepper.step(1400);
     expect(ads).not.toHaveBeenCalledWith(ADId.RankInterAd);
     await stepper.step(200);

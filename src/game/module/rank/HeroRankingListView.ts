@@ -8,6 +8,9 @@ import type { RoleData } from "../role/data/RoleData";
 import { getRoleCtrl } from "../role/getRoleCtrl";
 import { RankingBoardView } from "./RankingBoardView";
 
+/** The skeleton's own look, worn when a skin names no skeleton skin. */
+const DEFAULT_SKIN = "default";
+
 /**
  * Base of the power, league and boss boards: a board with the player's current hero beside it,
  * its level, its power and its skeleton idling in the worn skin.
@@ -49,8 +52,7 @@ export abstract class HeroRankingListView extends RankingBoardView {
     const skeleton = this.roleSke;
     if (!this.isValid || !skeleton || asked.path !== this.skePath || !(data instanceof SkeletonData)) return;
     const cfg = Config.getConfig(RoleCfg)?.get(asked.role.id);
-    const skin = Config.getConfig(SkinCfg)?.get(asked.role.skin)?.skin;
-    if (skin) skeleton.defaultSkin = skin;
+    skeleton.defaultSkin = Config.getConfig(SkinCfg)?.get(asked.role.skin)?.skin || DEFAULT_SKIN;
     skeleton.data = data;
     skeleton.setAnimation(0, AnimName.Idle, true);
     skeleton.node.setScale((cfg?.showScale ?? 100) / 100);
