@@ -299,6 +299,22 @@ describe("the season dialog", () => {
     expect(homeCheck()).toBe(false);
   });
 
+  test.each([
+    // stars at the season end against a 49th best of 12: the reward paid after the cut, or none
+    [12, null],
+    [13, [1000, 100]],
+  ])("a player on %i stars: season reward %j", async (stars, paid) => {
+    await seasonEndWith(stars);
+    await start(jan(10, 0, 20));
+    await catchUp();
+    const before = [bag().getProp(PropId.Gold).count, bag().getProp(PropId.Diamond).count];
+    expect(homeCheck()).toBe(paid !== null);
+    await stepper.frames(3);
+    const after = [bag().getProp(PropId.Gold).count, bag().getProp(PropId.Diamond).count];
+    expect(after.map((n, i) => n - before[i]!)).toEqual(paid ?? [0, 0]);
+    expect(homeCheck()).toBe(false);
+  });
+
   test("a player at the top segment after the cut sees the king star and its count", async () => {
     await seasonEndWith(40);
     await start(jan(10, 0, 20));
