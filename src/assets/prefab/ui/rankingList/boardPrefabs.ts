@@ -121,9 +121,9 @@ export function buildRoleRankingListView(): Node {
 }
 
 function bossTab(index: number): NodeDesc {
-  const face = artFrame("rankingList/tab", 200, 56, { shape: "button", category: "ui" });
-  const mark = artFrame("rankingList/tabOn", 200, 56, { shape: "button", category: "reward" });
-  return picture(`tab${index}`, [-210 + index * 210, 0], face, {
+  const face = artFrame("rankingList/tab", 180, 56, { shape: "button", category: "ui" });
+  const mark = artFrame("rankingList/tabOn", 180, 56, { shape: "button", category: "reward" });
+  return picture(`tab${index}`, [-190 + index * 190, 0], face, {
     components: [Toggle],
     children: [
       picture("checkmark", [0, 0], mark),
@@ -136,8 +136,8 @@ function bossTab(index: number): NodeDesc {
 export function buildBossRankingListView(): Node {
   const tabs: NodeDesc = {
     name: "tcTabs",
-    position: [300, 268],
-    size: [630, 56],
+    position: [260, 268],
+    size: [560, 56],
     components: [ToggleContainer],
     children: BOSS_TABS.map((_t, i) => bossTab(i)),
   };

@@ -210,16 +210,20 @@ function medal(name: string, x: number, y: number, place: string, look: CellLook
     picture("headSp", [0, 40], headFrame(80)),
     label("nameLab", [0, -14], { fontSize: SMALL, overflow: "shrink", string: "" }, { size: [170, 28] }),
   ];
-  if (look.segment) children.push(picture("segmentSp", [-50, -62], segmentFrame(48)));
+  // Beside a value the segment picture moves up by the head, so the value has the whole width.
+  if (look.segment)
+    children.push(
+      picture("segmentSp", look.value ? [-60, 40] : [-50, -62], segmentFrame(look.value ? 36 : 48)),
+    );
   if (look.levelName) children.push(label("levelLab", [20, -50], { fontSize: SMALL, string: "" }));
   if (look.stars) children.push(segmentStar("segmentStar", [20, -80], 20));
   if (look.value)
     children.push(
       label(
         "valueLab",
-        [look.segment ? 24 : 0, -66],
+        [0, -66],
         { fontSize: SMALL, overflow: "shrink", string: "" },
-        { size: look.segment ? [120, 28] : [170, 28], color: "#ffe08a" },
+        { size: [170, 28], color: "#ffe08a" },
       ),
     );
   return picture(name, [x, y], card, { components: [RankMedal], children });
