@@ -102,9 +102,10 @@ export class MallCtrl extends IGameCtr {
     this.updatePackItemView(false);
   }
 
-  /** Writes the refresh time, every held pack id, then every held flag. */
+  /** Writes the refresh time (whole ms), every held pack id, then every held flag. */
   override save(_key?: string): void {
-    const fields = [this.packItemRefreshTime, ...this.packItemRecords, ...this.packItemStatusRecords];
+    const time = Number.isFinite(this.packItemRefreshTime) ? Math.floor(this.packItemRefreshTime) : 0;
+    const fields = [time, ...this.packItemRecords, ...this.packItemStatusRecords];
     this.saveStorageObj(SaveKey.MallData, fields.join(","));
   }
 
@@ -116,7 +117,7 @@ export class MallCtrl extends IGameCtr {
   /** Loads, then stamps the refresh time with now when it does not fall on today. */
   checkStatus(): void {
     this.load();
-    const now = DateUtils.timeStamp;
+    const now = Math.floor(DateUtils.timeStamp);
     if (!DateUtils.isSameDay(now, this.packItemRefreshTime)) this.packItemRefreshTime = now;
   }
 
@@ -153,7 +154,7 @@ export class MallCtrl extends IGameCtr {
     const third = ArrayUtil.randomPick(rows.filter((row) => groupOf(row) === "2"));
     const fourth = ArrayUtil.randomPick(rows.filter((row) => groupOf(row) === "other"));
     this.packItemRecords = [];
-    this.packItemRefreshTime = DateUtils.timeStamp;
+    this.packItemRefreshTime = Math.floor(DateUtils.timeStamp);
     return [first, second, third, fourth].filter((row): row is GiftCfg => row !== undefined);
   }
 
