@@ -82,7 +82,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
     return page.evaluate(
       ([root, names]) => {
         const { engine } = (window as unknown as Window).game;
-        return (names as string[]).filter((n) => engine.findPath(`${root}/${n}`)?.active);
+        return (names as readonly string[]).filter((n) => engine.findPath(`${root}/${n}`)?.active);
       },
       [MALL, TAB_CONTENTS] as const,
     );
