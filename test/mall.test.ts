@@ -155,6 +155,12 @@ describe("the mall record", () => {
 });
 
 describe("the pack set", () => {
+  test("every pack row holds exactly the two reward cells its row shows and grants", () => {
+    const rows = Config.getConfig(GiftCfg)!.values;
+    expect(rows.length).toBeGreaterThanOrEqual(4);
+    expect(rows.map((r) => r.reward.length)).toEqual(rows.map(() => 2));
+  });
+
   test("over many draws: a random group-1 pack, the first other group-1 pack, a group-2 pack, one of the rest", () => {
     const rows = Config.getConfig(GiftCfg)!.values;
     const firstOther = (id: number) => rows.find((r) => String(r.type) === "1" && r.id !== id)!.id;
