@@ -219,6 +219,39 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
     await saveScreenshot(page, "mall-gift-video");
   });
 
+  it("the bar's coin count opens the coin supply over the mall; its stand-in video grants the coins", async () => {
+    await click("view.statusBar.resurrectionCoinNode");
+    const dialog = "Canvas/middleNode/ResurrectionCoinView";
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      dialog,
+    );
+    await frames(20);
+    const shot = await saveScreenshot(page, "mall-coin-supply");
+    expect(distinctColours(shot)).toBeGreaterThan(8);
+    const before = await counters();
+    const at = await page.evaluate((p) => {
+      const node = (window as unknown as Window).game.engine.findPath(`${p}/panel/receiveBtn`)!;
+      const b = node.worldBounds();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    }, dialog);
+    const point = await pagePointOf(page, at.x, at.y);
+    await page.mouse.click(point.x, point.y);
+    await page.waitForFunction(
+      (was) =>
+        (
+          (window as unknown as Window).game.GameManager.instance.ctrList.get("BagCtrl") as unknown as {
+            getProp(id: number): { count: number };
+          }
+        ).getProp(603).count !== was,
+      before.bag[2],
+    );
+    await frames(10);
+    afterShopping = await counters();
+    expect(afterShopping.bag[2]! - before.bag[2]!).toBe(15);
+    expect(afterShopping.labels[2]).toBe(String(afterShopping.bag[2]));
+  });
+
   it("after a reload the mall's bar shows the amounts bought, and nothing went wrong on the page", async () => {
     await startGame();
     await openMall(1);
