@@ -6,6 +6,7 @@ import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { ArenaView } from "./game/module/arena/ArenaView";
+import { MallView } from "./game/module/mall/MallView";
 import { BossRankingListView } from "./game/module/rank/BossRankingListView";
 import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
 import { RoleRankingListView } from "./game/module/rank/RoleRankingListView";
@@ -64,5 +65,6 @@ if (import.meta.env.DEV)
         SeasonSettlementView,
         ArenaView,
       },
+      MallView,
     },
   });
