@@ -5,6 +5,13 @@ import { App } from "./game/App";
 import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
+import { ArenaView } from "./game/module/arena/ArenaView";
+import { MallView } from "./game/module/mall/MallView";
+import { BossRankingListView } from "./game/module/rank/BossRankingListView";
+import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
+import { RoleRankingListView } from "./game/module/rank/RoleRankingListView";
+import { SeasonSettlementView } from "./game/module/rank/SeasonSettlementView";
+import { SegmentRankingListView } from "./game/module/rank/SegmentRankingListView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
@@ -51,5 +58,14 @@ if (import.meta.env.DEV)
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
       classByName,
+      boards: {
+        SegmentRankingListView,
+        PowerRankingListView,
+        RoleRankingListView,
+        BossRankingListView,
+        SeasonSettlementView,
+        ArenaView,
+      },
+      MallView,
     },
   });

@@ -8,6 +8,8 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import { buildArenaView } from "./ui/arena/ArenaViewPrefab";
+import { ARENA_ITEM_PATH, buildArenaItem } from "./ui/arena/item/ArenaItemPrefab";
 import {
   buildEndlessBattleView,
   buildEndlessCleanView,
@@ -33,7 +35,28 @@ import { buildModeSelectionView } from "./ui/home/mode/ModeSelectionViewPrefab";
 import { buildTeamRoleItem, TEAM_ROLE_ITEM_PATH } from "./ui/home/team/TeamRoleItemPrefab";
 import { buildTeamView } from "./ui/home/team/TeamViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
+import {
+  BLIND_ITEM_PATH,
+  buildBlindItem,
+  buildGiftItem,
+  buildPackItem,
+  buildScoreItem,
+  buildSelfItem,
+  GIFT_ITEM_PATH,
+  PACK_ITEM_PATH,
+  SCORE_ITEM_PATH,
+  SELF_ITEM_PATH,
+} from "./ui/mall/item/mallItemPrefabs";
+import { buildMallViewPrefab } from "./ui/mall/MallViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import {
+  buildBossRankingListView,
+  buildPowerRankingListView,
+  buildRoleRankingListView,
+  buildSegmentRankingListView,
+} from "./ui/rankingList/boardPrefabs";
+import { rankRowPrefabs } from "./ui/rankingList/item/rankRowPrefabs";
+import { buildSeasonSettlementView } from "./ui/rankingList/SeasonSettlementViewPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
 import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
 import { buildSkinItem, SKIN_ITEM_PATH } from "./ui/role/item/SkinItemPrefab";
@@ -42,6 +65,7 @@ import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
 import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
+import { supplyPrefabs } from "./ui/supply/supplyPrefabs";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
@@ -78,10 +102,25 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ["prefab/ui/task/TaskView", buildTaskViewPrefab],
+  ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
+  ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
+  ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],
+  ["prefab/ui/rankingList/BossRankingListView", buildBossRankingListView],
+  ["prefab/ui/rankingList/SeasonSettlementView", buildSeasonSettlementView],
+  ...rankRowPrefabs,
+  ["prefab/ui/arena/ArenaView", buildArenaView],
+  [ARENA_ITEM_PATH, buildArenaItem],
   ["prefab/obj/Role", buildRolePrefab],
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
   ["prefab/obj/Buff", buildBuffPrefab],
+  ["prefab/ui/mall/MallView", buildMallViewPrefab],
+  [PACK_ITEM_PATH, buildPackItem],
+  [GIFT_ITEM_PATH, buildGiftItem],
+  [SELF_ITEM_PATH, buildSelfItem],
+  [SCORE_ITEM_PATH, buildScoreItem],
+  [BLIND_ITEM_PATH, buildBlindItem],
+  ...supplyPrefabs,
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];
