@@ -113,6 +113,30 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
       return name ? JSON.parse(localStorage.getItem(name)!) : null;
     }, key);
 
+  const isOpen = (name: string) =>
+    page.evaluate((n) => {
+      const { GameManager, classByName } = (window as unknown as Window).game;
+      const view = classByName(n) as Parameters<typeof GameManager.closeView>[0] | null;
+      return view ? GameManager.instance.isOpen(view) : false;
+    }, name);
+
+  /** A button of the screen opens the named view of another feature; it is closed again. */
+  async function opensView(buttonPath: string, name: string): Promise<void> {
+    await click(buttonPath);
+    await page.waitForFunction((n) => {
+      const { GameManager, classByName } = (window as unknown as Window).game;
+      const view = classByName(n) as Parameters<typeof GameManager.closeView>[0] | null;
+      return view ? GameManager.instance.isOpen(view) : false;
+    }, name);
+    await frames(10);
+    await page.evaluate((n) => {
+      const { GameManager, classByName } = (window as unknown as Window).game;
+      GameManager.closeView(classByName(n) as Parameters<typeof GameManager.closeView>[0]);
+    }, name);
+    await frames(10);
+    expect(await isOpen(name)).toBe(false);
+  }
+
   async function shot(name: string): Promise<void> {
     const picture = await saveScreenshot(page, name);
     expect(distinctColours(picture)).toBeGreaterThan(8);
@@ -150,6 +174,9 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
         "青铜",
       ]),
     );
+    await opensView(path("ranked", "segment/rankBtn"), "SegmentRankingListView");
+    await opensView(path("ranked", "roleArean"), "ArenaView");
+    await open("ranked");
     await click(path("ranked", "teamArean"));
     expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
     expect((await saved("UserData")).rac).toBe(1);
@@ -163,6 +190,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     const league = await texts(path("league"));
     expect(league).toEqual(expect.arrayContaining(["当前积分：0", "今日（2/2）", "更换英雄"]));
     expect(league.some((t) => /^当前排名：(\d+|未上榜)$/.test(t))).toBe(true);
+    await opensView(path("league", "rankBtn"), "RoleRankingListView");
     await click(path("league", "teamNode"));
     expect(await toasts()).toContain("战队未满员");
     expect((await saved("UserData")).tlc ?? 0).toBe(0);
@@ -186,6 +214,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     expect(await texts(path("boss"))).toEqual(
       expect.arrayContaining(["匹配模式", "远古巨龙", "推荐战力：6000", "- 3", "开始挑战"]),
     );
+    await opensView(path("boss", "infoPanel/rankBtn"), "BossRankingListView");
     await click(path("boss", "infoPanel/challengeBtn"));
     expect(await dialogs()).toContain("LevelTipsView");
     await frames(20);
