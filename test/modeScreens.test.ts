@@ -511,3 +511,48 @@ describe("team of three", () => {
     expect(GameManager.instance.isOpen(HomeView)).toBe(true);
   });
 });
+
+describe("buttons to other screens", () => {
+  test.each([
+    [ModeSelectionView, "rankBtn", "SegmentRankingListView", null],
+    [ModeSelectionView, "roleArean", "ArenaView", null],
+    [ModeSelectionView, "myTeam", "TeamView", null],
+    [ModeLeagueView, "mallBtn", "MallView", 3],
+    [ModeLeagueView, "rankBtn", "RoleRankingListView", null],
+    [ModeRecreationiView, "teamBtn", "TeamView", null],
+    [TeamView, "mallBtn", "MallView", 3],
+  ] as const)("%o %s opens %s", async (view, button, name, data) => {
+    await start();
+    const screen = await open(view as ViewClass);
+    await tap((screen as unknown as Record<string, Node>)[button]!);
+    expect(opened).toContainEqual([name, data]);
+  });
+
+  test.each([
+    [ModeSelectionView, "myHero"],
+    [ModeLeagueView, "changeRoleBtn"],
+    [ModeRecreationiView, "changeRoleBtn"],
+  ] as const)("%o %s opens the hero screen, which returns here", async (view, button) => {
+    await start();
+    const screen = await open(view as ViewClass);
+    await tap((screen as unknown as Record<string, Node>)[button]!);
+    expect(opened).toContainEqual([
+      "RoleDetailsView",
+      { roleId: roles().getCurRole()!.id, prefabUrl: (view as ViewClass).prefabUrl },
+    ]);
+  });
+
+  test("the boss screen's rank button opens the boss boards and its close uncovers the opener", async () => {
+    await start();
+    const team = await open(TeamView);
+    const boss = await open(BossView, true);
+    await tap(boss.rankBtn);
+    expect(openedNames()).toContain("BossRankingListView");
+    GameManager.instance.closeAllDialog();
+    GameManager.closeView(CcUtil.getClassByName("BossRankingListView") as ViewClass);
+    await stepper.frames(3);
+    boss.onCloseClick();
+    await stepper.frames(3);
+    expect(GameManager.getCurView()).toBe(team);
+  });
+});
