@@ -137,6 +137,14 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     expect(await isOpen(name)).toBe(false);
   }
 
+  /** Enters home and puts away the pop-up the home screen may show a few frames after it opens. */
+  async function enter(): Promise<void> {
+    await enterHome(page);
+    await frames(10);
+    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await frames(3);
+  }
+
   async function shot(name: string): Promise<void> {
     const picture = await saveScreenshot(page, name);
     expect(distinctColours(picture)).toBeGreaterThan(8);
@@ -153,7 +161,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
         consoleErrors.push(message.text());
     });
     await page.goto(server.url);
-    await enterHome(page);
+    await enter();
   });
 
   afterAll(async () => {
@@ -243,7 +251,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
 
   it("after a reload the day's count and the stamina are as they were left", async () => {
     await page.reload();
-    await enterHome(page);
+    await enter();
     await open("ranked");
     expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
     expect(await stamina("ranked")).toBe("15/20");

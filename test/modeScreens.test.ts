@@ -29,11 +29,7 @@ import type { TaskInfo } from "../src/game/module/task/TaskInfo";
 import { CcUtil, Config } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
 
-/** Stand-ins for screens of other features, registered only while the real ones are missing. */
-class StaminaStub extends BaseView {
-  static override readonly className = "PhysicalStrengthView";
-  static override readonly prefabUrl = "supply/PhysicalStrengthView";
-}
+/** A stand-in for the battle loading screen, registered only while the real one is missing. */
 class LoadingStub extends BaseView {
   static override readonly className = "BattleLoading";
   static override readonly prefabUrl = "battle/BattleLoadingPrefab";
@@ -50,8 +46,8 @@ let tasks: TaskInfo[];
 async function start(prepare: (roles: RoleCtrl) => void = () => {}) {
   storage = new MemoryStorage();
   stepper = await startMainScene({ storage, tables: true });
-  for (const stub of [StaminaStub, LoadingStub])
-    if (!CcUtil.getClassByName(stub.className)) CcUtil.setClass(stub.className, stub);
+  if (!GameManager.instance.viewList.has(LoadingStub.className))
+    GameManager.instance.registerView(LoadingStub, GameManager.getCtr(BattleCtr)!, App.scene.middleNode);
   prepare(roles());
   opened = [];
   loaded = [];

@@ -8,7 +8,7 @@ import { CountAdType } from "../../../platform/PlatformEnum";
 import { CcUtil, Config } from "../../../util";
 import { BattleMapId, BattleType } from "../../battle/enum/BattleEnum";
 import { getRoleCtrl } from "../../role/getRoleCtrl";
-import { openViewByName } from "../viewByName";
+import { openViewByName } from "../openViewByName";
 import { LevelTipsView } from "./LevelTipsView";
 import { ModeStart } from "./ModeStart";
 import { ModeView } from "./ModeView";

@@ -10,7 +10,7 @@ import { BagCtrl } from "../../bag/BagCtrl";
 import { BattleType } from "../../battle/enum/BattleEnum";
 import { getRoleCtrl } from "../../role/getRoleCtrl";
 import type { HomeView } from "../HomeView";
-import { closeViewByName, isViewOpen, openViewByName, viewByName } from "../viewByName";
+import { openViewByName, viewByName } from "../openViewByName";
 import { ModeStart } from "./ModeStart";
 
 /** What the boss screen opens the warning with. */
@@ -75,8 +75,10 @@ export class LevelTipsView extends DialogView {
   /** Closes the warning, the boss screen and the ranked screen, and opens the hero screen; it returns to the boss screen. */
   onUpgrade(): void {
     GameManager.closeView(LevelTipsView);
-    closeViewByName("BossView");
-    if (isViewOpen("ModeSelectionView")) closeViewByName("ModeSelectionView");
+    for (const name of ["BossView", "ModeSelectionView"]) {
+      const view = viewByName(name);
+      if (view) GameManager.closeView(view);
+    }
     const hero = getRoleCtrl()?.getCurRole();
     if (hero) openViewByName("RoleDetailsView", { roleId: hero.id, prefabUrl: "home/BossView" });
   }

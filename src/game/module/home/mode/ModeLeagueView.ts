@@ -9,7 +9,7 @@ import { AnimName } from "../../../model/enum";
 import { CountAdType } from "../../../platform/PlatformEnum";
 import { Config } from "../../../util";
 import type { RankingListCtrl } from "../../rank/RankingListCtrl";
-import { openViewByName } from "../viewByName";
+import { openViewByName } from "../openViewByName";
 import { FreeCounts, ModeStart } from "./ModeStart";
 import { ModeView } from "./ModeView";
 

@@ -5,7 +5,7 @@ import { AnimName } from "../../../model/enum";
 import { ADId, CountAdType } from "../../../platform/PlatformEnum";
 import { CcUtil, Config } from "../../../util";
 import { BattleType } from "../../battle/enum/BattleEnum";
-import { openViewByName } from "../viewByName";
+import { openViewByName } from "../openViewByName";
 import { FreeCounts, ModeStart } from "./ModeStart";
 import { ModeView } from "./ModeView";
 

@@ -17,8 +17,8 @@ import { TaskCtrl } from "../../task/TaskCtrl";
 import { TaskId } from "../../task/TaskEnum";
 import { TaskInfo } from "../../task/TaskInfo";
 import type { HomeCtrl } from "../HomeCtrl";
+import { openViewByName } from "../openViewByName";
 import type { UserData } from "../UserData";
-import { openViewByName } from "../viewByName";
 
 /** One of the day's free-fight counters of the player record, with its limit. */
 export interface FreeCount {
@@ -147,7 +147,7 @@ export class ModeStart {
 
   /** The stamina pop-up, outside a battle, flying its refill to `dest`. */
   static openStaminaPopup(dest: Point): void {
-    if (!openViewByName("PhysicalStrengthView", { dest, isBattle: false })) Tips.show("体力不足");
+    openViewByName("PhysicalStrengthView", { dest, isBattle: false });
   }
 
   /**

@@ -18,8 +18,8 @@ import { ADId, type CountAdType } from "../../../platform/PlatformEnum";
 import { Config } from "../../../util";
 import { BattleViewUrl } from "../../battle/BattleViewName";
 import { getRoleCtrl } from "../../role/getRoleCtrl";
+import { openViewByName, viewByName } from "../openViewByName";
 import type { StatusBar } from "../StatusBar";
-import { isViewOpen, openViewByName } from "../viewByName";
 
 /** Game ms from opening to the screen's interstitial. */
 const INTER_AD_DELAY_MS = 1500;
@@ -136,7 +136,8 @@ export class ModeView extends BaseView {
   /** Closes the screen and opens the home screen unless it is open. */
   onCloseClick(): void {
     if (this.clas) GameManager.closeView(this.clas);
-    if (!isViewOpen("HomeView")) openViewByName("HomeView");
+    const home = viewByName("HomeView");
+    if (home && !GameManager.instance.isOpen(home)) GameManager.openView(home);
   }
 
   /** The hero screen for the current hero; closing it reopens this screen without data. */

@@ -13,7 +13,7 @@ import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { RoleHeadItem } from "../../role/item/RoleHeadItem";
 import { ModeStart } from "../mode/ModeStart";
 import { ModeView } from "../mode/ModeView";
-import { openViewByName } from "../viewByName";
+import { openViewByName } from "../openViewByName";
 import { TeamRoleItem } from "./TeamRoleItem";
 
 /** Slots of the team. */
