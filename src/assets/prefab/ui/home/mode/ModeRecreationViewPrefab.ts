@@ -19,7 +19,7 @@ import {
 
 /** The cost line under a stamina card. */
 function cost(text: string) {
-  return label("cost", [0, -110], { fontSize: SMALL, string: text }, { color: "#9fe0a0" });
+  return label("cost", [0, -110], { fontSize: SMALL, string: text }, { color: "#fff6dc" });
 }
 
 /** The recreation screen: the free-for-all and the wheel cards, the hero, the flying stamina icon. */
