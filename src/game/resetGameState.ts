@@ -12,6 +12,7 @@ import { Tick } from "./base/tick/Tick";
 import { Tips } from "./component/tips/Tips";
 import { WarnTips } from "./component/tips/WarnTips";
 import { AndroidSDK } from "./libs/sdk/AndroidSDK";
+import { HomeView } from "./module/home/HomeView";
 import { QVMBSDK } from "./libs/sdk/QVMBSDK";
 import { SDKParameters } from "./libs/sdk/SDKParameters";
 import { Config } from "./util/Config";
@@ -42,4 +43,5 @@ export function resetGameState(): void {
   WarnTips.reset();
   Config.reset();
   XMLHttp.reset();
+  HomeView.reset();
 }

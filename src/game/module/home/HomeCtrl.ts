@@ -21,9 +21,11 @@ import { BoxSupplyView } from "../supply/BoxSupplyView";
 import { FragmentView } from "../supply/FragmentView";
 import { SupplyView } from "../supply/SupplyView";
 import { BoxStatus } from "../task/TaskEnum";
+import { COMING_VIEWS, ComingView } from "./ComingView";
 import { DrawCardView } from "./DrawCardView";
 import { ExtraData } from "./ExtraData";
 import { ExtraDataCheck } from "./ExtraDataCheck";
+import { HelpView } from "./HelpView";
 import { HomeView } from "./HomeView";
 import { StrongEnemyView } from "./StrongEnemyView";
 import { UserData } from "./UserData";
@@ -88,6 +90,7 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(IdentifyView, App.scene.topNode);
     this.registerView(DrawCardView, middle);
     this.registerView(StrongEnemyView, middle);
+    this.registerView(HelpView, App.scene.topNode);
     registerJsonClass("ExtraData", ExtraData);
     registerJsonClass("UserData", UserData);
   }
@@ -98,6 +101,11 @@ export class HomeCtrl extends IGameCtr {
    * last one fell on another calendar day. Nothing resets while the game runs past midnight.
    */
   override init(): void {
+    // Every controller has registered its views by now: the screens nobody registered stand in.
+    for (const [name] of COMING_VIEWS)
+      if (!GameManager.instance.viewList.has(name))
+        this.registerView(ComingView.named(name), App.scene.middleNode);
+    HelpView.applyStoredChoice();
     this.load();
     this.signDay();
     this.setOpenEnemy(false);
