@@ -19,7 +19,6 @@ import { RoleCfg } from "../src/game/configBase";
 import { RoleEvent } from "../src/game/event";
 import { AttrType, PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
-import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { viewByName } from "../src/game/module/home/openViewByName";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
