@@ -32,8 +32,9 @@ const RIGHT_OUTER = 565;
 const ROWS = [170, 50, -70, -190] as const;
 /** The top row: the help and other-game buttons and the status bar. */
 const TOP_Y = 298;
-/** Where the hero stands. */
+/** Where the hero stands, and how much larger than on the hero screen it shows here. */
 const HERO_X = -10;
+const HERO_SCALE = 1.45;
 
 /** The picture of a feature button: its colour family and glyph. */
 function tileFace(key: string, category: ArtCategory, glyph: string) {
@@ -84,7 +85,7 @@ function topButton(name: string, x: number, glyph: string, more: { active?: bool
   );
 }
 
-/** The features: sign-in, wheel, tasks, lucky box on the outer column; hero, ranking, mall, team inside. */
+/** The features: sign-in, wheel, tasks, lucky box on the outer column; hero, ranking, mall inside. */
 function featureButtons(): NodeDesc[] {
   return [
     tile("signBtn", [LEFT_OUTER, ROWS[0]], "reward", "签", "签到"),
@@ -97,7 +98,6 @@ function featureButtons(): NodeDesc[] {
     tile("heroBtn", [LEFT_INNER, ROWS[0]], "hero", "英", "英雄"),
     tile("roleRankBtn", [LEFT_INNER, ROWS[1]], "building", "榜", "排行榜"),
     tile("mallBtn", [LEFT_INNER, ROWS[2]], "equip", "商", "商城"),
-    tile("teamBtn", [LEFT_INNER, ROWS[3]], "hero", "队", "组队"),
   ];
 }
 
@@ -109,6 +109,7 @@ function modeButtons(): NodeDesc[] {
     tile("endlessBtn", [RIGHT_INNER, ROWS[1]], "building", "塔", "无尽之塔"),
     tile("bossBtn", [RIGHT_OUTER, ROWS[1]], "monster", "王", "首领挑战"),
     tile("battleBossBtn", [RIGHT_INNER, ROWS[2]], "monster", "团", "组队首领"),
+    tile("teamBtn", [RIGHT_OUTER, ROWS[2]], "hero", "队", "三人组队"),
     labelledButton(
       "startGameNode",
       [505, -245],
@@ -149,8 +150,9 @@ function heroPanel(): NodeDesc[] {
     {
       name: "roleNode",
       position: [HERO_X, -10],
-      size: [260, 300],
-      children: [{ name: "roleSke", position: [0, -140], components: [Skeleton] }],
+      size: [200, 220],
+      scale: HERO_SCALE,
+      children: [{ name: "roleSke", position: [0, -95], components: [Skeleton] }],
     },
     {
       name: "levelupSk",
