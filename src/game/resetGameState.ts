@@ -12,9 +12,9 @@ import { Tick } from "./base/tick/Tick";
 import { Tips } from "./component/tips/Tips";
 import { WarnTips } from "./component/tips/WarnTips";
 import { AndroidSDK } from "./libs/sdk/AndroidSDK";
-import { HomeView } from "./module/home/HomeView";
 import { QVMBSDK } from "./libs/sdk/QVMBSDK";
 import { SDKParameters } from "./libs/sdk/SDKParameters";
+import { HomeView } from "./module/home/HomeView";
 import { Config } from "./util/Config";
 
 /**
