@@ -624,17 +624,21 @@ export class HomeView extends BaseView {
     this.combatLab.string = `战力${role.getPowerWithSkin(role.getAttrWithSkin(this.curSkinId))}`;
     CcUtil.setIcon(this.advanceSp, role.getAdvanceLvlIcon());
     this.upgradeLab.string = String(role.coins);
-    const grade = role.getAdvanceLvlCfg();
-    if (!grade || grade.nextLvl < 0) {
-      this.advanceBtn.active = false;
-    } else {
-      this.advanceBtn.active = true;
-      const [prop, count] = grade.consume;
-      this.advanceLab.string = `碎片${this.bag?.getProp(prop).count ?? 0}/${count}`;
-    }
+    const price = HomeView.advancePrice(role);
+    this.advanceBtn.active = price !== null;
+    if (price) this.advanceLab.string = `碎片${this.bag?.getProp(price[0]).count ?? 0}/${price[1]}`;
     this.upgradeBtn.active = !this.atLevelCap(role);
     this.goldVideoBtn.active = false;
     this.workOutGoldVideo();
+  }
+
+  /** The fragment prop and count of the next grade; null at the top grade or for a row without a price. */
+  private static advancePrice(role: RoleData): readonly [number, number] | null {
+    const grade = role.getAdvanceLvlCfg();
+    const consume: unknown = grade?.consume;
+    if (!grade || grade.nextLvl < 0 || !Array.isArray(consume)) return null;
+    const [prop, count] = consume as unknown[];
+    return typeof prop === "number" && typeof count === "number" ? [prop, count] : null;
   }
 
   private atLevelCap(role: RoleData): boolean {
@@ -682,11 +686,12 @@ export class HomeView extends BaseView {
     const bag = this.bag;
     if (!role || !bag) return;
     const grade = role.getAdvanceLvlCfg();
-    if (!grade || grade.nextLvl < 0) {
+    const price = HomeView.advancePrice(role);
+    if (!grade || !price) {
       Tips.show("已是最高级别：UR");
       return;
     }
-    const [prop, count] = grade.consume;
+    const [prop, count] = price;
     if (bag.costProp(prop, count)) {
       SoundManager.playEffectById(SoundId.LevelUp);
       SpineUtil.playOnce(this.levelupSk, LEVEL_UP_ANIM, ADVANCE_SKIN);
