@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { configRows, configText } from "../src/assets";
 import { Label, type Node, Toggle } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
@@ -6,6 +7,7 @@ import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
+import { RoleCfg } from "../src/game/configBase";
 import { RoleEvent } from "../src/game/event/RoleEvent";
 import { ParamId, PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
@@ -217,6 +219,15 @@ describe("the status bar", () => {
     expect(bar.goldLabel!.string).not.toBe("x");
   });
 
+  test("its four icons share one parent, and a tap on an icon opens its count's supply", async () => {
+    const { home } = await start();
+    const bar = home.statusBar;
+    const icons = [bar.goldIcon!, bar.diamondIcon!, bar.resurrectionCoinIcon!, bar.physicalStrengthIcon!];
+    expect(new Set(icons.map((icon) => icon.parent)).size).toBe(1);
+    await tap(bar.goldIcon!);
+    expect(GameManager.instance.isOpen(SupplyView)).toBe(true);
+  });
+
   test("spending the last stamina keeps its entry at 0 and the bar reads 0/20", async () => {
     const { home, bag } = await start();
     const stamina = bag.getProp(PropId.PhysicalStrength).count;
@@ -299,6 +310,43 @@ describe("the hero panel", () => {
     roles.selectRole(10001);
     Notify.send(RoleEvent.ChangeHero, { id: 10001 });
     expect([home.curRoleId, home.lvLab.string]).toEqual([10001, `l${roles.getRole(10001).level}`]);
+  });
+});
+
+describe("the hero on the home screen", () => {
+  test("idles in its skin, shows off 5 s after the opening and at once when tapped", async () => {
+    const { home } = await start();
+    await stepper.frames(2);
+    const ske = home.roleSke;
+    expect([ske.data !== null, ske.getCurrent(0)?.animation.name, home.spriteSp.node.active]).toEqual([
+      true,
+      "adle",
+      false,
+    ]);
+    await stepper.step(5100);
+    expect(["run", "win"]).toContain(ske.getCurrent(0)?.animation.name);
+    await stepper.step(3000);
+    expect(ske.getCurrent(0)?.animation.name).toBe("adle");
+    stepper.tap(home.roleNode);
+    await stepper.frames(2);
+    expect(["run", "win"]).toContain(ske.getCurrent(0)?.animation.name);
+  });
+
+  test("a hero without a skeleton stands as its picture, with nothing to tap", async () => {
+    const json = JSON.parse(configText(configRows)) as Record<string, unknown[][]>;
+    const ske = RoleCfg.columns.indexOf("ske");
+    json.RoleCfg = json.RoleCfg!.map((row) =>
+      row[0] === 10006 ? row.map((c, i) => (i === ske ? "" : c)) : row,
+    );
+    stepper = await startMainScene({ storage: new MemoryStorage(), config: json });
+    const home = instance(HomeView)!;
+    expect([home.spriteSp.node.active, home.roleNode.active, home.roleSke.node.active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await stepper.step(5100);
+    expect(stepper.log.textOf("error")).toEqual([]);
   });
 });
 
