@@ -4,7 +4,6 @@ import {
   Label,
   type Node,
   type NodeDesc,
-  type SpriteFrame,
 } from "../../../../../engine";
 import { StatusBar } from "../../../../../game/module/home/StatusBar";
 import { artFrame, label, picture } from "../../../../builders/parts";
