@@ -19,6 +19,7 @@ import { StrongEnemyView } from "../src/game/module/home/StrongEnemyView";
 import { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { FragmentView } from "../src/game/module/supply/FragmentView";
+import { SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { SupplyView } from "../src/game/module/supply/SupplyView";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
@@ -295,6 +296,27 @@ describe("the hero panel", () => {
     home.onAdvance();
     await stepper.frames(2);
     expect(Tips.tweenArr.map((t) => t.tipsStr)).toContain("已是最高级别：UR");
+  });
+
+  test("with the remote switch on and too little gold, gold for a video takes the level-up's place", async () => {
+    vi.spyOn(Config, "getRemoteConfig").mockImplementation((key) => key === "open");
+    const { home, bag, roles } = await start();
+    expect([home.upgradeBtn.active, home.goldVideoBtn.active]).toEqual([true, false]);
+    bag.costProp(PropId.Gold, 688);
+    const offer = roles.supplyGolds();
+    expect([home.upgradeBtn.active, home.goldVideoBtn.active, home.goldVideoLab.string]).toEqual([
+      false,
+      true,
+      `+${offer}`,
+    ]);
+    const flights = vi.spyOn(SupplyItem, "flyTo");
+    vi.spyOn(App.platform, "showRewardAd").mockImplementation((_id, done) => done(true));
+    await tap(home.goldVideoBtn);
+    expect(bag.getProp(PropId.Gold).count).toBe(offer);
+    expect(flights.mock.calls).toEqual([
+      [PropId.Gold, home.goldVideoBtn.worldPosition, home.statusBar.goldIcon!.worldPosition],
+    ]);
+    expect([home.upgradeBtn.active, home.goldVideoBtn.active]).toEqual([true, false]);
   });
 
   test("follows a skin and a hero changed on the hero screen", async () => {
