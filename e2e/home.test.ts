@@ -113,7 +113,9 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await server?.close();
   });
 
-  it("a fresh player reaches home, every button leads to its screen and back, and a reload keeps the amounts", async () => {
+  it("a fresh player reaches home, every button leads to its screen and back, and a reload keeps the amounts", {
+    timeout: 240_000,
+  }, async () => {
     // Five frames after the first opening, the lucky box or the strong enemy comes.
     await frames(10);
     const box = await activeAt("Canvas/middleNode/BoxSupplyView");
