@@ -1,10 +1,4 @@
-import {
-  bindFields,
-  buildNode,
-  Label,
-  type Node,
-  type NodeDesc,
-} from "../../../../../engine";
+import { bindFields, buildNode, Label, type Node, type NodeDesc } from "../../../../../engine";
 import { StatusBar } from "../../../../../game/module/home/StatusBar";
 import { artFrame, label, picture } from "../../../../builders/parts";
 
