@@ -23,6 +23,7 @@ import {
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
+import { buildHelpViewPrefab } from "./ui/home/HelpViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
@@ -32,6 +33,7 @@ import { buildLevelTipsView } from "./ui/home/mode/LevelTipsViewPrefab";
 import { buildModeLeagueView } from "./ui/home/mode/ModeLeagueViewPrefab";
 import { buildModeRecreationView } from "./ui/home/mode/ModeRecreationViewPrefab";
 import { buildModeSelectionView } from "./ui/home/mode/ModeSelectionViewPrefab";
+import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
 import { buildTeamRoleItem, TEAM_ROLE_ITEM_PATH } from "./ui/home/team/TeamRoleItemPrefab";
 import { buildTeamView } from "./ui/home/team/TeamViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
@@ -70,6 +72,8 @@ import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
+  ["prefab/ui/home/HelpView", buildHelpViewPrefab],
+  ["prefab/ui/home/StrongEnemyView", buildStrongEnemyViewPrefab],
   [STATUS_BAR_PATH, buildStatusBar],
   ["prefab/ui/home/ModeSelectionView", buildModeSelectionView],
   ["prefab/ui/home/ModeLeagueView", buildModeLeagueView],
