@@ -27,14 +27,14 @@ const BUTTONS: readonly (readonly [string, string, string])[] = [
   ["signBtn", "SignView", "SignView/backBtn"],
   ["luckDrawBtn", "LuckDrawView", "LuckDrawView/backBtn"],
   ["taskBtn", "TaskView", "TaskView/panel/closeBtn"],
-  ["boxBtn", "BoxSupplyView", "BoxSupplyView/backBtn"],
+  ["boxBtn", "BoxSupplyView", "BoxSupplyView/panel/closeBtn"],
   ["heroBtn", "RoleDetailsView", "RoleDetailsView/closeBtn"],
-  ["roleRankBtn", "PowerRankingListView", "PowerRankingListView/backBtn"],
-  ["mallBtn", "MallView", "MallView/backBtn"],
+  ["roleRankBtn", "PowerRankingListView", "PowerRankingListView/closeBtn"],
+  ["mallBtn", "MallView", "MallView/closeBtn"],
   ["teamBtn", "TeamView", "TeamView/closeBtn"],
   ["recreatioinBtn", "ModeRecreationView", "ModeRecreationView/closeBtn"],
   ["leagueBtn", "ModeLeagueView", "ModeLeagueView/closeBtn"],
-  ["endlessBtn", "ModeEndlessView", "ModeEndlessView/backBtn"],
+  ["endlessBtn", "ModeEndlessView", "ModeEndlessView/closeBtn"],
   ["bossBtn", "BossView", "BossView/closeBtn"],
   ["battleBossBtn", "BossView", "BossView/closeBtn"],
   ["startGameNode", "ModeSelectionView", "ModeSelectionView/closeBtn"],
@@ -123,7 +123,9 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     expect([box, enemy].filter(Boolean)).toHaveLength(1);
     await saveScreenshot(page, "home-startup-popup");
     await click(
-      box ? "Canvas/middleNode/BoxSupplyView/backBtn" : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
+      box
+        ? "Canvas/middleNode/BoxSupplyView/panel/closeBtn"
+        : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
     );
     await waitActive(HOME);
 
@@ -166,8 +168,7 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       await click(`${BAR}/${count}`);
       await waitActive(`Canvas/middleNode/${screen}`);
       await saveScreenshot(page, `home-${count}`);
-      if (screen === "SupplyView") await clickBeside();
-      else await click(`Canvas/middleNode/${screen}/backBtn`);
+      await click(`Canvas/middleNode/${screen}/panel/closeBtn`);
       await waitActive(HOME);
       await frames(8);
       if (await activeAt("Canvas/middleNode/SignView")) await click("Canvas/middleNode/SignView/backBtn");
@@ -180,7 +181,7 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await saveScreenshot(page, "home-levelled");
     await click(`${HOME}/advanceBtn`);
     await waitActive("Canvas/middleNode/FragmentView");
-    await clickBeside();
+    await click("Canvas/middleNode/FragmentView/panel/closeBtn");
     await waitActive("Canvas/middleNode/FragmentView", false);
 
     const before = await Promise.all(AMOUNTS.map(labelAt));

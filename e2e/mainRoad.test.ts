@@ -139,6 +139,9 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
 
   /** Enters home and puts away the pop-up the home screen may show a few frames after it opens. */
   async function enter(): Promise<void> {
+    await page.waitForFunction(
+      () => (window as unknown as Window).game?.engine?.findPath("Canvas/loginBtn")?.active,
+    );
     await enterHome(page);
     await frames(10);
     await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
