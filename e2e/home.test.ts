@@ -82,14 +82,6 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await frames(10);
   }
 
-  /** Clicks beside a dialog's panel, on its translucent background. */
-  async function clickBeside(): Promise<void> {
-    const box = (await page.locator("canvas").boundingBox())!;
-    await page.mouse.click(box.x + 30, box.y + box.height - 30);
-    await page.waitForTimeout(250);
-    await frames(10);
-  }
-
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
