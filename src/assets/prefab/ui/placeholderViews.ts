@@ -1,12 +1,10 @@
 import { buildNode, type Node } from "../../../engine";
 import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
-import { DrawCardView } from "../../../game/module/home/DrawCardView";
 import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
 import { GetItemView } from "../../../game/module/role/GetItemView";
 import { PushHeroView } from "../../../game/module/role/PushHeroView";
 import { PushSkillView } from "../../../game/module/role/PushSkillView";
-import { SignView } from "../../../game/module/sign/SignView";
 import { BoxSupplyView } from "../../../game/module/supply/BoxSupplyView";
 import { FragmentView } from "../../../game/module/supply/FragmentView";
 import { SupplyView } from "../../../game/module/supply/SupplyView";
@@ -14,10 +12,8 @@ import { artFrame, label, panel } from "../../builders/parts";
 
 /** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
 const waiting: readonly (readonly [ViewClass, string])[] = [
-  [SignView, "七日签到"],
   [StrongEnemyView, "强敌来袭"],
   [BoxSupplyView, "幸运宝箱"],
-  [DrawCardView, "翻牌奖励"],
 ];
 
 /** A screen not built yet: its view component at the root and a caption saying it is not open. */

@@ -14,6 +14,7 @@ import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
 import { GMView } from "../gm/GMView";
 import { IdentifyView } from "../identify/IdentifyView";
+import { LuckDrawView } from "../luckDraw/LuckDrawView";
 import { MallCtrl } from "../mall/MallCtrl";
 import { RoleCtrl } from "../role/RoleCtrl";
 import { SignView } from "../sign/SignView";
@@ -83,6 +84,7 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(GMView, middle);
     this.registerView(SupplyView, middle);
     this.registerView(SignView, middle);
+    this.registerView(LuckDrawView, middle);
     this.registerView(FragmentView, middle);
     this.registerView(BoxSupplyView, middle);
     this.registerView(IdentifyView, App.scene.topNode);
@@ -270,7 +272,7 @@ export class HomeCtrl extends IGameCtr {
 
   /**
    * Makes n weighted lottery draws; the caller has paid for them. The prizes are returned, not
-   * added to the bag: the wheel adds them when its animation ends. A hero prize is unlocked
+   * added to the bag: the wheel adds them as soon as it has them. A hero prize is unlocked
    * here when not owned, and so is the lottery hero once the lifetime count reaches 50.
    */
   lotteryDraw(n = 1): LotteryResult {
