@@ -18,7 +18,11 @@ import { startMainScene } from "./shellHarness";
 /** Rows 802 and 807 of the shipped sign-in table grant these heroes. */
 const TILE_HERO = 10004;
 const WEEK_HERO = 10002;
-const DESTS = { goldDest: { x: 100, y: 700 }, diamondDest: { x: 300, y: 700 }, resurrectionCoinDest: { x: 500, y: 700 } };
+const DESTS = {
+  goldDest: { x: 100, y: 700 },
+  diamondDest: { x: 300, y: 700 },
+  resurrectionCoinDest: { x: 500, y: 700 },
+};
 
 let stepper: Stepper;
 let storage: MemoryStorage;
@@ -85,7 +89,11 @@ describe("the day tiles and the claim group", () => {
       ["第6天", "10"],
     ]);
     expect(tiles(view)[0]).toEqual([true, true, false]);
-    expect(tiles(view).slice(1).every(([lit, open]) => !lit && !open)).toBe(true);
+    expect(
+      tiles(view)
+        .slice(1)
+        .every(([lit, open]) => !lit && !open),
+    ).toBe(true);
     expect(shown(view)).toEqual(["signNode", "roleNode"]);
     const gold = count(PropId.Gold);
     await tap(view.vidioBtn!);
@@ -98,7 +106,9 @@ describe("the day tiles and the claim group", () => {
   });
 
   test("a video not watched to the end claims nothing", async () => {
-    vi.spyOn(App.platform, "showRewardAd").mockImplementation((_id, cb, receiver) => cb.call(receiver, false));
+    vi.spyOn(App.platform, "showRewardAd").mockImplementation((_id, cb, receiver) =>
+      cb.call(receiver, false),
+    );
     const view = await openSign();
     await tap(view.vidioBtn!);
     expect(home().extraData.signAward).toEqual([]);

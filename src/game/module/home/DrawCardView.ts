@@ -105,16 +105,15 @@ export class DrawCardView extends DialogView {
   /** Where a prize kind lands; null when the home status bar it needs is not there. */
   private destination(propId: number): Point | null {
     if (Config.getConfig(PropCfg)?.get(propId)?.isfragment) return this.fragmentNode?.worldPosition ?? null;
+    if (propId !== PropId.Gold && propId !== PropId.Diamond && propId !== PropId.ResurrectionCoin)
+      return NO_COUNTER;
     const bar = HomeView.statusBarNodes;
     const icon =
       propId === PropId.Gold
         ? bar?.goldIcon
         : propId === PropId.Diamond
           ? bar?.diamondIcon
-          : propId === PropId.ResurrectionCoin
-            ? bar?.resurrectionCoinIcon
-            : undefined;
-    if (icon === undefined) return NO_COUNTER;
+          : bar?.resurrectionCoinIcon;
     return icon?.isValid ? icon.worldPosition : null;
   }
 
