@@ -5,7 +5,10 @@ import { App } from "./game/App";
 import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
+import { DrawCardView } from "./game/module/home/DrawCardView";
+import { LuckDrawView } from "./game/module/luckDraw/LuckDrawView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
+import { SignView } from "./game/module/sign/SignView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
 import { StandInHost } from "./hosts";
@@ -50,5 +53,8 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
+      SignView,
+      LuckDrawView,
+      DrawCardView,
     },
   });

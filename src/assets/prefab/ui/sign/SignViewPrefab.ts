@@ -91,7 +91,7 @@ function buildSignItem(): Node {
 export function buildSignViewPrefab(): Node {
   const board = artFrame("sign/panel", PANEL_W, PANEL_H, { shape: "panel", category: "ui" });
   const day7 = artFrame("sign/day7", 340, 400, { shape: "rounded", category: "reward" });
-  const hero = artFrame("sign/hero", 200, 240, { shape: "portrait", category: "hero", text: "熊猫浪客" });
+  const hero = artFrame("sign/hero", 170, 200, { shape: "portrait", category: "hero", text: "" });
   const gold = artFrame("sign/gold", 140, 140, { shape: "tile", category: "currency", text: "金币" });
   const stamp = artFrame("sign/finished", 200, 90, { shape: "rounded", category: "warning", text: "已完成" });
   const chest = artFrame("sign/chest", 110, 96, { shape: "tile", category: "reward", text: "宝箱" });
@@ -115,14 +115,14 @@ export function buildSignViewPrefab(): Node {
         picture("day7", [330, 40], day7, {
           children: [
             label("title", [0, 170], { fontSize: BODY, string: "第7天" }),
-            picture("roleNode", [0, -10], hero, {
-              children: [label("name", [0, -135], { fontSize: BODY, string: "熊猫浪客" })],
+            picture("roleNode", [0, 30], hero, {
+              children: [label("name", [0, -122], { fontSize: BODY, string: "熊猫浪客" })],
             }),
-            picture("lifeNode", [0, -10], gold, {
+            picture("lifeNode", [0, 30], gold, {
               active: false,
               children: [label("count", [0, -90], { fontSize: BODY, string: "" })],
             }),
-            picture("boxNode", [110, -150], chest, { components: [Animation] }),
+            picture("boxNode", [120, -150], chest, { components: [Animation] }),
             picture("receiveSp", [0, -10], stamp, { active: false, angle: 12 }),
           ],
         }),
