@@ -8,11 +8,22 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import {
+  buildEndlessBattleView,
+  buildEndlessCleanView,
+  buildEndlessTipsView,
+} from "./ui/endless/EndlessDialogPrefabs";
+import {
+  buildEndlessLevelItem,
+  buildModeEndlessView,
+  ENDLESS_LEVEL_ITEM_PATH,
+} from "./ui/endless/ModeEndlessViewPrefab";
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
 import { buildDrawCardViewPrefab, DRAW_CARD_VIEW_PATH } from "./ui/home/DrawCardViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
+import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
@@ -41,6 +52,12 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [SKILL_ITEM_PATH, buildSkillItem],
   [SKIN_ITEM_PATH, buildSkinItem],
   [SUPPLY_ITEM_PATH, buildSupplyItem],
+  [REWARD_ITEM_PATH, buildRewardIItem],
+  ["prefab/ui/home/ModeEndlessView", buildModeEndlessView],
+  [ENDLESS_LEVEL_ITEM_PATH, buildEndlessLevelItem],
+  ["prefab/ui/home/EndlessBattleView", buildEndlessBattleView],
+  ["prefab/ui/home/EndlessTipsView", buildEndlessTipsView],
+  ["prefab/ui/home/EndlessCleanView", buildEndlessCleanView],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
