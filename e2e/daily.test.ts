@@ -7,7 +7,7 @@ import type { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import type { LuckDrawView } from "../src/game/module/luckDraw/LuckDrawView";
 import type { SignView } from "../src/game/module/sign/SignView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { centreOf, enterHome } from "./support/game";
+import { centreOf, enterHome, shownTexts } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -53,22 +53,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     await page.waitForTimeout(250);
   }
 
-  /** The texts of the shown labels under the path. */
-  async function texts(path: string): Promise<string[]> {
-    return page.evaluate((p) => {
-      const { engine } = (window as unknown as Window).game;
-      const found: string[] = [];
-      const walk = (node: NonNullable<ReturnType<Engine["findPath"]>>) => {
-        if (!node.activeInHierarchy) return;
-        for (const c of node.components)
-          if ("string" in c && typeof c.string === "string") found.push(c.string);
-        for (const child of node.children) walk(child);
-      };
-      const root = engine.findPath(p);
-      if (root) walk(root);
-      return found;
-    }, path);
-  }
+  const texts = (path: string) => shownTexts(page, path);
 
   /** The bag's gold, diamonds and revive coins. */
   async function purse(): Promise<number[]> {

@@ -1,6 +1,5 @@
 import {
   Animation,
-  AnimationClip,
   bindFields,
   buildNode,
   component,
@@ -19,6 +18,7 @@ import {
   labelledButton,
   panel,
   picture,
+  rockingClip,
   videoButton,
 } from "../../../builders/parts";
 
@@ -31,18 +31,6 @@ const GAP = 16;
 const TITLE = 40;
 const BODY = 26;
 const SMALL = 20;
-
-/** The chest's rocking turn while day 7 waits; it starts and ends at angle 0. */
-function boxClip(): AnimationClip {
-  const keys = [
-    { time: 0, value: 0 },
-    { time: 0.15, value: 12 },
-    { time: 0.45, value: -12 },
-    { time: 0.6, value: 0 },
-    { time: 1.2, value: 0 },
-  ];
-  return new AnimationClip(SIGN_BOX_CLIP, 1.2, [{ path: "", property: "angle", keys }], "loop");
-}
 
 /** One day tile: the title, the reward picture and count, the highlight, the claimed marks and the hero marker. */
 function buildSignItem(): Node {
@@ -159,6 +147,6 @@ export function buildSignViewPrefab(): Node {
     lifeLab: ["panel/day7/lifeNode/count", Label],
   });
   view.itemPrefab = new Prefab("prefab/ui/sign/item/SignItem", buildSignItem);
-  view.boxAnim!.addClip(boxClip());
+  view.boxAnim!.addClip(rockingClip(SIGN_BOX_CLIP, 12, 0.6, 0.6));
   return root;
 }
