@@ -169,9 +169,20 @@ describe("closing and opening again", () => {
     for (let i = 0; i < 4; i++) await tap(view.cards[i]!.node);
     expect(flights()).toEqual([]);
     const gold = count(PropId.Gold);
-    view.onClickClose();
+    view.onCloseBtn();
     expect(flights()).toEqual([601, 602, 606]);
     expect(count(PropId.Gold)).toBe(gold);
+    expect(GameManager.instance.isOpen(DrawCardView)).toBe(false);
+  });
+
+  test("the close button closes; a tap on the dimmed background does not", async () => {
+    const view = await openCards(20001, 1);
+    // A corner of the screen, off the panel: only the dimmed background is there.
+    stepper.touchStart(1, 20, 20);
+    stepper.touchEnd(1, 20, 20);
+    await stepper.step(250);
+    expect(GameManager.instance.isOpen(DrawCardView)).toBe(true);
+    await tap(view.closeBtn!);
     expect(GameManager.instance.isOpen(DrawCardView)).toBe(false);
   });
 
@@ -180,7 +191,7 @@ describe("closing and opening again", () => {
     dealNext(901);
     const view = await openCards(20001, 1);
     await tap(view.cards[0]!.node);
-    view.onClickClose();
+    view.onCloseBtn();
     expect(flights()).toEqual([]);
   });
 
@@ -190,7 +201,7 @@ describe("closing and opening again", () => {
     stepper.tap(view.receiveBtn!);
     await stepper.frames(1);
     expect(faceUp(view).filter(Boolean)).toHaveLength(1);
-    view.onClickClose();
+    view.onCloseBtn();
     expect(faceUp(view)).toEqual([true, true, true, true, true, true]);
     expect(flights()).toEqual([601, 602, 603]);
   });
@@ -200,7 +211,7 @@ describe("closing and opening again", () => {
     await tap(view.cards[0]!.node);
     await tap(view.receiveBtn!);
     await stepper.step(600);
-    view.onClickClose();
+    view.onCloseBtn();
     await stepper.frames(2);
     expect(home().extraData.surplusDrawCards).toBe(2);
     stepper = await startMainScene({ storage, tables: true });

@@ -278,6 +278,17 @@ describe("paying and settling", () => {
     expect(view.roleNode!.active).toBe(false);
   });
 
+  test("the close button closes; a tap on the dimmed background does not", async () => {
+    const view = await openWheel();
+    // A corner of the screen, off the panel: only the dimmed background is there.
+    stepper.touchStart(1, 20, 20);
+    stepper.touchEnd(1, 20, 20);
+    await stepper.step(250);
+    expect(GameManager.instance.isOpen(LuckDrawView)).toBe(true);
+    await tap(view.closeBtn!);
+    expect(GameManager.instance.isOpen(LuckDrawView)).toBe(false);
+  });
+
   test("a ten-draw video not watched to the end draws nothing", async () => {
     vi.spyOn(App.platform, "showRewardAd").mockImplementation((_id, cb, receiver) =>
       cb.call(receiver, false),

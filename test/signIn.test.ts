@@ -247,6 +247,17 @@ describe("day 7", () => {
 });
 
 describe("openings", () => {
+  test("the close button closes; a tap on the dimmed background does not", async () => {
+    const view = await openSign();
+    // A corner of the screen, off the panel: only the dimmed background is there.
+    stepper.touchStart(1, 20, 20);
+    stepper.touchEnd(1, 20, 20);
+    await stepper.step(250);
+    expect(isOpen(SignView)).toBe(true);
+    await tap(view.closeBtn!);
+    expect(isOpen(SignView)).toBe(false);
+  });
+
   test("every opening rebuilds one row of six tiles from the saved claims; without points nothing flies", async () => {
     const view = await openSign({});
     await tap(view.receiveNode!);

@@ -58,7 +58,7 @@ export class DrawCardView extends DialogView {
 
   override init(): void {
     super.init();
-    if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onClickClose, this);
+    if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onCloseBtn, this);
     if (this.receiveBtn) ClickEvent.add(this.receiveBtn, this.onOpenAll, this);
   }
 
@@ -84,8 +84,11 @@ export class DrawCardView extends DialogView {
     Notify.remove(RoleEvent.AddDrawCard, this.onAddDrawCard, this);
   }
 
-  /** Flies one icon per prize kind, then closes. The bag was paid card by card. */
-  override onClickClose(): void {
+  /**
+   * The close button (the dimmed background does nothing): one icon flies per prize kind, then
+   * the dialog closes. The bag was paid card by card.
+   */
+  onCloseBtn(): void {
     // Cards the video paid for but that have not turned yet turn now, so their prizes fly too.
     for (const card of this.cards) {
       Tick.remove(card.openFree, card);

@@ -97,7 +97,7 @@ export class LuckDrawView extends DialogView {
 
   override init(): void {
     super.init();
-    if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onClickClose, this);
+    if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onCloseBtn, this);
     if (this.luckDrawBtn) ClickEvent.add(this.luckDrawBtn, this.onLuckDraw, this);
     if (this.vidioBtn) ClickEvent.add(this.vidioBtn, this.onVideo, this);
     if (this.settlementNode) ClickEvent.add(this.settlementNode, this.onSettlement, this);
@@ -134,7 +134,8 @@ export class LuckDrawView extends DialogView {
     App.platform.hideIconAd(ADId.LuckDrawIcon);
   }
 
-  override onClickClose(): void {
+  /** Only the close button closes the dialog; a tap on the dimmed background does nothing. */
+  private onCloseBtn(): void {
     GameManager.closeView(LuckDrawView);
   }
 

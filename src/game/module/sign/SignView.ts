@@ -68,7 +68,7 @@ export class SignView extends DialogView {
 
   override init(): void {
     super.init();
-    if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onClickClose, this);
+    if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onCloseBtn, this);
     if (this.vidioBtn) ClickEvent.add(this.vidioBtn, this.onVideo, this);
     if (this.receiveNode) ClickEvent.add(this.receiveNode, this.onReceive, this);
     if (this.receiveBtn) ClickEvent.add(this.receiveBtn, this.onReceive, this);
@@ -97,7 +97,8 @@ export class SignView extends DialogView {
     Notify.remove(RoleEvent.SignSuccess, this.updateView, this);
   }
 
-  override onClickClose(): void {
+  /** Only the close button closes the dialog; a tap on the dimmed background does nothing. */
+  private onCloseBtn(): void {
     GameManager.closeView(SignView);
   }
 
