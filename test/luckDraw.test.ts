@@ -12,6 +12,7 @@ import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { LuckDrawView } from "../src/game/module/luckDraw/LuckDrawView";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
+import { ADId, CountAdType } from "../src/game/platform/PlatformEnum";
 import { StringUtil } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
 
@@ -276,6 +277,23 @@ describe("paying and settling", () => {
     await stepper.frames(2);
     await openWheel();
     expect(view.roleNode!.active).toBe(false);
+  });
+
+  test("each opening counts the lucky trigger, shows the icon ad at its anchor and one interstitial 1500 ms later", async () => {
+    const count = vi.spyOn(App.platform, "showCountAd");
+    const icon = vi.spyOn(App.platform, "showIconAd");
+    const hide = vi.spyOn(App.platform, "hideIconAd");
+    const inter = vi.spyOn(App.platform, "showInterstitialAd");
+    await openWheel();
+    expect(count).toHaveBeenCalledWith(CountAdType.lucky);
+    expect(icon.mock.calls.map(([id]) => id)).toEqual([ADId.LuckDrawIcon]);
+    await stepper.step(1350);
+    expect(inter).not.toHaveBeenCalled();
+    await stepper.step(200);
+    expect(inter.mock.calls).toEqual([[ADId.LuckDrawInterAd]]);
+    GameManager.closeView(LuckDrawView);
+    await stepper.frames(2);
+    expect(hide).toHaveBeenCalledWith(ADId.LuckDrawIcon);
   });
 
   test("the close button closes; a tap on the dimmed background does not", async () => {

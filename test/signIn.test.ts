@@ -13,6 +13,7 @@ import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { SignView } from "../src/game/module/sign/SignView";
 import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
+import { ADId } from "../src/game/platform/PlatformEnum";
 import { startMainScene } from "./shellHarness";
 
 /** Rows 802 and 807 of the shipped sign-in table grant these heroes. */
@@ -247,6 +248,17 @@ describe("day 7", () => {
 });
 
 describe("openings", () => {
+  test("1500 ms after each opening one interstitial shows; the banner shows while open", async () => {
+    const inter = vi.spyOn(App.platform, "showInterstitialAd");
+    const banner = vi.spyOn(App.platform, "showBannerAd");
+    await openSign();
+    expect(banner).toHaveBeenCalledWith(ADId.Banner20220601);
+    await stepper.step(1350);
+    expect(inter).not.toHaveBeenCalled();
+    await stepper.step(200);
+    expect(inter.mock.calls).toEqual([[ADId.SignInterAd]]);
+  });
+
   test("the close button closes; a tap on the dimmed background does not", async () => {
     const view = await openSign();
     // A corner of the screen, off the panel: only the dimmed background is there.
