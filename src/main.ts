@@ -7,6 +7,7 @@ import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { DrawCardView } from "./game/module/home/DrawCardView";
 import { LuckDrawView } from "./game/module/luckDraw/LuckDrawView";
+import { MallView } from "./game/module/mall/MallView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { SignView } from "./game/module/sign/SignView";
 import { TaskView } from "./game/module/task/TaskView";
@@ -56,5 +57,6 @@ if (import.meta.env.DEV)
       SignView,
       LuckDrawView,
       DrawCardView,
+      MallView,
     },
   });

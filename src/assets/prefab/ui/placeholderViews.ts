@@ -5,16 +5,10 @@ import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
 import { GetItemView } from "../../../game/module/role/GetItemView";
 import { PushHeroView } from "../../../game/module/role/PushHeroView";
 import { PushSkillView } from "../../../game/module/role/PushSkillView";
-import { BoxSupplyView } from "../../../game/module/supply/BoxSupplyView";
-import { FragmentView } from "../../../game/module/supply/FragmentView";
-import { SupplyView } from "../../../game/module/supply/SupplyView";
 import { artFrame, label, panel } from "../../builders/parts";
 
 /** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
-const waiting: readonly (readonly [ViewClass, string])[] = [
-  [StrongEnemyView, "强敌来袭"],
-  [BoxSupplyView, "幸运宝箱"],
-];
+const waiting: readonly (readonly [ViewClass, string])[] = [[StrongEnemyView, "强敌来袭"]];
 
 /** A screen not built yet: its view component at the root and a caption saying it is not open. */
 function placeholder(view: ViewClass, caption: string): () => Node {
@@ -32,8 +26,6 @@ const waitingDialogs: readonly (readonly [ViewClass, string])[] = [
   [GetItemView, "获得奖励"],
   [PushHeroView, "英雄试用"],
   [PushSkillView, "战前增益"],
-  [SupplyView, "金币钻石补给"],
-  [FragmentView, "碎片补给"],
 ];
 
 /** A dialog not built yet: its view component at the root, a small panel with its caption. */
