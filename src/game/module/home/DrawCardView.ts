@@ -9,10 +9,11 @@ import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
 import { PropCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
-import { PropId, SoundId } from "../../model/enum";
+import { SoundId } from "../../model/enum";
 import { ADId } from "../../platform/PlatformEnum";
 import { CcUtil, Config } from "../../util";
 import type { PropData } from "../bag/PropData";
+import { MallCtrl } from "../mall/MallCtrl";
 import { SupplyItem } from "../supply/SupplyItem";
 import { CardItem } from "./CardItem";
 import { getHomeCtrl } from "./getHomeCtrl";
@@ -105,19 +106,17 @@ export class DrawCardView extends DialogView {
     GameManager.closeView(DrawCardView);
   }
 
-  /** Where a prize kind lands; null when the home status bar it needs is not there. */
+  /**
+   * Where a prize kind lands: a fragment on the dialog's own fragment node, gold, diamonds and
+   * coins on the home status bar (null while there is none), anything else in the corner.
+   */
   private destination(propId: number): Point | null {
-    if (Config.getConfig(PropCfg)?.get(propId)?.isfragment) return this.fragmentNode?.worldPosition ?? null;
-    if (propId !== PropId.Gold && propId !== PropId.Diamond && propId !== PropId.ResurrectionCoin)
-      return NO_COUNTER;
+    const row = Config.getConfig(PropCfg)?.get(propId);
+    if (!row) return null;
+    if (row.isfragment) return this.fragmentNode?.worldPosition ?? null;
     const bar = HomeView.statusBarNodes;
-    const icon =
-      propId === PropId.Gold
-        ? bar?.goldIcon
-        : propId === PropId.Diamond
-          ? bar?.diamondIcon
-          : bar?.resurrectionCoinIcon;
-    return icon?.isValid ? icon.worldPosition : null;
+    if (!bar?.node.isValid) return null;
+    return MallCtrl.destination(bar, row) ?? NO_COUNTER;
   }
 
   /** Six new face-down cards, in place of the last opening's. */
