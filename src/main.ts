@@ -5,9 +5,15 @@ import { App } from "./game/App";
 import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
+import { ArenaView } from "./game/module/arena/ArenaView";
 import { DrawCardView } from "./game/module/home/DrawCardView";
 import { LuckDrawView } from "./game/module/luckDraw/LuckDrawView";
 import { MallView } from "./game/module/mall/MallView";
+import { BossRankingListView } from "./game/module/rank/BossRankingListView";
+import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
+import { RoleRankingListView } from "./game/module/rank/RoleRankingListView";
+import { SeasonSettlementView } from "./game/module/rank/SeasonSettlementView";
+import { SegmentRankingListView } from "./game/module/rank/SegmentRankingListView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { SignView } from "./game/module/sign/SignView";
 import { TaskView } from "./game/module/task/TaskView";
@@ -57,6 +63,14 @@ if (import.meta.env.DEV)
       SignView,
       LuckDrawView,
       DrawCardView,
+      boards: {
+        SegmentRankingListView,
+        PowerRankingListView,
+        RoleRankingListView,
+        BossRankingListView,
+        SeasonSettlementView,
+        ArenaView,
+      },
       MallView,
     },
   });

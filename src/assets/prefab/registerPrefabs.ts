@@ -8,6 +8,8 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import { buildArenaView } from "./ui/arena/ArenaViewPrefab";
+import { ARENA_ITEM_PATH, buildArenaItem } from "./ui/arena/item/ArenaItemPrefab";
 import {
   buildEndlessBattleView,
   buildEndlessCleanView,
@@ -42,6 +44,14 @@ import {
 } from "./ui/mall/item/mallItemPrefabs";
 import { buildMallViewPrefab } from "./ui/mall/MallViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import {
+  buildBossRankingListView,
+  buildPowerRankingListView,
+  buildRoleRankingListView,
+  buildSegmentRankingListView,
+} from "./ui/rankingList/boardPrefabs";
+import { rankRowPrefabs } from "./ui/rankingList/item/rankRowPrefabs";
+import { buildSeasonSettlementView } from "./ui/rankingList/SeasonSettlementViewPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
 import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
 import { buildSkinItem, SKIN_ITEM_PATH } from "./ui/role/item/SkinItemPrefab";
@@ -84,6 +94,14 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [SIGN_VIEW_PATH, buildSignViewPrefab],
   [LUCK_DRAW_VIEW_PATH, buildLuckDrawViewPrefab],
   [DRAW_CARD_VIEW_PATH, buildDrawCardViewPrefab],
+  ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
+  ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
+  ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],
+  ["prefab/ui/rankingList/BossRankingListView", buildBossRankingListView],
+  ["prefab/ui/rankingList/SeasonSettlementView", buildSeasonSettlementView],
+  ...rankRowPrefabs,
+  ["prefab/ui/arena/ArenaView", buildArenaView],
+  [ARENA_ITEM_PATH, buildArenaItem],
   ["prefab/obj/Role", buildRolePrefab],
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
