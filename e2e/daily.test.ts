@@ -5,7 +5,6 @@ import type { GameManager } from "../src/game/base/mvc/GameManager";
 import type { DrawCardView } from "../src/game/module/home/DrawCardView";
 import type { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import type { LuckDrawView } from "../src/game/module/luckDraw/LuckDrawView";
-import type { SignView } from "../src/game/module/sign/SignView";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { centreOf, enterHome, shownTexts } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
@@ -18,12 +17,12 @@ const chrome = requireChromium();
 interface GameHandles {
   engine: Engine;
   GameManager: typeof GameManager;
-  SignView: typeof SignView;
   LuckDrawView: typeof LuckDrawView;
   DrawCardView: typeof DrawCardView;
 }
 type Window = { game: GameHandles };
 
+const HOME = "Canvas/middleNode/HomePrefab";
 const SIGN = "Canvas/middleNode/SignView";
 const WHEEL = "Canvas/middleNode/LuckDrawView";
 const CARDS = "Canvas/middleNode/DrawCardView";
@@ -99,6 +98,10 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     });
     await page.goto(server.url);
     await enterHome(page);
+    // Past the home screen's start-up pop-up (the lucky box or the strong enemy), not looked at here.
+    await frames(10);
+    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await shownAt(HOME);
   });
 
   afterAll(async () => {
@@ -107,16 +110,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
   });
 
   it("claims the first sign-in day plainly", async () => {
-    // The home screen's buttons are not built yet: the dialog opens through the view manager,
-    // with the points its currency bar would pass.
-    await page.evaluate(() => {
-      const { GameManager, SignView } = (window as unknown as Window).game;
-      GameManager.openView(SignView, {
-        goldDest: { x: 200, y: 690 },
-        diamondDest: { x: 400, y: 690 },
-        resurrectionCoinDest: { x: 600, y: 690 },
-      });
-    });
+    await click(`${HOME}/signBtn`);
     await shownAt(SIGN);
     await frames(30);
     const opened = await saveScreenshot(page, "daily-sign-open");
@@ -150,10 +144,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
   });
 
   it("spins the wheel for a free draw and pays it at once", async () => {
-    await page.evaluate(() => {
-      const { GameManager, LuckDrawView } = (window as unknown as Window).game;
-      GameManager.openView(LuckDrawView, null);
-    });
+    await click(`${HOME}/luckDrawBtn`);
     await shownAt(WHEEL);
     await frames(30);
     const opened = await saveScreenshot(page, "daily-wheel-open");
@@ -209,6 +200,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
   });
 
   it("draws two cards after a boss fight and closes", async () => {
+    // The battle settlement is what opens the cards; here the view manager does, as it would.
     await page.evaluate(() => {
       const { GameManager, DrawCardView } = (window as unknown as Window).game;
       (GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl).setDrawCards(2);

@@ -15,7 +15,6 @@ import { RoleRankingListView } from "./game/module/rank/RoleRankingListView";
 import { SeasonSettlementView } from "./game/module/rank/SeasonSettlementView";
 import { SegmentRankingListView } from "./game/module/rank/SegmentRankingListView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
-import { SignView } from "./game/module/sign/SignView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
 import { StandInHost } from "./hosts";
@@ -60,7 +59,6 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
-      SignView,
       LuckDrawView,
       DrawCardView,
       boards: {
