@@ -27,7 +27,7 @@ const BUTTONS: readonly (readonly [string, string, string])[] = [
   ["signBtn", "SignView", "SignView/panel/closeBtn"],
   ["luckDrawBtn", "LuckDrawView", "LuckDrawView/panel/closeBtn"],
   ["taskBtn", "TaskView", "TaskView/panel/closeBtn"],
-  ["boxBtn", "BoxSupplyView", "BoxSupplyView/backBtn"],
+  ["boxBtn", "BoxSupplyView", "BoxSupplyView/panel/closeBtn"],
   ["heroBtn", "RoleDetailsView", "RoleDetailsView/closeBtn"],
   ["roleRankBtn", "PowerRankingListView", "PowerRankingListView/backBtn"],
   ["mallBtn", "MallView", "MallView/backBtn"],
@@ -123,7 +123,7 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     expect([box, enemy].filter(Boolean)).toHaveLength(1);
     await saveScreenshot(page, "home-startup-popup");
     await click(
-      box ? "Canvas/middleNode/BoxSupplyView/backBtn" : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
+      box ? "Canvas/middleNode/BoxSupplyView/panel/closeBtn" : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
     );
     await waitActive(HOME);
 
