@@ -123,7 +123,9 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     expect([box, enemy].filter(Boolean)).toHaveLength(1);
     await saveScreenshot(page, "home-startup-popup");
     await click(
-      box ? "Canvas/middleNode/BoxSupplyView/panel/closeBtn" : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
+      box
+        ? "Canvas/middleNode/BoxSupplyView/panel/closeBtn"
+        : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
     );
     await waitActive(HOME);
 
