@@ -73,7 +73,7 @@ export async function startBattleShell(seed = 12345): Promise<Stepper> {
  * Loads what the battle's loading screen loads for the fight: the skeletons, the map and the
  * fighters' prefabs (the battle screen's own prefabs are not built yet).
  */
-async function loadBattle(stepper: Stepper, data: BattleData): Promise<void> {
+export async function loadBattle(stepper: Stepper, data: BattleData): Promise<void> {
   const res = GameManager.getCtr(BattleCtr)!.getLoadRes(data);
   const prefabs = [...res]
     .filter(([path, type]) => type === Prefab && !path.startsWith(App.uiRoot))

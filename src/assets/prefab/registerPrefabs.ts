@@ -8,6 +8,14 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import {
+  BATTLE_VIEW_PATH,
+  BOSS_HP_PATH,
+  buildBattleViewPrefab,
+  buildBossHp,
+  buildRoleItem,
+  ROLE_ITEM_PATH,
+} from "./ui/battle/BattleViewPrefab";
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
@@ -49,6 +57,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
   ["prefab/obj/Buff", buildBuffPrefab],
+  [BATTLE_VIEW_PATH, buildBattleViewPrefab],
+  [BOSS_HP_PATH, buildBossHp],
+  [ROLE_ITEM_PATH, buildRoleItem],
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];
