@@ -1,10 +1,10 @@
 import {
-  type Animation,
+  Animation,
   type Button,
   type Component,
   engine,
   instantiate,
-  type Label,
+  Label,
   Node,
   Prefab,
   Rect,
@@ -575,8 +575,8 @@ export class BattleView extends BaseView {
     this.bg2List = [];
     if (ui === BattleUIType.Independent && rows) {
       for (const row of rows.children) {
-        const name = row.getChildByName("name")?.getComponent<Label>("Label");
-        const score = row.getChildByName("score")?.getComponent<Label>("Label");
+        const name = row.getChildByName("name")?.getComponent(Label);
+        const score = row.getChildByName("score")?.getComponent(Label);
         const bg = row.getChildByName("bg2");
         if (name) this.labNameList.push(name);
         if (score) this.labScoreList.push(score);
@@ -660,7 +660,7 @@ export class BattleView extends BaseView {
   }
 
   private get blink(): Animation | null {
-    return this.labTime?.getComponent<Animation>("Animation") ?? null;
+    return this.labTime?.getComponent(Animation) ?? null;
   }
 
   private playBlink(): void {
@@ -701,7 +701,7 @@ export class BattleView extends BaseView {
     if (!tips) return;
     CcUtil.setIcon(tips, frame);
     tips.node.active = true;
-    const anim = tips.getComponent<Animation>("Animation");
+    const anim = tips.getComponent(Animation);
     if (anim) {
       anim.stop();
       anim.play();
