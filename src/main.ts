@@ -1,10 +1,14 @@
 import { registerAssets } from "./assets";
-import type { HostGlobals } from "./engine";
+import { type HostGlobals, Node, Prefab } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
+import { BaseView } from "./game/base/mvc/BaseView";
 import { GameManager } from "./game/base/mvc/GameManager";
+import { ResManager } from "./game/base/res/ResManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
+import { BattleView } from "./game/module/battle/BattleView";
+import { BattleData } from "./game/module/battle/data/BattleData";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
@@ -50,5 +54,12 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
+      // Until the mode screens start battles, the battle test sets one up and opens its screen.
+      BaseView,
+      BattleData,
+      BattleView,
+      ResManager,
+      Node,
+      Prefab,
     },
   });
