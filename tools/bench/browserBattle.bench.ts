@@ -105,7 +105,11 @@ export async function run(): Promise<string[]> {
           frame(dt);
           w.engineRan = true;
           engineTimes.push(performance.now() - start);
-          for (const [label, t] of Object.entries(current)) (phases[label] ??= []).push(t);
+          for (const [label, t] of Object.entries(current)) {
+            const list = phases[label] ?? [];
+            list.push(t);
+            phases[label] = list;
+          }
         };
         for (let i = 0; i < warmUp; i++) await nextFrame();
         engineTimes.length = 0;
