@@ -7,6 +7,7 @@ import { Notify } from "../src/game/base/notify/Notify";
 import { SoundManager } from "../src/game/base/sound/SoundManager";
 import { Tick } from "../src/game/base/tick/Tick";
 import { Tips } from "../src/game/component/tips/Tips";
+import { RoleCfg } from "../src/game/configBase";
 import { Direction } from "../src/game/enum/GlobalEnum";
 import { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import { PropId } from "../src/game/model/enum";
@@ -16,7 +17,7 @@ import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
 import type { Role } from "../src/game/module/battle/obj/Role";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Point } from "../src/game/platform/XiaoMiSdkPlatform";
-import { DateUtils } from "../src/game/util";
+import { Config, DateUtils } from "../src/game/util";
 import { setUpBattle, startBattleShell } from "./battle/battleRunner";
 import { type OpenScreen, openScreen, settlementView, stepMs } from "./battle/battleScreen";
 
@@ -350,6 +351,34 @@ describe("auto-fight", () => {
     expect(view.map!.autoFight).toBe(true);
     expect(bag.getProp(PropId.PhysicalStrength).count).toBe(have - 2);
     expect(screen.ctr.roleController).toBeNull();
+  });
+});
+
+describe("the skin trial", () => {
+  test("is offered in the default skin of a hero with others; a watched video dresses the fighter", async () => {
+    const screen = await fight(BattleType.Individual);
+    const record = player(screen).data;
+    const row = Config.getConfig(RoleCfg)!.get(record.roleId)!;
+    const offered = record.skin === row.skin && row.skin2.length > 1;
+    expect(screen.view.btnSwitchSkin!.active).toBe(offered);
+    const change = vi.spyOn(screen.ctr, "changeSkin");
+    const video = vi.spyOn(App.platform, "showRewardAd").mockImplementation((_id, done) => done(false));
+    screen.view.onSwitchSkinClick();
+    expect(video).toHaveBeenCalledWith(ADId.VideoTrySkin, expect.any(Function), screen.view);
+    expect(change).not.toHaveBeenCalled();
+    video.mockImplementation((_id, done) => done(true));
+    screen.view.onSwitchSkinClick();
+    const skin = change.mock.calls[0]?.[0];
+    if (row.skin2.length > 1) {
+      expect(row.skin2).toContain(skin);
+      expect(skin).not.toBe(row.skin);
+      expect(screen.view.btnSwitchSkin!.active).toBe(false);
+    } else expect(change).not.toHaveBeenCalled();
+  });
+
+  test("is never offered in the round battles", async () => {
+    const screen = await fight(BattleType.Wheel);
+    expect(screen.view.btnSwitchSkin!.active).toBe(false);
   });
 });
 

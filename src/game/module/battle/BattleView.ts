@@ -223,6 +223,8 @@ export class BattleView extends BaseView {
 
   /** Tells a late map load of an earlier opening from this one's. */
   private opening = 0;
+  /** The second the clock shows, so the label is written only when it changes. */
+  private shownSecond = Number.NaN;
 
   // ---- opening and closing ----
 
@@ -242,6 +244,7 @@ export class BattleView extends BaseView {
     this.opening++;
     this.firstBlood = false;
     this.countdown.clear();
+    this.shownSecond = Number.NaN;
     this.isFreeAutoFight = false;
     this.map = null;
     this.data = data as BattleData;
@@ -656,7 +659,10 @@ export class BattleView extends BaseView {
       if (s < 0) this.stopBlink();
     }
     const label = this.labTime;
-    if (label && label.string !== String(s)) label.string = String(s);
+    if (label && s !== this.shownSecond) {
+      this.shownSecond = s;
+      label.string = String(s);
+    }
   }
 
   private get blink(): Animation | null {
