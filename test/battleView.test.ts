@@ -478,6 +478,19 @@ describe("the joystick", () => {
     expect(button.lockNode!.active).toBe(false);
   });
 
+  test("a revive clears every cooldown sweep at once; with auto-fight on the sweeps still show", async () => {
+    const screen = await fight(BattleType.Individual);
+    const me = player(screen);
+    const buttons = screen.view.joystick!.btnSkills;
+    screen.view.map!.autoFight = true;
+    for (const s of me.data.skills) s.cdTime = DateUtils.timeStamp + s.cd;
+    await stepMs(stepper, 20);
+    for (const b of buttons) expect(b.sprCd!.fillRange).toBeGreaterThan(0.9);
+    me.rebirth();
+    await stepMs(stepper, 20);
+    for (const b of buttons) expect(b.sprCd!.fillRange).toBe(0);
+  });
+
   test("exactly two skill buttons, bound to the hero's skills, never to the basic attack", async () => {
     const screen = await fight(BattleType.Individual);
     const me = player(screen);

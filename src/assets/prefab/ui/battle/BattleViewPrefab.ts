@@ -342,9 +342,22 @@ export function buildBattleViewPrefab(): Node {
         active: false,
         children: ROWS.map(scoreRow),
       },
-      picture("clock", [0, TOP - 28], clockBg, {
-        children: [label("labTime", [0, 0], { fontSize: TITLE, string: "" }, { components: [Animation] })],
-      }),
+      // The clock's plate is on the label's own node, so the clock hides with its plate.
+      {
+        name: "clock",
+        position: [0, TOP - 28],
+        children: [
+          {
+            name: "labTime",
+            size: [clockBg.width, clockBg.height],
+            components: [
+              component(Sprite, { sizeMode: "custom", spriteFrame: clockBg }),
+              component(Label, { fontSize: TITLE, overflow: "clamp", string: "" }),
+              Animation,
+            ],
+          },
+        ],
+      },
       label("labScoreWin", [0, TOP - 78], { fontSize: SMALL, string: "" }),
       picture("btnMenu", [600, TOP - 32], menu, {
         active: false,
