@@ -12,6 +12,7 @@ import { Direction } from "../src/game/enum/GlobalEnum";
 import { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import { PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
+import { RoleItem } from "../src/game/module/battle/component/RoleItem";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
 import type { Role } from "../src/game/module/battle/obj/Role";
@@ -169,6 +170,10 @@ describe("kill banners and scores", () => {
     dead(me, monster);
     expect(screen.view.firstBlood).toBe(false);
     expect(sounds).toEqual([]);
+    const mode = screen.data.mode;
+    expect(screen.view.labScoreWin!.string).toBe(
+      `目标：击杀${mode.killMonsterCount()}/${mode.mapMonsterCount()}个怪物`,
+    );
   });
 
   test("a four-row entry whose owner has no name reads 未知", async () => {
@@ -318,6 +323,25 @@ describe("boss battles", () => {
     await stepMs(stepper, 100);
     expect(bar.hp).toBeLessThan(before);
     expect(bar.hp).toBeGreaterThan(bar.nHp);
+  });
+});
+
+describe("team bars", () => {
+  test("team boss: one icon per member; a living member off the field is chosen by a tap", async () => {
+    const screen = await fight(BattleType.TeamBoss);
+    const view = screen.view;
+    expect(view.roleNode!.active).toBe(true);
+    const side = screen.data.roles[0]!;
+    const items = view.roleNode!.children.map((n) => n.getComponent(RoleItem)!);
+    expect(items.map((i) => i.roleId)).toEqual(side.map((r) => r.roleId));
+    expect(items.map((i) => i.isClick)).toEqual(side.map((r) => !r.using && r.hpPer > 0));
+    const asked: number[] = [];
+    const onAsk = (h: { data: number | null }) => asked.push(h.data!);
+    Notify.add(BattleEvent.RoleChange2, onAsk, onAsk);
+    for (const item of items) item.onRole();
+    Notify.remove(BattleEvent.RoleChange2, onAsk, onAsk);
+    expect(asked).toEqual(items.filter((i) => i.isClick).map((i) => i.curIndex));
+    expect(asked.length).toBeGreaterThan(0);
   });
 });
 

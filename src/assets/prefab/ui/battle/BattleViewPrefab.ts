@@ -359,24 +359,24 @@ export function buildBattleViewPrefab(): Node {
         ],
       },
       label("labScoreWin", [0, TOP - 78], { fontSize: SMALL, string: "" }),
-      picture("btnMenu", [600, TOP - 32], menu, {
+      picture("btnMenu", [570, TOP - 36], menu, {
         active: false,
         components: [component(Button, { transition: "scale" })],
       }),
-      labelledButton("showNative", [450, TOP - 32], nativeBtn, "查看广告", {
+      labelledButton("showNative", [430, TOP - 36], nativeBtn, "查看广告", {
         fontSize: SMALL,
         active: false,
       }),
-      labelledButton("btnGameOver", [300, TOP - 32], debug, "游戏结束", { fontSize: SMALL, active: false }),
-      labelledButton("btnAi", [300, TOP - 104], debug, "AI", { fontSize: SMALL, active: false }),
-      picture("btnAutoFight", [580, 130], auto, {
+      labelledButton("btnGameOver", [290, TOP - 36], debug, "游戏结束", { fontSize: SMALL, active: false }),
+      labelledButton("btnAi", [290, TOP - 108], debug, "AI", { fontSize: SMALL, active: false }),
+      picture("btnAutoFight", [560, 130], auto, {
         active: false,
         components: [component(Button, { transition: "scale" })],
         children: [label("autoFightLab", [0, -64], { fontSize: SMALL, string: "" }, { color: "#ffe08a" })],
       }),
       {
         name: "autoFightSk",
-        position: [580, 230],
+        position: [560, 230],
         active: false,
         components: [component(Skeleton, { data: buildAutoFight() })],
       },
@@ -395,11 +395,11 @@ export function buildBattleViewPrefab(): Node {
         components: [component(Skeleton, { data: buildStartCountdown() })],
       },
       { name: "speedLine", active: false, components: [Skeleton] },
-      picture("btnSwitchRole", [-580, 120], trial, {
+      picture("btnSwitchRole", [-560, 120], trial, {
         active: false,
         components: [component(Button, { transition: "scale" })],
       }),
-      picture("btnSwitchSkin", [-580, 20], skin, {
+      picture("btnSwitchSkin", [-560, 20], skin, {
         active: false,
         components: [component(Button, { transition: "scale" })],
         children: [
