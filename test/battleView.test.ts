@@ -12,6 +12,8 @@ import { Direction } from "../src/game/enum/GlobalEnum";
 import { SdkTool } from "../src/game/libs/sdk/SdkTool";
 import { PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
+import { BattleCtr } from "../src/game/module/battle/BattleCtr";
+import { BattleView } from "../src/game/module/battle/BattleView";
 import { RoleItem } from "../src/game/module/battle/component/RoleItem";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
@@ -19,7 +21,7 @@ import type { Role } from "../src/game/module/battle/obj/Role";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Point } from "../src/game/platform/XiaoMiSdkPlatform";
 import { Config, DateUtils } from "../src/game/util";
-import { setUpBattle, startBattleShell } from "./battle/battleRunner";
+import { loadBattle, setUpBattle, startBattleShell } from "./battle/battleRunner";
 import { type OpenScreen, openScreen, settlementView, stepMs } from "./battle/battleScreen";
 
 let stepper: Stepper;
@@ -246,6 +248,20 @@ describe("leaving the screen", () => {
     await stepMs(stepper, 6000);
     expect(start).not.toHaveBeenCalled();
     expect(Tips.tweenArr).toHaveLength(0);
+  });
+
+  test("leaving within the first frames builds no map and shows no ad for that battle", async () => {
+    const data = setUpBattle(BattleType.Team);
+    await loadBattle(stepper, data);
+    const custom = vi.spyOn(App.platform, "showCustomAd");
+    GameManager.openView(BattleView, data);
+    const ctr = GameManager.getCtr(BattleCtr)!;
+    for (let i = 0; i < 30 && !GameManager.instance.isOpen(BattleView); i++) await stepMs(stepper, FRAME);
+    expect(GameManager.instance.isOpen(BattleView)).toBe(true);
+    GameManager.instance.closeAllView();
+    await stepMs(stepper, 500);
+    expect(ctr.map).toBeNull();
+    expect(custom).not.toHaveBeenCalled();
   });
 
   test("opening again starts from the initial state with an emptied map holder", async () => {

@@ -259,11 +259,13 @@ export class BattleView extends BaseView {
     if (this.roundSk) this.roundSk.node.active = false;
     if (this.btnSwitchSkin) this.btnSwitchSkin.active = false;
     this.initUI(this.data);
-    Tick.nextFrameHandle(2, this.loadMap, this);
+    // Next-frame calls outlive a close: each checks that it still belongs to this opening.
+    const opening = this.opening;
+    Tick.nextFrameHandle(2, () => opening === this.opening && this.loadMap(), this);
     this.preload();
     App.platform.startRecord();
     this.initAutoFight();
-    Tick.nextFrameHandle(3, this.showAd, this);
+    Tick.nextFrameHandle(3, () => opening === this.opening && this.showAd(), this);
     if (SdkTool.callBackIsMoreGameOpen(MORE_GAME_SWITCH))
       App.platform.showInterstitialAd(ADId.ReturnNotShowAd);
   }
@@ -463,7 +465,7 @@ export class BattleView extends BaseView {
   /** The banner, the progress point of the battle's kind and the native ad, refreshed every 30 s. */
   showAd(): void {
     const data = this.data;
-    if (!data || !this.isOpen) return;
+    if (!data) return;
     const { ad, point } = adOf(data.mode.type);
     this.nativeAdID = ad;
     // Values the point does not carry are passed as null, never as empty texts.
