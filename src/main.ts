@@ -7,8 +7,15 @@ import { GameManager } from "./game/base/mvc/GameManager";
 import { ResManager } from "./game/base/res/ResManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
+import { ArenaView } from "./game/module/arena/ArenaView";
 import { BattleView } from "./game/module/battle/BattleView";
 import { BattleData } from "./game/module/battle/data/BattleData";
+import { MallView } from "./game/module/mall/MallView";
+import { BossRankingListView } from "./game/module/rank/BossRankingListView";
+import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
+import { RoleRankingListView } from "./game/module/rank/RoleRankingListView";
+import { SeasonSettlementView } from "./game/module/rank/SeasonSettlementView";
+import { SegmentRankingListView } from "./game/module/rank/SegmentRankingListView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
@@ -61,5 +68,14 @@ if (import.meta.env.DEV)
       ResManager,
       Node,
       Prefab,
+      boards: {
+        SegmentRankingListView,
+        PowerRankingListView,
+        RoleRankingListView,
+        BossRankingListView,
+        SeasonSettlementView,
+        ArenaView,
+      },
+      MallView,
     },
   });

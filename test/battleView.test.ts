@@ -370,6 +370,7 @@ describe("auto-fight", () => {
     const toast = vi.spyOn(Tips.prototype, "show");
     screen.view.onAutoFightClick();
     expect(toast.mock.calls[0]?.slice(0, 2)).toEqual(["BattleTipsPrefab", "体力数不足"]);
+    expect(opened).toContain("PhysicalStrengthView");
     expect(screen.view.map!.autoFight).toBe(false);
     expect(bag.getProp(PropId.PhysicalStrength).count).toBe(1);
     expect(screen.ctr.isPause).toBe(false);

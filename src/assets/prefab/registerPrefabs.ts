@@ -8,6 +8,8 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import { buildArenaView } from "./ui/arena/ArenaViewPrefab";
+import { ARENA_ITEM_PATH, buildArenaItem } from "./ui/arena/item/ArenaItemPrefab";
 import {
   BATTLE_VIEW_PATH,
   BOSS_HP_PATH,
@@ -16,14 +18,48 @@ import {
   buildRoleItem,
   ROLE_ITEM_PATH,
 } from "./ui/battle/BattleViewPrefab";
+import {
+  buildEndlessBattleView,
+  buildEndlessCleanView,
+  buildEndlessTipsView,
+} from "./ui/endless/EndlessDialogPrefabs";
+import {
+  buildEndlessLevelItem,
+  buildModeEndlessView,
+  ENDLESS_LEVEL_ITEM_PATH,
+} from "./ui/endless/ModeEndlessViewPrefab";
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
+import { buildHelpViewPrefab } from "./ui/home/HelpViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
+import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
+import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
+import {
+  BLIND_ITEM_PATH,
+  buildBlindItem,
+  buildGiftItem,
+  buildPackItem,
+  buildScoreItem,
+  buildSelfItem,
+  GIFT_ITEM_PATH,
+  PACK_ITEM_PATH,
+  SCORE_ITEM_PATH,
+  SELF_ITEM_PATH,
+} from "./ui/mall/item/mallItemPrefabs";
+import { buildMallViewPrefab } from "./ui/mall/MallViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import {
+  buildBossRankingListView,
+  buildPowerRankingListView,
+  buildRoleRankingListView,
+  buildSegmentRankingListView,
+} from "./ui/rankingList/boardPrefabs";
+import { rankRowPrefabs } from "./ui/rankingList/item/rankRowPrefabs";
+import { buildSeasonSettlementView } from "./ui/rankingList/SeasonSettlementViewPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
 import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
 import { buildSkinItem, SKIN_ITEM_PATH } from "./ui/role/item/SkinItemPrefab";
@@ -31,10 +67,14 @@ import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
+import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
+import { supplyPrefabs } from "./ui/supply/supplyPrefabs";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
+  ["prefab/ui/home/HelpView", buildHelpViewPrefab],
+  ["prefab/ui/home/StrongEnemyView", buildStrongEnemyViewPrefab],
   [STATUS_BAR_PATH, buildStatusBar],
   ["prefab/ui/home/item/TeamRoleHeadItem", buildTeamRoleHeadItem],
   ["prefab/ui/role/RoleDetailsView", buildRoleDetailsView],
@@ -44,6 +84,13 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [ROLE_HEAD_ITEM_PATH, buildRoleHeadItem],
   [SKILL_ITEM_PATH, buildSkillItem],
   [SKIN_ITEM_PATH, buildSkinItem],
+  [SUPPLY_ITEM_PATH, buildSupplyItem],
+  [REWARD_ITEM_PATH, buildRewardIItem],
+  ["prefab/ui/home/ModeEndlessView", buildModeEndlessView],
+  [ENDLESS_LEVEL_ITEM_PATH, buildEndlessLevelItem],
+  ["prefab/ui/home/EndlessBattleView", buildEndlessBattleView],
+  ["prefab/ui/home/EndlessTipsView", buildEndlessTipsView],
+  ["prefab/ui/home/EndlessCleanView", buildEndlessCleanView],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
@@ -53,6 +100,14 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ["prefab/ui/task/TaskView", buildTaskViewPrefab],
+  ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
+  ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
+  ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],
+  ["prefab/ui/rankingList/BossRankingListView", buildBossRankingListView],
+  ["prefab/ui/rankingList/SeasonSettlementView", buildSeasonSettlementView],
+  ...rankRowPrefabs,
+  ["prefab/ui/arena/ArenaView", buildArenaView],
+  [ARENA_ITEM_PATH, buildArenaItem],
   ["prefab/obj/Role", buildRolePrefab],
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
@@ -60,6 +115,13 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [BATTLE_VIEW_PATH, buildBattleViewPrefab],
   [BOSS_HP_PATH, buildBossHp],
   [ROLE_ITEM_PATH, buildRoleItem],
+  ["prefab/ui/mall/MallView", buildMallViewPrefab],
+  [PACK_ITEM_PATH, buildPackItem],
+  [GIFT_ITEM_PATH, buildGiftItem],
+  [SELF_ITEM_PATH, buildSelfItem],
+  [SCORE_ITEM_PATH, buildScoreItem],
+  [BLIND_ITEM_PATH, buildBlindItem],
+  ...supplyPrefabs,
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];

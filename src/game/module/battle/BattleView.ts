@@ -5,12 +5,13 @@ import {
   engine,
   instantiate,
   Label,
-  Node,
+  type Node,
   Prefab,
   Rect,
   type Skeleton,
   Sprite,
   type SpriteFrame,
+  type Vec2,
   Widget,
 } from "../../../engine";
 import { App } from "../../App";
@@ -31,6 +32,7 @@ import { ADId } from "../../platform/PlatformEnum";
 import { Point } from "../../platform/XiaoMiSdkPlatform";
 import { CcUtil, Config, MathUtils } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
+import type { StatusBar } from "../home/StatusBar";
 import type { BattleCtr } from "./BattleCtr";
 import type { BattleMap } from "./BattleMap";
 import type { BattleViewName } from "./BattleViewName";
@@ -908,12 +910,10 @@ export class BattleView extends BaseView {
   }
 
   /** The world position of the stamina icon of the home screen's status bar, when there is one. */
-  private staminaIconPos(): unknown {
-    const home = CcUtil.getClassByName("HomeView") as { statusBarNodes?: Node | null } | null;
-    const bar = home?.statusBarNodes;
-    if (!(bar instanceof Node)) return null;
-    const icon = bar.findDescendant("powerIcon") ?? bar.findDescendant("physicalIcon") ?? bar;
-    return icon.worldPosition.clone();
+  private staminaIconPos(): Vec2 | null {
+    // By name: the home screen leads to the battles, so importing it here would close a cycle.
+    const home = CcUtil.getClassByName("HomeView") as { statusBarNodes?: StatusBar | null } | null;
+    return home?.statusBarNodes?.physicalStrengthIcon?.worldPosition.clone() ?? null;
   }
 
   onSwitchSkinClick(): void {
