@@ -97,7 +97,9 @@ export class BattleCtr extends IGameCtr {
 
   /** Registers the battle's screens, each on its layer of the main scene. */
   override register(): void {
-    this.registerView(BattleView, App.scene.middleNode);
+    if (!App.hasScene) return;
+    const { middleNode } = App.scene;
+    this.registerView(BattleView, middleNode);
   }
 
   /** Closes every view and opens the loading screen of the kind asked for with the set-up. */
