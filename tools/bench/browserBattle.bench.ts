@@ -18,14 +18,23 @@ const INDIVIDUAL = 1;
 
 interface Samples {
   frame: number[];
+  /** Scene sync and the draw call: the frame's time outside the engine frame. */
+  draw: number[];
   engine: number[];
   phases: Record<string, number[]>;
 }
 
 /** Installed before the page's scripts: times the animation-frame callbacks that run an engine frame. */
 function timeAnimationFrames(): void {
-  const w = window as unknown as { frameTimes: number[]; timing: boolean; engineRan: boolean };
+  const w = window as unknown as {
+    frameTimes: number[];
+    drawTimes: number[];
+    timing: boolean;
+    engineRan: boolean;
+    engineMs: number;
+  };
   w.frameTimes = [];
+  w.drawTimes = [];
   w.timing = false;
   w.engineRan = false;
   const raf = window.requestAnimationFrame.bind(window);
@@ -35,7 +44,10 @@ function timeAnimationFrames(): void {
       w.engineRan = false;
       const start = performance.now();
       callback(now);
-      if (w.engineRan) w.frameTimes.push(performance.now() - start);
+      if (!w.engineRan) return;
+      const total = performance.now() - start;
+      w.frameTimes.push(total);
+      w.drawTimes.push(total - w.engineMs);
     });
 }
 
@@ -68,8 +80,10 @@ export async function run(): Promise<string[]> {
             GameManager: { instance: { ctrList: Map<string, unknown> } };
           };
           frameTimes: number[];
+          drawTimes: number[];
           timing: boolean;
           engineRan: boolean;
+          engineMs: number;
         };
         const engine = w.game.engine;
         const ctr = w.game.GameManager.instance.ctrList.get("BattleCtr") as {
@@ -104,7 +118,8 @@ export async function run(): Promise<string[]> {
           const start = performance.now();
           frame(dt);
           w.engineRan = true;
-          engineTimes.push(performance.now() - start);
+          w.engineMs = performance.now() - start;
+          engineTimes.push(w.engineMs);
           for (const [label, t] of Object.entries(current)) {
             const list = phases[label] ?? [];
             list.push(t);
@@ -115,21 +130,24 @@ export async function run(): Promise<string[]> {
         engineTimes.length = 0;
         for (const k of Object.keys(phases)) delete phases[k];
         w.frameTimes.length = 0;
+        w.drawTimes.length = 0;
         w.timing = true;
         for (let i = 0; i < measured; i++) await nextFrame();
         w.timing = false;
-        return { frame: [...w.frameTimes], engine: engineTimes, phases };
+        return { frame: [...w.frameTimes], draw: [...w.drawTimes], engine: engineTimes, phases };
       },
       [WARM_UP, MEASURED] as const,
     )) as Samples;
     const frame = summary(samples.frame);
     const engineSpread = summary(samples.engine);
+    const draw = summary(samples.draw);
     const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / Math.max(1, list.length);
     const costs = Object.entries(samples.phases)
       .map(([label, list]) => [label, summary(list), mean(list)] as [string, Spread, number])
       .sort((a, b) => b[2] - a[2]);
     return [
       `JS per animation frame (engine frame + scene sync + draw call): p50 ${ms(frame.p50)}, p95 ${ms(frame.p95)} over ${samples.frame.length} frames`,
+      `scene sync + draw call: p50 ${ms(draw.p50)}, p95 ${ms(draw.p95)}`,
       `engine frame alone: p50 ${ms(engineSpread.p50)}, p95 ${ms(engineSpread.p95)}`,
       ...costs.map(([label, spread, avg]) => `  ${label}: mean ${ms(avg)}, p95 ${ms(spread.p95)}`),
     ];
