@@ -24,8 +24,8 @@ const AMOUNTS = [
 
 /** A home button, the node that shows once its screen is up, and the control that leads back. */
 const BUTTONS: readonly (readonly [string, string, string])[] = [
-  ["signBtn", "SignView", "SignView/backBtn"],
-  ["luckDrawBtn", "LuckDrawView", "LuckDrawView/backBtn"],
+  ["signBtn", "SignView", "SignView/panel/closeBtn"],
+  ["luckDrawBtn", "LuckDrawView", "LuckDrawView/panel/closeBtn"],
   ["taskBtn", "TaskView", "TaskView/panel/closeBtn"],
   ["boxBtn", "BoxSupplyView", "BoxSupplyView/panel/closeBtn"],
   ["heroBtn", "RoleDetailsView", "RoleDetailsView/closeBtn"],
@@ -141,7 +141,8 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       await click(`Canvas/middleNode/${back}`);
       await waitActive(HOME);
       await frames(8);
-      if (await activeAt("Canvas/middleNode/SignView")) await click("Canvas/middleNode/SignView/backBtn");
+      if (await activeAt("Canvas/middleNode/SignView"))
+        await click("Canvas/middleNode/SignView/panel/closeBtn");
       await waitActive(HOME);
     }
 
@@ -163,7 +164,8 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       await click(`Canvas/middleNode/${screen}/panel/closeBtn`);
       await waitActive(HOME);
       await frames(8);
-      if (await activeAt("Canvas/middleNode/SignView")) await click("Canvas/middleNode/SignView/backBtn");
+      if (await activeAt("Canvas/middleNode/SignView"))
+        await click("Canvas/middleNode/SignView/panel/closeBtn");
     }
 
     // The hero's level-up pays gold and shows at once.

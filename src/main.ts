@@ -1,11 +1,17 @@
 import { registerAssets } from "./assets";
-import { classByName, type HostGlobals } from "./engine";
+import { classByName, type HostGlobals, Node, Prefab } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
+import { BaseView } from "./game/base/mvc/BaseView";
 import { GameManager } from "./game/base/mvc/GameManager";
+import { ResManager } from "./game/base/res/ResManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { ArenaView } from "./game/module/arena/ArenaView";
+import { BattleView } from "./game/module/battle/BattleView";
+import { BattleData } from "./game/module/battle/data/BattleData";
+import { DrawCardView } from "./game/module/home/DrawCardView";
+import { LuckDrawView } from "./game/module/luckDraw/LuckDrawView";
 import { MallView } from "./game/module/mall/MallView";
 import { BossRankingListView } from "./game/module/rank/BossRankingListView";
 import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
@@ -58,6 +64,15 @@ if (import.meta.env.DEV)
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
       classByName,
+      LuckDrawView,
+      DrawCardView,
+      // Until the mode screens start battles, the battle test sets one up and opens its screen.
+      BaseView,
+      BattleData,
+      BattleView,
+      ResManager,
+      Node,
+      Prefab,
       boards: {
         SegmentRankingListView,
         PowerRankingListView,

@@ -11,6 +11,14 @@ import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
 import { buildArenaView } from "./ui/arena/ArenaViewPrefab";
 import { ARENA_ITEM_PATH, buildArenaItem } from "./ui/arena/item/ArenaItemPrefab";
 import {
+  BATTLE_VIEW_PATH,
+  BOSS_HP_PATH,
+  buildBattleViewPrefab,
+  buildBossHp,
+  buildRoleItem,
+  ROLE_ITEM_PATH,
+} from "./ui/battle/BattleViewPrefab";
+import {
   buildEndlessBattleView,
   buildEndlessCleanView,
   buildEndlessTipsView,
@@ -23,6 +31,7 @@ import {
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
+import { buildDrawCardViewPrefab, DRAW_CARD_VIEW_PATH } from "./ui/home/DrawCardViewPrefab";
 import { buildHelpViewPrefab } from "./ui/home/HelpViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
@@ -37,6 +46,7 @@ import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
 import { buildTeamRoleItem, TEAM_ROLE_ITEM_PATH } from "./ui/home/team/TeamRoleItemPrefab";
 import { buildTeamView } from "./ui/home/team/TeamViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
+import { buildLuckDrawViewPrefab, LUCK_DRAW_VIEW_PATH } from "./ui/luckDraw/LuckDrawViewPrefab";
 import {
   BLIND_ITEM_PATH,
   buildBlindItem,
@@ -66,6 +76,7 @@ import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
+import { buildSignViewPrefab, SIGN_VIEW_PATH } from "./ui/sign/SignViewPrefab";
 import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
 import { supplyPrefabs } from "./ui/supply/supplyPrefabs";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
@@ -106,6 +117,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ["prefab/ui/task/TaskView", buildTaskViewPrefab],
+  [SIGN_VIEW_PATH, buildSignViewPrefab],
+  [LUCK_DRAW_VIEW_PATH, buildLuckDrawViewPrefab],
+  [DRAW_CARD_VIEW_PATH, buildDrawCardViewPrefab],
   ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
   ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
   ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],
@@ -118,6 +132,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
   ["prefab/obj/Buff", buildBuffPrefab],
+  [BATTLE_VIEW_PATH, buildBattleViewPrefab],
+  [BOSS_HP_PATH, buildBossHp],
+  [ROLE_ITEM_PATH, buildRoleItem],
   ["prefab/ui/mall/MallView", buildMallViewPrefab],
   [PACK_ITEM_PATH, buildPackItem],
   [GIFT_ITEM_PATH, buildGiftItem],

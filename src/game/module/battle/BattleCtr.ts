@@ -17,6 +17,7 @@ import { BossCfg, RoleCfg, SkillCfg } from "../../configBase";
 import { SoundId } from "../../model/enum";
 import { CcUtil, Config } from "../../util";
 import { RoleCtrl } from "../role/RoleCtrl";
+import { BattleView } from "./BattleView";
 import { type BattleViewName, BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
@@ -92,6 +93,13 @@ export class BattleCtr extends IGameCtr {
     const map = this.map;
     if (!map || map.autoFight) return null;
     return map.userRole;
+  }
+
+  /** Registers the battle's screens, each on its layer of the main scene. */
+  override register(): void {
+    if (!App.hasScene) return;
+    const { middleNode } = App.scene;
+    this.registerView(BattleView, middleNode);
   }
 
   /** Closes every view and opens the loading screen of the kind asked for with the set-up. */

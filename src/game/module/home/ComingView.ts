@@ -4,7 +4,7 @@ import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
  * Screens that the home screen and its status bar open before they are built, by the names the
  * screens will be registered under, with the caption each shows meanwhile.
  */
-export const COMING_VIEWS: readonly (readonly [string, string])[] = [["LuckDrawView", "幸运转盘"]];
+export const COMING_VIEWS: readonly (readonly [string, string])[] = [];
 
 const made = new Map<string, ViewClass>();
 
