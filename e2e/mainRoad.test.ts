@@ -27,6 +27,14 @@ const SCREENS = {
   team: ["TeamView", "TeamView"],
 } as const;
 type Screen = keyof typeof SCREENS;
+/** The home screen's button to each mode screen ("bossBtn" opens the solo tab). */
+const HOME_BUTTONS: Record<Screen, string> = {
+  ranked: "startGameNode",
+  league: "leagueBtn",
+  recreation: "recreatioinBtn",
+  boss: "bossBtn",
+  team: "teamBtn",
+};
 
 /**
  * The game's main road as far as it is built: from a fresh profile through the login to home,
@@ -43,15 +51,9 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   const frames = (count: number) => waitFrames(page, "game", count);
   const path = (screen: Screen, child = "") => `${MIDDLE}/${SCREENS[screen][1]}${child ? `/${child}` : ""}`;
 
-  /** Opens a screen through the view manager, as the home screen's buttons will. */
-  async function open(screen: Screen, data: unknown = null): Promise<void> {
-    await page.evaluate(
-      ([name, d]) => {
-        const { GameManager, classByName } = (window as unknown as Window).game;
-        GameManager.openView(classByName(name as string) as Parameters<typeof GameManager.openView>[0], d);
-      },
-      [SCREENS[screen][0], data] as const,
-    );
+  /** Opens a screen by its button on the home screen, as a player does. */
+  async function open(screen: Screen): Promise<void> {
+    await click(`${MIDDLE}/HomePrefab/${HOME_BUTTONS[screen]}`);
     await page.waitForFunction(
       (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
       path(screen),
@@ -187,7 +189,6 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     );
     await opensView(path("ranked", "segment/rankBtn"), "SegmentRankingListView");
     await opensView(path("ranked", "roleArean"), "ArenaView");
-    await open("ranked");
     await click(path("ranked", "teamArean"));
     expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
     expect((await saved("UserData")).rac).toBe(1);
@@ -220,7 +221,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   });
 
   it("the boss screen warns a weak hero, and fighting anyway pays 3 stamina", async () => {
-    await open("boss", true);
+    await open("boss");
     await shot("mainRoad-boss");
     expect(await texts(path("boss"))).toEqual(
       expect.arrayContaining(["匹配模式", "远古巨龙", "推荐战力：6000", "- 3", "开始挑战"]),
