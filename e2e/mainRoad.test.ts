@@ -39,7 +39,7 @@ const HOME_BUTTONS: Record<Screen, string> = {
 /**
  * The game's main road as far as it is built: from a fresh profile through the login to home,
  * into each mode screen, the starts and refusals each allows, and the same counts after a
- * reload. The battle itself, its settlement and the way back wait for the battle screens.
+ * reload. The battle itself, its settlement and the way back wait for the loading screens.
  */
 describe.skipIf(!chrome)("the main road in the browser", () => {
   let server: AppServer;
