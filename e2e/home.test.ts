@@ -82,6 +82,14 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await frames(10);
   }
 
+  /** Clicks beside a dialog's panel, on its translucent background. */
+  async function clickBeside(): Promise<void> {
+    const box = (await page.locator("canvas").boundingBox())!;
+    await page.mouse.click(box.x + 30, box.y + box.height - 30);
+    await page.waitForTimeout(250);
+    await frames(10);
+  }
+
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
@@ -153,7 +161,7 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await click("Canvas/topNode/HelpView/panel/btnConfirm");
     await waitActive("Canvas/topNode/HelpView", false);
 
-    // The four counts open their supplies; the dialogs close on a tap beside them.
+    // The counts open their supplies; a tap beside a supply leaves it open, its close button closes it.
     for (const [count, screen] of [
       ["goldNode", "SupplyView"],
       ["physicalStrengthNode", "PhysicalStrengthView"],
@@ -161,7 +169,10 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       await click(`${BAR}/${count}`);
       await waitActive(`Canvas/middleNode/${screen}`);
       await saveScreenshot(page, `home-${count}`);
+      await clickBeside();
+      expect(await activeAt(`Canvas/middleNode/${screen}`)).toBe(true);
       await click(`Canvas/middleNode/${screen}/panel/closeBtn`);
+      await waitActive(`Canvas/middleNode/${screen}`, false);
       await waitActive(HOME);
       await frames(8);
       if (await activeAt("Canvas/middleNode/SignView"))
@@ -175,6 +186,8 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await saveScreenshot(page, "home-levelled");
     await click(`${HOME}/advanceBtn`);
     await waitActive("Canvas/middleNode/FragmentView");
+    await clickBeside();
+    expect(await activeAt("Canvas/middleNode/FragmentView")).toBe(true);
     await click("Canvas/middleNode/FragmentView/panel/closeBtn");
     await waitActive("Canvas/middleNode/FragmentView", false);
 
