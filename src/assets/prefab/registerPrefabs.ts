@@ -8,6 +8,14 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import { buildAddTimeViewPrefab } from "./ui/battle/AddTimeViewPrefab";
+import { buildBattleLoadingPrefab } from "./ui/battle/BattleLoadingPrefab";
+import { buildBattleMatchLoadingPrefab } from "./ui/battle/BattleMatchLoadingPrefab";
+import { buildBattleMenuPrefab } from "./ui/battle/BattleMenuPrefab";
+import { buildResurrectionItem, RESURRECTION_ITEM_PATH } from "./ui/battle/item/ResurrectionItemPrefab";
+import { buildRoleLoadingItem, ROLE_LOADING_ITEM_PATH } from "./ui/battle/item/RoleLoadingItemPrefab";
+import { buildResurrectionViewPrefab } from "./ui/battle/ResurrectionViewPrefab";
+import { buildRoleSwitchViewPrefab } from "./ui/battle/RoleSwitchViewPrefab";
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
@@ -16,9 +24,12 @@ import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab"
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import { buildPushSkillItem, PUSH_SKILL_ITEM_PATH } from "./ui/role/item/PushSkillItemPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
 import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
 import { buildSkinItem, SKIN_ITEM_PATH } from "./ui/role/item/SkinItemPrefab";
+import { buildPushHeroViewPrefab } from "./ui/role/PushHeroViewPrefab";
+import { buildPushSkillViewPrefab } from "./ui/role/PushSkillViewPrefab";
 import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
@@ -49,6 +60,17 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
   ["prefab/obj/Buff", buildBuffPrefab],
+  ["prefab/ui/role/PushHeroView", buildPushHeroViewPrefab],
+  ["prefab/ui/role/PushSkillView", buildPushSkillViewPrefab],
+  [PUSH_SKILL_ITEM_PATH, buildPushSkillItem],
+  ["prefab/ui/battle/BattleMenuPrefab", buildBattleMenuPrefab],
+  ["prefab/ui/battle/AddTimeView", buildAddTimeViewPrefab],
+  ["prefab/ui/battle/ResurrectionView", buildResurrectionViewPrefab],
+  [RESURRECTION_ITEM_PATH, buildResurrectionItem],
+  ["prefab/ui/battle/RoleSwitchView", buildRoleSwitchViewPrefab],
+  ["prefab/ui/battle/BattleLoadingPrefab", buildBattleLoadingPrefab],
+  [ROLE_LOADING_ITEM_PATH, buildRoleLoadingItem],
+  ["prefab/ui/battle/BattleMatchLoading", buildBattleMatchLoadingPrefab],
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];

@@ -1,5 +1,5 @@
 import { App } from "../../App";
-import { ADId, PlatformId } from "../../platform/PlatformEnum";
+import { type ADId, PlatformId } from "../../platform/PlatformEnum";
 import { Config } from "../../util";
 
 /** Seconds after opening at which the pause menu and the revive offer show their interstitial. */

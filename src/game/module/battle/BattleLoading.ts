@@ -1,13 +1,5 @@
-import {
-  type AssetClass,
-  engine,
-  instantiate,
-  type Node,
-  Prefab,
-  type Skeleton,
-} from "../../../engine";
+import { type AssetClass, engine, instantiate, type Node, Prefab, type Skeleton } from "../../../engine";
 import { App } from "../../App";
-import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
@@ -109,7 +101,8 @@ export class BattleLoading extends BaseView {
     const type = data.mode.type;
     const sides = data.roles.length;
     const perSide = data.mapCfg?.roleCount ?? 0;
-    if (type === BattleType.TeamBoss || type === BattleType.TeamEndless) this.roleCounts = (sides - 1) * perSide;
+    if (type === BattleType.TeamBoss || type === BattleType.TeamEndless)
+      this.roleCounts = (sides - 1) * perSide;
     else if (type === BattleType.Wheel) this.roleCounts = sides * perSide;
     else this.roleCounts = data.mode.groupCount.reduce((sum, n) => sum + n, 0);
     this.layOut(asset, data, this.roleCounts);

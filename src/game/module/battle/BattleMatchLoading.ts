@@ -1,11 +1,4 @@
-import {
-  type Animation,
-  type AnimationState,
-  type Label,
-  type Node,
-  type Skeleton,
-  type Sprite,
-} from "../../../engine";
+import type { Animation, AnimationState, Label, Node, Skeleton, Sprite } from "../../../engine";
 import { App } from "../../App";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import { BaseView } from "../../base/mvc/BaseView";
@@ -118,7 +111,8 @@ export class BattleMatchLoading extends BaseView {
       const nameLab = this.userNames[k];
       if (nameLab) nameLab.string = team ? `${name}的战队` : name;
       const icon = this.userIcons[k];
-      if (icon && owner?.icon !== null && owner?.icon !== undefined) CcUtil.setIcon(icon, String(owner.icon), "head");
+      if (icon && owner?.icon !== null && owner?.icon !== undefined)
+        CcUtil.setIcon(icon, String(owner.icon), "head");
       const power = team ? (k === 0 ? data.myTeamPower : data.vsTeamPower) : (owner?.power ?? 0);
       const powerLab = this.userPowers[k];
       if (powerLab) powerLab.string = String(power);
@@ -131,7 +125,8 @@ export class BattleMatchLoading extends BaseView {
       side.forEach((member, n) => {
         const portrait = root.children[SLOTS - 1 - n]?.children[0];
         const shortName = roleTable?.get(member.roleId)?.shortName;
-        if (portrait && shortName) CcUtil.setTextureByUrl(portrait, PORTRAIT_ROOTS[k === 0 ? 0 : 1] + shortName);
+        if (portrait && shortName)
+          CcUtil.setTextureByUrl(portrait, PORTRAIT_ROOTS[k === 0 ? 0 : 1] + shortName);
       });
     }
   }

@@ -115,7 +115,10 @@ export class ResurrectionView extends DialogView {
   onVidio(): void {
     App.platform.showRewardAd(ADId.VideoBattleRebirthCoin, (watched) => {
       if (!watched) return;
-      GameManager.getCtr(BagCtrl)?.addProp(PropId.ResurrectionCoin, Config.getParam(ParamId.ResurrectionCoinSupply));
+      GameManager.getCtr(BagCtrl)?.addProp(
+        PropId.ResurrectionCoin,
+        Config.getParam(ParamId.ResurrectionCoinSupply),
+      );
       // The coins stay in the bag; only a revive still pending is paid for.
       if (this.isOpen) this.onResurrection();
     });

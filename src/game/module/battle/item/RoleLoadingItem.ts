@@ -1,4 +1,11 @@
-import { Component, type Label, type Node, type Skeleton, SkeletonData, type Sprite } from "../../../../engine";
+import {
+  Component,
+  type Label,
+  type Node,
+  type Skeleton,
+  SkeletonData,
+  type Sprite,
+} from "../../../../engine";
 import type { ResHandler } from "../../../base/handler/ResHandler";
 import { GameManager } from "../../../base/mvc/GameManager";
 import { Notify } from "../../../base/notify/Notify";
