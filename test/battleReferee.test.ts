@@ -32,8 +32,14 @@ let map: BattleMapDouble | null;
 /** [view name, open data] of every battle screen the referee asked the view manager for. */
 let opened: [string, unknown][];
 
-/** Stand-ins for the battle screens under their class names, so the referee's requests reach the view manager. */
-for (const [name, prefabUrl] of Object.entries(BattleViewUrl))
+/**
+ * Stand-ins, under their class names, for the battle screens the controller does not register
+ * itself, so the referee's requests reach the view manager.
+ */
+const REGISTERED_ELSEWHERE = new Set(["BattleView", "BattleSettlementView"]);
+for (const [name, prefabUrl] of Object.entries(BattleViewUrl).filter(([name]) =>
+  REGISTERED_ELSEWHERE.has(name),
+))
   CcUtil.setClass(
     name,
     class extends BaseView {
