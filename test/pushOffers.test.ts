@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
+import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { RoleCfg } from "../src/game/configBase";
 import { AttrType } from "../src/game/model/enum";
@@ -46,14 +47,11 @@ async function start(): Promise<void> {
   });
 }
 
-async function open<T extends PushHeroView | PushSkillView>(
-  view: typeof PushHeroView | typeof PushSkillView,
-  data: PushOpenData,
-): Promise<T> {
+async function open<T extends BaseView>(view: ViewClass<T>, data: PushOpenData): Promise<T> {
   GameManager.openView(view, data);
   await stepper.step(400);
   expect(isOpen(view)).toBe(true);
-  return instanceOf(view) as T;
+  return instanceOf(view)!;
 }
 
 async function tap(node: Node): Promise<void> {
@@ -134,7 +132,7 @@ describe("the boost offer", () => {
     const fighter = player(started[0]!);
     for (const attr of [AttrType.Blood, AttrType.Damage, AttrType.Defense, AttrType.Speed, AttrType.Crit]) {
       const base = plain._attrs.get(attr)!;
-      expect(fighter._attrs.get(attr), AttrType[attr]).toBe(Math.floor(base * 1.25));
+      expect(fighter._attrs.get(attr), `attribute ${attr}`).toBe(Math.floor(base * 1.25));
     }
     expect(fighter.getAttr(AttrType.Hp)).toBe(fighter.getAttr(AttrType.Blood));
   });

@@ -59,6 +59,14 @@ function buildSupplyItem(): Node {
   return buildNode({ name: "SupplyItem" });
 }
 
+/**
+ * The battle screen's prefab, which every battle preloads; the screen itself comes with its
+ * feature, which replaces this entry.
+ */
+function buildBattleViewPrefab(): Node {
+  return buildNode({ name: "BattleView" });
+}
+
 /** Prefab builders, by path, of the screens and parts that only stand in for their features so far. */
 export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
   ...waiting.map(([view, caption]) => [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const),
@@ -66,4 +74,5 @@ export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
     ([view, caption]) => [App.uiRoot + view.prefabUrl, dialogPlaceholder(view, caption)] as const,
   ),
   [`${App.uiRoot}supply/item/SupplyItem`, buildSupplyItem],
+  [`${App.uiRoot}battle/BattleViewPrefab`, buildBattleViewPrefab],
 ];

@@ -122,16 +122,3 @@ describe("attributes", () => {
     expect(BattleRole.createByRole(null, new RoleData(10001)).isMonster).toBe(false);
   });
 });
-
-describe("setRole with an attribute boost", () => {
-  test("every copied attribute grows by the record's percent, floored, and the fighter starts at full health", () => {
-    const record = new BossData(BOSS);
-    record.attrBoostPercent = 25;
-    const fighter = BattleRole.createByRole(null, record);
-    const plain = boss();
-    expect([plain.getAttr(AttrType.Damage), fighter.getAttr(AttrType.Damage)]).toEqual([300, 375]);
-    for (const attr of [AttrType.Blood, AttrType.Defense, AttrType.Speed, AttrType.Crit])
-      expect(fighter._attrs.get(attr), AttrType[attr]).toBe(Math.floor(plain._attrs.get(attr)! * 1.25));
-    expect(fighter.getAttr(AttrType.Hp)).toBe(fighter.getAttr(AttrType.Blood));
-  });
-});
