@@ -210,6 +210,9 @@ describe("the match-making screen", () => {
       [false, false, true],
       [false, false, true],
     ]);
+    const rightPanel = match.showAnim[1]!.node;
+    const restX = rightPanel.x;
+    expect(Math.abs(restX)).toBeGreaterThan(App.width / 2);
     const showRight = vi.spyOn(match.showAnim[1]!, "play");
     let waitedMs = 0;
     while (!match.match && waitedMs < 3000) {
@@ -220,12 +223,18 @@ describe("the match-making screen", () => {
     expect(waitedMs).toBeLessThanOrEqual(2200);
     expect(match.time.string).toBe("进入中");
     expect(showRight).toHaveBeenCalledWith("showRight");
+    await stepper.step(500);
+    expect(Math.abs(rightPanel.x)).toBeLessThan(App.width / 2);
     // The slide-in takes 0.4 s; the battle follows 2000 ms after it ends.
-    await stepper.step(2200);
+    await stepper.step(1700);
     expect(battleOpens).toEqual([]);
     await stepper.step(300);
     expect(battleOpens).toEqual([data]);
     expect(isOpen(BattleMatchLoading)).toBe(false);
+    // The next match starts with the opponent's panel off screen again.
+    ctr.toLoadingView(setUp(BattleType.League), LoadingType.Match);
+    await stepper.frames(2);
+    expect(rightPanel.x).toBe(restX);
   });
 
   test("the counter stays empty from 6 s on while the assets are late", async () => {

@@ -78,6 +78,12 @@ export class BattleMatchLoading extends BaseView {
     const sound = battle.mapCfg?.sound;
     if (sound !== undefined) SoundManager.playMusic(App.soundUrl + sound);
     this.playLoadingEffect(MatchEffect.Start);
+    // The opponent's panel waits off screen again: the last match left it in place.
+    const right = this.showAnim[1];
+    if (right) {
+      right.play("showRight");
+      right.stop();
+    }
     this.showAnim[0]?.play("showLeft");
     this.loadRes(battle);
   }
