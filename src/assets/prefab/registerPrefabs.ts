@@ -16,13 +16,37 @@ import { buildResurrectionItem, RESURRECTION_ITEM_PATH } from "./ui/battle/item/
 import { buildRoleLoadingItem, ROLE_LOADING_ITEM_PATH } from "./ui/battle/item/RoleLoadingItemPrefab";
 import { buildResurrectionViewPrefab } from "./ui/battle/ResurrectionViewPrefab";
 import { buildRoleSwitchViewPrefab } from "./ui/battle/RoleSwitchViewPrefab";
+import {
+  buildEndlessBattleView,
+  buildEndlessCleanView,
+  buildEndlessTipsView,
+} from "./ui/endless/EndlessDialogPrefabs";
+import {
+  buildEndlessLevelItem,
+  buildModeEndlessView,
+  ENDLESS_LEVEL_ITEM_PATH,
+} from "./ui/endless/ModeEndlessViewPrefab";
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
+import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
+import {
+  BLIND_ITEM_PATH,
+  buildBlindItem,
+  buildGiftItem,
+  buildPackItem,
+  buildScoreItem,
+  buildSelfItem,
+  GIFT_ITEM_PATH,
+  PACK_ITEM_PATH,
+  SCORE_ITEM_PATH,
+  SELF_ITEM_PATH,
+} from "./ui/mall/item/mallItemPrefabs";
+import { buildMallViewPrefab } from "./ui/mall/MallViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
 import { buildPushSkillItem, PUSH_SKILL_ITEM_PATH } from "./ui/role/item/PushSkillItemPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
@@ -34,6 +58,8 @@ import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
+import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
+import { supplyPrefabs } from "./ui/supply/supplyPrefabs";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
@@ -47,6 +73,13 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [ROLE_HEAD_ITEM_PATH, buildRoleHeadItem],
   [SKILL_ITEM_PATH, buildSkillItem],
   [SKIN_ITEM_PATH, buildSkinItem],
+  [SUPPLY_ITEM_PATH, buildSupplyItem],
+  [REWARD_ITEM_PATH, buildRewardIItem],
+  ["prefab/ui/home/ModeEndlessView", buildModeEndlessView],
+  [ENDLESS_LEVEL_ITEM_PATH, buildEndlessLevelItem],
+  ["prefab/ui/home/EndlessBattleView", buildEndlessBattleView],
+  ["prefab/ui/home/EndlessTipsView", buildEndlessTipsView],
+  ["prefab/ui/home/EndlessCleanView", buildEndlessCleanView],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
@@ -71,6 +104,13 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/battle/BattleLoadingPrefab", buildBattleLoadingPrefab],
   [ROLE_LOADING_ITEM_PATH, buildRoleLoadingItem],
   ["prefab/ui/battle/BattleMatchLoading", buildBattleMatchLoadingPrefab],
+  ["prefab/ui/mall/MallView", buildMallViewPrefab],
+  [PACK_ITEM_PATH, buildPackItem],
+  [GIFT_ITEM_PATH, buildGiftItem],
+  [SELF_ITEM_PATH, buildSelfItem],
+  [SCORE_ITEM_PATH, buildScoreItem],
+  [BLIND_ITEM_PATH, buildBlindItem],
+  ...supplyPrefabs,
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];

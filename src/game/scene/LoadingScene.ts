@@ -33,6 +33,7 @@ import { StrongEnemyView } from "../module/home/StrongEnemyView";
 import { IdentifyView } from "../module/identify/IdentifyView";
 import { SignView } from "../module/sign/SignView";
 import { BoxSupplyView } from "../module/supply/BoxSupplyView";
+import { SUPPLY_ITEM_PREFAB } from "../module/supply/SupplyItem";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformChoice } from "../platform/PlatformChoice";
 import { CcUtil } from "../util/CcUtil";
@@ -63,7 +64,6 @@ const RETRY_STEP_SECONDS = 1.5;
 const ENTER_DELAY_SECONDS = 0.1;
 /** The publisher switch that shows the privacy line. */
 const POLICY_LINE_SWITCH = 400;
-const SUPPLY_ITEM_PREFAB = "supply/item/SupplyItem";
 const NAME_LIST = "config/name";
 
 const INITIAL_HINT = "这里展示游戏指引";

@@ -5,16 +5,12 @@ import { DrawCardView } from "../../../game/module/home/DrawCardView";
 import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
 import { GetItemView } from "../../../game/module/role/GetItemView";
 import { SignView } from "../../../game/module/sign/SignView";
-import { BoxSupplyView } from "../../../game/module/supply/BoxSupplyView";
-import { FragmentView } from "../../../game/module/supply/FragmentView";
-import { SupplyView } from "../../../game/module/supply/SupplyView";
 import { artFrame, label, panel } from "../../builders/parts";
 
 /** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
 const waiting: readonly (readonly [ViewClass, string])[] = [
   [SignView, "七日签到"],
   [StrongEnemyView, "强敌来袭"],
-  [BoxSupplyView, "幸运宝箱"],
   [DrawCardView, "翻牌奖励"],
 ];
 
@@ -30,11 +26,7 @@ function placeholder(view: ViewClass, caption: string): () => Node {
 }
 
 /** Dialogs that other screens open before their features exist; each closes on a tap beside it. */
-const waitingDialogs: readonly (readonly [ViewClass, string])[] = [
-  [GetItemView, "获得奖励"],
-  [SupplyView, "金币钻石补给"],
-  [FragmentView, "碎片补给"],
-];
+const waitingDialogs: readonly (readonly [ViewClass, string])[] = [[GetItemView, "获得奖励"]];
 
 /** A dialog not built yet: its view component at the root, a small panel with its caption. */
 function dialogPlaceholder(view: ViewClass, caption: string): () => Node {
@@ -53,13 +45,6 @@ function dialogPlaceholder(view: ViewClass, caption: string): () => Node {
 }
 
 /**
- * The flying-reward prefab the start-up preloads; its icons come with the supply feature.
- */
-function buildSupplyItem(): Node {
-  return buildNode({ name: "SupplyItem" });
-}
-
-/**
  * The battle screen's prefab, which every battle preloads; the screen itself comes with its
  * feature, which replaces this entry.
  */
@@ -73,6 +58,5 @@ export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
   ...waitingDialogs.map(
     ([view, caption]) => [App.uiRoot + view.prefabUrl, dialogPlaceholder(view, caption)] as const,
   ),
-  [`${App.uiRoot}supply/item/SupplyItem`, buildSupplyItem],
   [`${App.uiRoot}battle/BattleViewPrefab`, buildBattleViewPrefab],
 ];

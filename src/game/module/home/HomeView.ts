@@ -2,6 +2,7 @@ import type { Label } from "../../../engine";
 import { App } from "../../App";
 import { BaseView } from "../../base/mvc/BaseView";
 import { SoundId } from "../../model/enum";
+import type { StatusBar } from "./StatusBar";
 
 /**
  * The home screen, the first view the main scene opens; it plays the home music. Until the
@@ -12,6 +13,11 @@ export class HomeView extends BaseView {
   static override readonly prefabUrl = "home/HomePrefab";
   /** The login chance ad has had its one chance this run. */
   static isPoploginAd = false;
+  /**
+   * The home screen's status bar, set at each opening: dialogs without a bar of their own fly
+   * rewards to its icons.
+   */
+  static statusBarNodes: StatusBar | null = null;
 
   statusLabel: Label | null = null;
 
