@@ -5,6 +5,10 @@ import { App } from "./game/App";
 import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
+import { LoadingType } from "./game/module/battle/BattleCtr";
+import { BattleData } from "./game/module/battle/data/BattleData";
+import { BattleRole } from "./game/module/battle/data/BattleRole";
+import { BattleType } from "./game/module/battle/enum/BattleEnum";
 import { MallView } from "./game/module/mall/MallView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { TaskView } from "./game/module/task/TaskView";
@@ -52,5 +56,9 @@ if (import.meta.env.DEV)
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
       MallView,
+      BattleData,
+      BattleRole,
+      BattleType,
+      LoadingType,
     },
   });
