@@ -59,9 +59,10 @@ function sidePanel(k: 0 | 1): NodeDesc {
       {
         name: `roleRoot${k}`,
         position: [0, -60],
+        // Mirrored on the right, so that a lone hero stands next to the radar on both sides.
         children: SLOT_X.map((x, i) => ({
           name: `slot${i}`,
-          position: [x, 0] as const,
+          position: [-sign * x, 0] as const,
           children: [picture("portrait", [0, 0], battleLook.portrait(`matchSlot${k}`, 140, 180))],
         })),
       },
