@@ -40,7 +40,8 @@ export function buildRoleLoadingItem(): Node {
         },
       ),
       label("playerName", [0, -50], { fontSize: 24, string: "名字" }),
-      picture("levelIcon", [-80, -50], battleLook.icon("levelIcon", 36, "")),
+      // Kept for the level badge of the screen's design; nothing shows in it.
+      { name: "levelIcon", position: [-80, -50], size: [36, 36], components: [Sprite] },
       picture("segmentSp", [-40, -95], battleLook.icon("segment", 44, "段")),
       label("levename", [30, -95], { fontSize: 20, string: "最强王者" }, { color: "#ffd34d" }),
       {
