@@ -5,11 +5,17 @@ import { App } from "./game/App";
 import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
+import { ArenaView } from "./game/module/arena/ArenaView";
 import { LoadingType } from "./game/module/battle/BattleCtr";
 import { BattleData } from "./game/module/battle/data/BattleData";
 import { BattleRole } from "./game/module/battle/data/BattleRole";
 import { BattleType } from "./game/module/battle/enum/BattleEnum";
 import { MallView } from "./game/module/mall/MallView";
+import { BossRankingListView } from "./game/module/rank/BossRankingListView";
+import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
+import { RoleRankingListView } from "./game/module/rank/RoleRankingListView";
+import { SeasonSettlementView } from "./game/module/rank/SeasonSettlementView";
+import { SegmentRankingListView } from "./game/module/rank/SegmentRankingListView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
@@ -55,6 +61,14 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
+      boards: {
+        SegmentRankingListView,
+        PowerRankingListView,
+        RoleRankingListView,
+        BossRankingListView,
+        SeasonSettlementView,
+        ArenaView,
+      },
       MallView,
       BattleData,
       BattleRole,

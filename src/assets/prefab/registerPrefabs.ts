@@ -8,6 +8,8 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import { buildArenaView } from "./ui/arena/ArenaViewPrefab";
+import { ARENA_ITEM_PATH, buildArenaItem } from "./ui/arena/item/ArenaItemPrefab";
 import { buildAddTimeViewPrefab } from "./ui/battle/AddTimeViewPrefab";
 import { buildBattleLoadingPrefab } from "./ui/battle/BattleLoadingPrefab";
 import { buildBattleMatchLoadingPrefab } from "./ui/battle/BattleMatchLoadingPrefab";
@@ -48,6 +50,14 @@ import {
 } from "./ui/mall/item/mallItemPrefabs";
 import { buildMallViewPrefab } from "./ui/mall/MallViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import {
+  buildBossRankingListView,
+  buildPowerRankingListView,
+  buildRoleRankingListView,
+  buildSegmentRankingListView,
+} from "./ui/rankingList/boardPrefabs";
+import { rankRowPrefabs } from "./ui/rankingList/item/rankRowPrefabs";
+import { buildSeasonSettlementView } from "./ui/rankingList/SeasonSettlementViewPrefab";
 import { buildPushSkillItem, PUSH_SKILL_ITEM_PATH } from "./ui/role/item/PushSkillItemPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
 import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
@@ -89,6 +99,14 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ["prefab/ui/task/TaskView", buildTaskViewPrefab],
+  ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
+  ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
+  ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],
+  ["prefab/ui/rankingList/BossRankingListView", buildBossRankingListView],
+  ["prefab/ui/rankingList/SeasonSettlementView", buildSeasonSettlementView],
+  ...rankRowPrefabs,
+  ["prefab/ui/arena/ArenaView", buildArenaView],
+  [ARENA_ITEM_PATH, buildArenaItem],
   ["prefab/obj/Role", buildRolePrefab],
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],

@@ -10,6 +10,7 @@ import { RoleEvent } from "../../event/RoleEvent";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { LotteryRewardType, ParamId, PropId } from "../../model/enum";
 import { Config, DateUtils, MathUtils } from "../../util";
+import { ArenaView } from "../arena/ArenaView";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
 import { EndlessBattleView } from "../endless/EndlessBattleView";
@@ -102,6 +103,7 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(IdentifyView, App.scene.topNode);
     this.registerView(DrawCardView, middle);
     this.registerView(StrongEnemyView, middle);
+    this.registerView(ArenaView, middle);
     this.registerView(ModeEndlessView, middle);
     this.registerView(EndlessBattleView, middle);
     this.registerView(EndlessTipsView, middle);
