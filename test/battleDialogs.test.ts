@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { Node } from "../src/engine";
+import { engine, type Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
@@ -7,6 +7,7 @@ import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
 import { ParameterCfg } from "../src/game/configBase";
+import { NodeGroup, nodeGroupMeets, nodeGroupNames } from "../src/game/enum/GlobalEnum";
 import { SaveKey } from "../src/game/enum/SaveKey";
 import { ParamId, PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
@@ -158,6 +159,22 @@ describe("the pause menu", () => {
     GameManager.closeView(BattleMenu);
     await run(2);
     expect(fullAds).not.toHaveBeenCalled();
+  });
+});
+
+describe("over the battle screen", () => {
+  test("each dialog takes the render group of the screen it opens over", async () => {
+    await start();
+    engine.collision.configureGroups(nodeGroupNames, nodeGroupMeets);
+    const screen = GameManager.getCurView()!;
+    fight(BattleType.Individual);
+    screen.node.groupIndex = NodeGroup.UI;
+    const menu = await openDialog(BattleMenu);
+    expect(menu.node.groupIndex).toBe(NodeGroup.UI);
+    GameManager.closeView(BattleMenu);
+    screen.node.groupIndex = NodeGroup.Default;
+    await openDialog(BattleMenu);
+    expect(menu.node.groupIndex).toBe(NodeGroup.Default);
   });
 });
 

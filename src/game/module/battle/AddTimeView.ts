@@ -4,6 +4,7 @@ import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
+import { BattleDialogs } from "./BattleDialogs";
 import { getBattleCtr } from "./getBattleCtr";
 
 /**
@@ -26,6 +27,7 @@ export class AddTimeView extends DialogView {
 
   override onOpen(data: unknown): void {
     super.onOpen(data);
+    BattleDialogs.joinScreenGroup(this);
     this.time = 0;
     this.initialTime = getBattleCtr()?.data?.mapCfg?.revieTime ?? 0;
     this.timeLab.string = String(this.initialTime);

@@ -7,7 +7,7 @@ import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
 import { CcUtil } from "../../util/CcUtil";
 import type { HomeCtrl } from "../home/HomeCtrl";
-import { BattleDialogAd, DIALOG_AD_DELAY_S } from "./BattleDialogAd";
+import { BattleDialogs, DIALOG_AD_DELAY_S } from "./BattleDialogs";
 import { getBattleCtr } from "./getBattleCtr";
 
 /**
@@ -33,6 +33,7 @@ export class BattleMenu extends DialogView {
 
   override onOpen(data: unknown): void {
     super.onOpen(data);
+    BattleDialogs.joinScreenGroup(this);
     this.showNative.active = App.platform.hasCustomAd();
     this.scheduleOnce(this.showFullAd, DIALOG_AD_DELAY_S);
   }
@@ -84,6 +85,6 @@ export class BattleMenu extends DialogView {
   onShowNative(): void {}
 
   private showFullAd(): void {
-    BattleDialogAd.showFull(ADId.InterstitialBattleMenu);
+    BattleDialogs.showFull(ADId.InterstitialBattleMenu);
   }
 }

@@ -12,7 +12,7 @@ import { Config } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import { BagCtrl } from "../bag/BagCtrl";
 import { getRoleCtrl } from "../role/getRoleCtrl";
-import { BattleDialogAd, DIALOG_AD_DELAY_S } from "./BattleDialogAd";
+import { BattleDialogs, DIALOG_AD_DELAY_S } from "./BattleDialogs";
 import { BattleEvent } from "./event/BattleEvent";
 import { getBattleCtr } from "./getBattleCtr";
 import { ResurrectionItem } from "./item/ResurrectionItem";
@@ -63,6 +63,7 @@ export class ResurrectionView extends DialogView {
 
   override onOpen(data: unknown): void {
     super.onOpen(data);
+    BattleDialogs.joinScreenGroup(this);
     const open = data as Partial<ResurrectionData> | null;
     this.initialTime = open?.initialTime ?? 0;
     this.curRoleId = open?.curRoleId ?? 0;
@@ -148,6 +149,6 @@ export class ResurrectionView extends DialogView {
   }
 
   private showFullAd(): void {
-    BattleDialogAd.showFull(ADId.InterstitialResurrectionView);
+    BattleDialogs.showFull(ADId.InterstitialResurrectionView);
   }
 }

@@ -5,6 +5,7 @@ import { GameManager } from "../../base/mvc/GameManager";
 import { RoleCfg } from "../../configBase";
 import { Config } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
+import { BattleDialogs } from "./BattleDialogs";
 import { getBattleCtr } from "./getBattleCtr";
 import { ResurrectionItem } from "./item/ResurrectionItem";
 
@@ -23,6 +24,7 @@ export class RoleSwitchView extends DialogView {
 
   override onOpen(data: unknown): void {
     super.onOpen(data);
+    BattleDialogs.joinScreenGroup(this);
     const current = typeof data === "number" ? data : 0;
     CcUtil.clearChildren(this.lytRoles);
     for (const row of Config.getConfig(RoleCfg)?.values ?? []) {
