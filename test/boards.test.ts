@@ -37,6 +37,7 @@ async function start(at: number, before?: (s: Stepper) => void): Promise<void> {
   stepper = await startMainScene({
     storage,
     tables: true,
+    seasonPopUp: false,
     headless: { seed: 3, startMs: at },
     before: (s) => {
       // What the login scene leaves: the first and last start times.

@@ -31,10 +31,12 @@ import {
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
+import { buildHelpViewPrefab } from "./ui/home/HelpViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
+import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
 import {
   BLIND_ITEM_PATH,
@@ -74,6 +76,8 @@ import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
+  ["prefab/ui/home/HelpView", buildHelpViewPrefab],
+  ["prefab/ui/home/StrongEnemyView", buildStrongEnemyViewPrefab],
   [STATUS_BAR_PATH, buildStatusBar],
   ["prefab/ui/home/item/TeamRoleHeadItem", buildTeamRoleHeadItem],
   ["prefab/ui/role/RoleDetailsView", buildRoleDetailsView],
