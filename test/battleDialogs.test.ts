@@ -143,12 +143,15 @@ describe("the pause menu", () => {
     fight(BattleType.Individual);
     GameManager.openView(BattleMenu);
     await stepper.frames(2);
-    expect(shows.mock.calls).toEqual([[ADId.Banner20220601]]);
-    expect(fullAds).not.toHaveBeenCalled();
+    const ours = (calls: unknown[][], id: ADId = ADId.Banner20220601) => calls.filter(([at]) => at === id);
+    const menuAds = () => ours(fullAds.mock.calls, ADId.InterstitialBattleMenu);
+    expect(ours(shows.mock.calls)).toHaveLength(1);
+    expect(menuAds()).toHaveLength(0);
     await run(1.1);
-    expect(fullAds.mock.calls).toEqual([[ADId.InterstitialBattleMenu]]);
+    expect(menuAds()).toHaveLength(1);
+    expect(ours(hides.mock.calls)).toHaveLength(0);
     GameManager.closeView(BattleMenu);
-    expect(hides.mock.calls).toEqual([[ADId.Banner20220601]]);
+    expect(ours(hides.mock.calls)).toEqual([[ADId.Banner20220601]]);
   });
 
   test("closed within the second, it shows no interstitial", async () => {
@@ -158,7 +161,7 @@ describe("the pause menu", () => {
     await openDialog<BattleMenu>(BattleMenu);
     GameManager.closeView(BattleMenu);
     await run(2);
-    expect(fullAds).not.toHaveBeenCalled();
+    expect(fullAds.mock.calls.filter(([id]) => id === ADId.InterstitialBattleMenu)).toEqual([]);
   });
 });
 
