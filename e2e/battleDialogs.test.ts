@@ -105,7 +105,8 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
     await frames(10);
     const searching = await saveScreenshot(page, "battle-match-searching");
     expect(distinctColours(searching)).toBeGreaterThan(6);
-    expect((await texts(MATCH)).some((t) => /^\d秒$/.test(t))).toBe(true);
+    // The counter runs until the opponent is found, which may already have happened.
+    expect((await texts(MATCH)).some((t) => /^\d秒$/.test(t) || t === "进入中")).toBe(true);
     await page.waitForFunction(
       (p) => {
         const root = (window as unknown as Window).game.engine.findPath(`${p}/time`);
