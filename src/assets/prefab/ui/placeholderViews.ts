@@ -61,6 +61,14 @@ function dialogPlaceholder(view: ViewClass, caption: string): () => Node {
     });
 }
 
+/**
+ * The battle screen's prefab, which every battle preloads; the screen itself comes with its
+ * feature, which replaces this entry.
+ */
+function buildBattleViewPrefab(): Node {
+  return buildNode({ name: "BattleView" });
+}
+
 /** Prefab builders, by path, of the screens and parts that only stand in for their features so far. */
 export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
   ...COMING_VIEWS.map(([name, caption]) => {
@@ -71,4 +79,5 @@ export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
   ...waitingDialogs.map(
     ([view, caption]) => [App.uiRoot + view.prefabUrl, dialogPlaceholder(view, caption)] as const,
   ),
+  [`${App.uiRoot}battle/BattleViewPrefab`, buildBattleViewPrefab],
 ];
