@@ -24,10 +24,10 @@ const AMOUNTS = [
 
 /** A home button, the node that shows once its screen is up, and the control that leads back. */
 const BUTTONS: readonly (readonly [string, string, string])[] = [
-  ["signBtn", "SignView", "SignView/backBtn"],
-  ["luckDrawBtn", "LuckDrawView", "LuckDrawView/backBtn"],
+  ["signBtn", "SignView", "SignView/panel/closeBtn"],
+  ["luckDrawBtn", "LuckDrawView", "LuckDrawView/panel/closeBtn"],
   ["taskBtn", "TaskView", "TaskView/panel/closeBtn"],
-  ["boxBtn", "BoxSupplyView", "BoxSupplyView/backBtn"],
+  ["boxBtn", "BoxSupplyView", "BoxSupplyView/panel/closeBtn"],
   ["heroBtn", "RoleDetailsView", "RoleDetailsView/closeBtn"],
   ["roleRankBtn", "PowerRankingListView", "PowerRankingListView/backBtn"],
   ["mallBtn", "MallView", "MallView/backBtn"],
@@ -123,7 +123,9 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     expect([box, enemy].filter(Boolean)).toHaveLength(1);
     await saveScreenshot(page, "home-startup-popup");
     await click(
-      box ? "Canvas/middleNode/BoxSupplyView/backBtn" : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
+      box
+        ? "Canvas/middleNode/BoxSupplyView/panel/closeBtn"
+        : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
     );
     await waitActive(HOME);
 
@@ -147,7 +149,8 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       await click(`Canvas/middleNode/${back}`);
       await waitActive(HOME);
       await frames(8);
-      if (await activeAt("Canvas/middleNode/SignView")) await click("Canvas/middleNode/SignView/backBtn");
+      if (await activeAt("Canvas/middleNode/SignView"))
+        await click("Canvas/middleNode/SignView/panel/closeBtn");
       await waitActive(HOME);
     }
 
@@ -170,7 +173,8 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       else await click(`Canvas/middleNode/${screen}/backBtn`);
       await waitActive(HOME);
       await frames(8);
-      if (await activeAt("Canvas/middleNode/SignView")) await click("Canvas/middleNode/SignView/backBtn");
+      if (await activeAt("Canvas/middleNode/SignView"))
+        await click("Canvas/middleNode/SignView/panel/closeBtn");
     }
 
     // The hero's level-up pays gold and shows at once.

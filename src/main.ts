@@ -1,15 +1,20 @@
 import { registerAssets } from "./assets";
-import type { HostGlobals } from "./engine";
+import { type HostGlobals, Node, Prefab } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
+import { BaseView } from "./game/base/mvc/BaseView";
 import { GameManager } from "./game/base/mvc/GameManager";
+import { ResManager } from "./game/base/res/ResManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { ArenaView } from "./game/module/arena/ArenaView";
 import { LoadingType } from "./game/module/battle/BattleCtr";
+import { BattleView } from "./game/module/battle/BattleView";
 import { BattleData } from "./game/module/battle/data/BattleData";
 import { BattleRole } from "./game/module/battle/data/BattleRole";
 import { BattleType } from "./game/module/battle/enum/BattleEnum";
+import { DrawCardView } from "./game/module/home/DrawCardView";
+import { LuckDrawView } from "./game/module/luckDraw/LuckDrawView";
 import { MallView } from "./game/module/mall/MallView";
 import { BossRankingListView } from "./game/module/rank/BossRankingListView";
 import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
@@ -61,6 +66,15 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
+      LuckDrawView,
+      DrawCardView,
+      // Until the mode screens start battles, the battle test sets one up and opens its screen.
+      BaseView,
+      BattleData,
+      BattleView,
+      ResManager,
+      Node,
+      Prefab,
       boards: {
         SegmentRankingListView,
         PowerRankingListView,
@@ -70,7 +84,6 @@ if (import.meta.env.DEV)
         ArenaView,
       },
       MallView,
-      BattleData,
       BattleRole,
       BattleType,
       LoadingType,

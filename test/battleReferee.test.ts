@@ -33,20 +33,21 @@ let map: BattleMapDouble | null;
 let opened: [string, unknown][];
 
 /**
- * Stand-ins, under their class names, for the battle screens the controller does not register
- * itself, so the referee's requests reach the view manager.
+ * Stand-ins under their class names for the battle screens the game does not have yet, so the
+ * referee's requests reach the view manager. Screens the controller registers keep their class.
  */
-const REGISTERED_ELSEWHERE = new Set(["BattleView", "BattleSettlementView"]);
-for (const [name, prefabUrl] of Object.entries(BattleViewUrl).filter(([name]) =>
-  REGISTERED_ELSEWHERE.has(name),
-))
-  CcUtil.setClass(
-    name,
-    class extends BaseView {
-      static override readonly className = name;
-      static override readonly prefabUrl = prefabUrl;
-    },
-  );
+function standInScreens(): void {
+  for (const [name, prefabUrl] of Object.entries(BattleViewUrl)) {
+    if (CcUtil.getClassByName(name)) continue;
+    CcUtil.setClass(
+      name,
+      class extends BaseView {
+        static override readonly className = name;
+        static override readonly prefabUrl = prefabUrl;
+      },
+    );
+  }
+}
 
 function begin(
   type: BattleType,
@@ -72,6 +73,7 @@ const views = () => opened.map(([name]) => name);
 beforeEach(async () => {
   stepper = await startMainScene({ tables: true });
   ctr = GameManager.getCtr(BattleCtr)!;
+  standInScreens();
   const roles = GameManager.getCtr(RoleCtrl)!;
   for (const id of [10001, 10002]) roles.unlockRole(id);
   for (const id of [10006, 10001, 10002]) roles.roleInfo.addTeamMember(id);

@@ -4,6 +4,8 @@ import { pagePointOf, waitFrames } from "./page";
 type EngineNode = {
   active: boolean;
   activeInHierarchy: boolean;
+  components: readonly object[];
+  children: readonly EngineNode[];
   worldBounds(): { x: number; y: number; width: number; height: number };
 };
 type GameWindow = { game: { engine: { findPath(path: string): EngineNode | null } } };
@@ -39,4 +41,20 @@ export async function enterHome(page: Page): Promise<void> {
         ?.activeInHierarchy,
   );
   await waitFrames(page, "game", 3);
+}
+
+/** The texts of the labels shown under the node at the path, in tree order. */
+export async function shownTexts(page: Page, path: string): Promise<string[]> {
+  return page.evaluate((p) => {
+    const texts: string[] = [];
+    const walk = (node: EngineNode) => {
+      if (!node.activeInHierarchy) return;
+      for (const c of node.components)
+        if ("string" in c && typeof c.string === "string") texts.push(c.string);
+      for (const child of node.children) walk(child);
+    };
+    const root = (window as unknown as GameWindow).game.engine.findPath(p);
+    if (root) walk(root);
+    return texts;
+  }, path);
 }

@@ -14,6 +14,14 @@ import { buildAddTimeViewPrefab } from "./ui/battle/AddTimeViewPrefab";
 import { buildBattleLoadingPrefab } from "./ui/battle/BattleLoadingPrefab";
 import { buildBattleMatchLoadingPrefab } from "./ui/battle/BattleMatchLoadingPrefab";
 import { buildBattleMenuPrefab } from "./ui/battle/BattleMenuPrefab";
+import {
+  BATTLE_VIEW_PATH,
+  BOSS_HP_PATH,
+  buildBattleViewPrefab,
+  buildBossHp,
+  buildRoleItem,
+  ROLE_ITEM_PATH,
+} from "./ui/battle/BattleViewPrefab";
 import { buildResurrectionItem, RESURRECTION_ITEM_PATH } from "./ui/battle/item/ResurrectionItemPrefab";
 import { buildRoleLoadingItem, ROLE_LOADING_ITEM_PATH } from "./ui/battle/item/RoleLoadingItemPrefab";
 import { buildResurrectionViewPrefab } from "./ui/battle/ResurrectionViewPrefab";
@@ -31,6 +39,7 @@ import {
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
+import { buildDrawCardViewPrefab, DRAW_CARD_VIEW_PATH } from "./ui/home/DrawCardViewPrefab";
 import { buildHelpViewPrefab } from "./ui/home/HelpViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
@@ -38,6 +47,7 @@ import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab"
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
 import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
+import { buildLuckDrawViewPrefab, LUCK_DRAW_VIEW_PATH } from "./ui/luckDraw/LuckDrawViewPrefab";
 import {
   BLIND_ITEM_PATH,
   buildBlindItem,
@@ -70,6 +80,7 @@ import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
+import { buildSignViewPrefab, SIGN_VIEW_PATH } from "./ui/sign/SignViewPrefab";
 import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
 import { supplyPrefabs } from "./ui/supply/supplyPrefabs";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
@@ -103,6 +114,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ["prefab/ui/task/TaskView", buildTaskViewPrefab],
+  [SIGN_VIEW_PATH, buildSignViewPrefab],
+  [LUCK_DRAW_VIEW_PATH, buildLuckDrawViewPrefab],
+  [DRAW_CARD_VIEW_PATH, buildDrawCardViewPrefab],
   ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
   ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
   ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],
@@ -126,6 +140,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/battle/BattleLoadingPrefab", buildBattleLoadingPrefab],
   [ROLE_LOADING_ITEM_PATH, buildRoleLoadingItem],
   ["prefab/ui/battle/BattleMatchLoading", buildBattleMatchLoadingPrefab],
+  [BATTLE_VIEW_PATH, buildBattleViewPrefab],
+  [BOSS_HP_PATH, buildBossHp],
+  [ROLE_ITEM_PATH, buildRoleItem],
   ["prefab/ui/mall/MallView", buildMallViewPrefab],
   [PACK_ITEM_PATH, buildPackItem],
   [GIFT_ITEM_PATH, buildGiftItem],

@@ -3,16 +3,8 @@ import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
 import { ViewBackButton } from "../../../game/component/back/ViewBackButton";
 import { COMING_VIEWS, ComingView } from "../../../game/module/home/ComingView";
-import { DrawCardView } from "../../../game/module/home/DrawCardView";
 import { GetItemView } from "../../../game/module/role/GetItemView";
-import { SignView } from "../../../game/module/sign/SignView";
 import { artFrame, fullScreen, label, labelledButton, panel, picture } from "../../builders/parts";
-
-/** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
-const waiting: readonly (readonly [ViewClass, string])[] = [
-  [SignView, "七日签到"],
-  [DrawCardView, "翻牌奖励"],
-];
 
 /**
  * A screen not built yet: its view component at the root over a plain backdrop, a caption saying
@@ -61,23 +53,13 @@ function dialogPlaceholder(view: ViewClass, caption: string): () => Node {
     });
 }
 
-/**
- * The battle screen's prefab, which every battle preloads; the screen itself comes with its
- * feature, which replaces this entry.
- */
-function buildBattleViewPrefab(): Node {
-  return buildNode({ name: "BattleView" });
-}
-
 /** Prefab builders, by path, of the screens and parts that only stand in for their features so far. */
 export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
   ...COMING_VIEWS.map(([name, caption]) => {
     const view = ComingView.named(name);
     return [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const;
   }),
-  ...waiting.map(([view, caption]) => [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const),
   ...waitingDialogs.map(
     ([view, caption]) => [App.uiRoot + view.prefabUrl, dialogPlaceholder(view, caption)] as const,
   ),
-  [`${App.uiRoot}battle/BattleViewPrefab`, buildBattleViewPrefab],
 ];

@@ -21,6 +21,7 @@ import { AddTimeView } from "./AddTimeView";
 import { BattleLoading } from "./BattleLoading";
 import { BattleMatchLoading } from "./BattleMatchLoading";
 import { BattleMenu } from "./BattleMenu";
+import { BattleView } from "./BattleView";
 import { type BattleViewName, BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
@@ -84,10 +85,11 @@ export class BattleCtr extends IGameCtr {
   /** Number of the next auto-fight tick. */
   roleAIDealCount = FIRST_ROLE_AI_TICK;
 
-  /** The battle's screens on their layers; the battle screen and the settlement register with their own code. */
+  /** The battle's screens on their layers, in the order the game registers them; the settlement comes with its feature. */
   override register(): void {
     if (!App.hasScene) return;
     const { middleNode, topNode } = App.scene;
+    this.registerView(BattleView, middleNode);
     this.registerView(BattleLoading, middleNode);
     this.registerView(ResurrectionView, middleNode);
     this.registerView(BattleMenu, topNode);
