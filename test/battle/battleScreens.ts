@@ -1,17 +1,13 @@
 import { vi } from "vitest";
-import { engine, Node, Prefab } from "../../src/engine";
 import type { Stepper } from "../../src/engine-headless";
 import { App } from "../../src/game/App";
 import type { BaseView, ViewClass } from "../../src/game/base/mvc/BaseView";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
-import { BattleViewUrl } from "../../src/game/module/battle/BattleViewName";
 import type { BattleData } from "../../src/game/module/battle/data/BattleData";
 import type { BasePlatform } from "../../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../../src/game/platform/LocalPlatform";
 import { startMainScene } from "../shellHarness";
-
-const BATTLE_VIEW_PREFAB = App.uiRoot + BattleViewUrl.BattleView;
 
 /** How the rewarded videos of a test answer: watched, closed early, or never. */
 export type VideoAnswer = "watched" | "closed" | "none";
@@ -38,9 +34,8 @@ export interface BattleScreens {
 }
 
 /**
- * Starts the game for the battle's screens. The battle screen itself is not built here: its
- * prefab, which every battle loads, stands in as an empty node where none is registered, and
- * its openings are recorded instead of opened.
+ * Starts the game for the battle's screens before and over a battle. The battle screen itself
+ * is not opened: its openings are recorded instead, so a test drives the referee directly.
  */
 export async function startBattleScreens(
   options: { platform?: () => BasePlatform; before?: (stepper: Stepper) => void } = {},
@@ -50,12 +45,6 @@ export async function startBattleScreens(
     before: (s) => {
       // Made here: an adapter reads the storage of the engine booted for this game.
       App.platform = options.platform?.() ?? new VideoPlatform();
-      if (!engine.assets.isDefined(BATTLE_VIEW_PREFAB, Prefab))
-        engine.assets.define(
-          BATTLE_VIEW_PREFAB,
-          Prefab,
-          () => new Prefab(BATTLE_VIEW_PREFAB, () => new Node("BattleView")),
-        );
       options.before?.(s);
     },
   });
