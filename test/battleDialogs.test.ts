@@ -41,7 +41,7 @@ async function start(): Promise<void> {
   const started = await startBattleScreens();
   stepper = started.stepper;
   ctr = started.ctr;
-  platform = started.platform as VideoPlatform;
+  platform = started.platform;
   toasts = [];
   const show = Tips.show.bind(Tips);
   vi.spyOn(Tips, "show").mockImplementation((text, ...rest) => {

@@ -37,7 +37,7 @@ async function start(): Promise<void> {
   const s = await startBattleScreens();
   stepper = s.stepper;
   ctr = s.ctr;
-  platform = s.platform as VideoPlatform;
+  platform = s.platform;
   roles = GameManager.getCtr(RoleCtrl)!;
   started = [];
   const toLoading = ctr.toLoadingView.bind(ctr);

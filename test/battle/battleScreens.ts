@@ -5,7 +5,6 @@ import type { BaseView, ViewClass } from "../../src/game/base/mvc/BaseView";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import type { BattleData } from "../../src/game/module/battle/data/BattleData";
-import type { BasePlatform } from "../../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../../src/game/platform/LocalPlatform";
 import { startMainScene } from "../shellHarness";
 
@@ -27,7 +26,7 @@ export class VideoPlatform extends LocalPlatform {
 /** A started game with the battle controller, and every opening of the battle screen it asked for. */
 export interface BattleScreens {
   stepper: Stepper;
-  platform: BasePlatform;
+  platform: VideoPlatform;
   ctr: BattleCtr;
   /** The set-up of each opening of the battle screen, in order. */
   battleOpens: BattleData[];
@@ -37,15 +36,14 @@ export interface BattleScreens {
  * Starts the game for the battle's screens before and over a battle. The battle screen itself
  * is not opened: its openings are recorded instead, so a test drives the referee directly.
  */
-export async function startBattleScreens(
-  options: { platform?: () => BasePlatform; before?: (stepper: Stepper) => void } = {},
-): Promise<BattleScreens> {
+export async function startBattleScreens(): Promise<BattleScreens> {
+  let platform: VideoPlatform | null = null;
   const stepper = await startMainScene({
     tables: true,
-    before: (s) => {
+    before: () => {
       // Made here: an adapter reads the storage of the engine booted for this game.
-      App.platform = options.platform?.() ?? new VideoPlatform();
-      options.before?.(s);
+      platform = new VideoPlatform();
+      App.platform = platform;
     },
   });
   const ctr = GameManager.getCtr(BattleCtr)!;
@@ -55,7 +53,7 @@ export async function startBattleScreens(
     if (name === "BattleView") battleOpens.push(data as BattleData);
     else open(name, data);
   });
-  return { stepper, ctr, battleOpens, platform: App.platform };
+  return { stepper, ctr, battleOpens, platform: platform! };
 }
 
 /** The view's instance, once its prefab has loaded. */
