@@ -58,3 +58,31 @@ export async function shownTexts(page: Page, path: string): Promise<string[]> {
     return texts;
   }, path);
 }
+
+/** The close buttons of the two pop-ups the home screen may show at its first opening in a run. */
+const START_UP_POP_UPS = [
+  "Canvas/middleNode/BoxSupplyView/panel/closeBtn",
+  "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
+] as const;
+
+/**
+ * Waits for the home screen's start-up pop-up, the lucky box or the strong enemy, closes it
+ * by its close button as a player would, and returns the path of the button it clicked.
+ */
+export async function closeStartUpPopUp(page: Page): Promise<string> {
+  const shown = await page.waitForFunction(
+    (paths) =>
+      paths.find(
+        (p) => (window as unknown as GameWindow).game.engine.findPath(p)?.activeInHierarchy === true,
+      ) ?? false,
+    START_UP_POP_UPS,
+  );
+  const close = (await shown.jsonValue()) as string;
+  await clickWhenActive(page, close);
+  await page.waitForFunction(
+    (p) => (window as unknown as GameWindow).game.engine.findPath(p)?.activeInHierarchy !== true,
+    close,
+  );
+  await waitFrames(page, "game", 3);
+  return close;
+}
