@@ -119,7 +119,8 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
       SCREEN,
     );
     // The intro: the sweep and the countdown; the fighters fall in at 4 s, the fight starts at 5 s.
-    await frames(60);
+    // A few frames in is well inside it however slowly the page draws.
+    await frames(10);
     const intro = await saveScreenshot(page, "battle-intro");
     expect(distinctColours(intro)).toBeGreaterThan(10);
     let s = await state();
