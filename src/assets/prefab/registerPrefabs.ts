@@ -8,14 +8,18 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import { buildBattleSettlementView } from "./ui/battle/BattleSettlementViewPrefab";
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
+import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import { buildGetItemView } from "./ui/role/GetItemViewPrefab";
+import { buildPropItem, PROP_ITEM_PATH } from "./ui/role/item/PropItemPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
 import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
 import { buildSkinItem, SKIN_ITEM_PATH } from "./ui/role/item/SkinItemPrefab";
@@ -38,6 +42,10 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [SKILL_ITEM_PATH, buildSkillItem],
   [SKIN_ITEM_PATH, buildSkinItem],
   [SUPPLY_ITEM_PATH, buildSupplyItem],
+  ["prefab/ui/role/GetItemView", buildGetItemView],
+  [PROP_ITEM_PATH, buildPropItem],
+  [REWARD_ITEM_PATH, buildRewardIItem],
+  ["prefab/ui/battle/BattleSettlementView", buildBattleSettlementView],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],

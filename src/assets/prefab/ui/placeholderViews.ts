@@ -3,7 +3,6 @@ import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
 import { DrawCardView } from "../../../game/module/home/DrawCardView";
 import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
-import { GetItemView } from "../../../game/module/role/GetItemView";
 import { PushHeroView } from "../../../game/module/role/PushHeroView";
 import { PushSkillView } from "../../../game/module/role/PushSkillView";
 import { SignView } from "../../../game/module/sign/SignView";
@@ -33,7 +32,6 @@ function placeholder(view: ViewClass, caption: string): () => Node {
 
 /** Dialogs that other screens open before their features exist; each closes on a tap beside it. */
 const waitingDialogs: readonly (readonly [ViewClass, string])[] = [
-  [GetItemView, "获得奖励"],
   [PushHeroView, "英雄试用"],
   [PushSkillView, "战前增益"],
   [SupplyView, "金币钻石补给"],

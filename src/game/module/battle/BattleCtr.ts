@@ -17,6 +17,7 @@ import { BossCfg, RoleCfg, SkillCfg } from "../../configBase";
 import { SoundId } from "../../model/enum";
 import { CcUtil, Config } from "../../util";
 import { RoleCtrl } from "../role/RoleCtrl";
+import { BattleSettlementView } from "./BattleSettlementView";
 import { type BattleViewName, BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
@@ -77,6 +78,10 @@ export class BattleCtr extends IGameCtr {
   aiDealCount = FIRST_AI_TICK;
   /** Number of the next auto-fight tick. */
   roleAIDealCount = FIRST_ROLE_AI_TICK;
+
+  override register(): void {
+    this.registerView(BattleSettlementView, App.scene.topNode);
+  }
 
   get isPause(): boolean {
     return this._gamePause;
