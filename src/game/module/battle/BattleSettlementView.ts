@@ -578,6 +578,8 @@ export class BattleSettlementView extends DialogView {
         this.describeLab.string = "伤害";
         this.fillRows(this.individualNode, heroes, (r) => Math.floor(r.damage));
         this.finalAttackLab.string = killer ? (killer.owner?.name ?? "未知") : "";
+        const finalRow = this.finalAttackLab.node.parent;
+        if (finalRow) finalRow.active = this.isFirst;
         const home = homeCtrl();
         if (player) home?.addHurt(Math.floor(player.damage));
         const rank = player ? heroes.indexOf(player) + 1 : 0;

@@ -1,4 +1,4 @@
-import { instantiate, type Label, type Node, type Prefab, type Sprite } from "../../../engine";
+import { engine, instantiate, type Label, type Node, type Prefab, type Sprite } from "../../../engine";
 import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
@@ -67,8 +67,10 @@ export class GetItemView extends DialogView {
     }
     this.showLast();
     SoundManager.playEffectById(SoundId.PropDialogShow);
-    if (this.overSettlement()) this.node.groupIndex = NodeGroup.UI;
-    else App.platform.showCountAd(CountAdType.reward);
+    // Over a battle the battle's cameras draw only grouped interface nodes; the battle names the groups.
+    if (this.overSettlement()) {
+      if (engine.groups.count > NodeGroup.UI) this.node.groupIndex = NodeGroup.UI;
+    } else App.platform.showCountAd(CountAdType.reward);
   }
 
   override addListener(): void {
