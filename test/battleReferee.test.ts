@@ -32,15 +32,19 @@ let map: BattleMapDouble | null;
 /** [view name, open data] of every battle screen the referee asked the view manager for. */
 let opened: [string, unknown][];
 
-/** Stand-ins for the battle screens under their class names, so the referee's requests reach the view manager. */
+/**
+ * Stand-ins for the battle screens under their class names, so the referee's requests reach the
+ * view manager; the settlement is the game's own, registered by the battle controller.
+ */
 for (const [name, prefabUrl] of Object.entries(BattleViewUrl))
-  CcUtil.setClass(
-    name,
-    class extends BaseView {
-      static override readonly className = name;
-      static override readonly prefabUrl = prefabUrl;
-    },
-  );
+  if (name !== "BattleSettlementView")
+    CcUtil.setClass(
+      name,
+      class extends BaseView {
+        static override readonly className = name;
+        static override readonly prefabUrl = prefabUrl;
+      },
+    );
 
 function begin(
   type: BattleType,

@@ -20,7 +20,6 @@ import {
   clearTower,
   type Fight,
   kills,
-  openSettlement,
   play,
   rounds,
   type Script,
