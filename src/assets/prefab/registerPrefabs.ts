@@ -9,6 +9,16 @@ import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
 import { buildBattleSettlementView } from "./ui/battle/BattleSettlementViewPrefab";
+import {
+  buildEndlessBattleView,
+  buildEndlessCleanView,
+  buildEndlessTipsView,
+} from "./ui/endless/EndlessDialogPrefabs";
+import {
+  buildEndlessLevelItem,
+  buildModeEndlessView,
+  ENDLESS_LEVEL_ITEM_PATH,
+} from "./ui/endless/ModeEndlessViewPrefab";
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
@@ -44,8 +54,13 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [SUPPLY_ITEM_PATH, buildSupplyItem],
   ["prefab/ui/role/GetItemView", buildGetItemView],
   [PROP_ITEM_PATH, buildPropItem],
-  [REWARD_ITEM_PATH, buildRewardIItem],
   ["prefab/ui/battle/BattleSettlementView", buildBattleSettlementView],
+  [REWARD_ITEM_PATH, buildRewardIItem],
+  ["prefab/ui/home/ModeEndlessView", buildModeEndlessView],
+  [ENDLESS_LEVEL_ITEM_PATH, buildEndlessLevelItem],
+  ["prefab/ui/home/EndlessBattleView", buildEndlessBattleView],
+  ["prefab/ui/home/EndlessTipsView", buildEndlessTipsView],
+  ["prefab/ui/home/EndlessCleanView", buildEndlessCleanView],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],

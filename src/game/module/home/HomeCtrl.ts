@@ -12,6 +12,10 @@ import { LotteryRewardType, ParamId, PropId } from "../../model/enum";
 import { Config, DateUtils, MathUtils } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
+import { EndlessBattleView } from "../endless/EndlessBattleView";
+import { EndlessCleanView } from "../endless/EndlessCleanView";
+import { EndlessTipsView } from "../endless/EndlessTipsView";
+import { ModeEndlessView } from "../endless/ModeEndlessView";
 import { GMView } from "../gm/GMView";
 import { IdentifyView } from "../identify/IdentifyView";
 import { MallCtrl } from "../mall/MallCtrl";
@@ -88,6 +92,10 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(IdentifyView, App.scene.topNode);
     this.registerView(DrawCardView, middle);
     this.registerView(StrongEnemyView, middle);
+    this.registerView(ModeEndlessView, middle);
+    this.registerView(EndlessBattleView, middle);
+    this.registerView(EndlessTipsView, middle);
+    this.registerView(EndlessCleanView, middle);
     registerJsonClass("ExtraData", ExtraData);
     registerJsonClass("UserData", UserData);
   }
