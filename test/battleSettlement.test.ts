@@ -2,20 +2,19 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { STATUS_BAR_PATH } from "../src/assets/prefab/ui/home/item/StatusBarPrefab";
 import { instantiate, Label, type Node, Prefab, Skeleton } from "../src/engine";
 import { App } from "../src/game/App";
-import { BaseView } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { SoundManager } from "../src/game/base/sound/SoundManager";
 import { AttrType, PropId } from "../src/game/model/enum";
 import { BattleSettlementView } from "../src/game/module/battle/BattleSettlementView";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
+import { ModeEndlessView } from "../src/game/module/endless/ModeEndlessView";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { RewardIItem } from "../src/game/module/home/item/RewardIItem";
 import { StatusBar } from "../src/game/module/home/StatusBar";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { TaskId } from "../src/game/module/task/TaskEnum";
-import { CcUtil } from "../src/game/util";
 import {
   clearTower,
   type Fight,
@@ -672,16 +671,13 @@ describe("leaving the settlement", () => {
 
   test("try again after a tower first clear flies both rewards and goes back to the tower screen", async () => {
     await statusBar();
-    class ModeEndlessView extends BaseView {
-      static override readonly className = "ModeEndlessView";
-      static override readonly prefabUrl = "home/HomePrefab";
-    }
-    CcUtil.setClass(ModeEndlessView.className, ModeEndlessView);
     const view = await play(fight, setUp(BattleType.Endless), clearTower);
     const opened = watchOpens();
     view.onTryAgain();
     expect(holders()).toHaveLength(2);
     expect(opened.map(([name]) => name)).toEqual(["ModeEndlessView"]);
+    await fight.stepper.frames(3);
+    expect(GameManager.instance.isOpen(ModeEndlessView)).toBe(true);
   });
 
   test("try again goes home when the mode screen is not in the game; strengthen opens the hero screen and flies nothing", async () => {
