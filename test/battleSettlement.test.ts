@@ -19,6 +19,7 @@ import {
   clearTower,
   type Fight,
   kills,
+  openSettlement,
   play,
   rounds,
   type Script,
@@ -713,6 +714,18 @@ describe("leaving the settlement", () => {
       expect(opened[1]).toEqual(["DrawCardView", boss]);
     },
   );
+
+  test("each exit closes the dialog, also when no screen lay under it", async () => {
+    for (const leave of ["onHome", "onTryAgain", "onStrengthen"] as const) {
+      const data = setUp(BattleType.Team);
+      const view = await play(fight, data, kills(10, 2, 0));
+      GameManager.closeView(BattleSettlementView);
+      GameManager.instance.closeAllView();
+      await openSettlement(fight, data);
+      view[leave]();
+      expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
+    }
+  });
 
   test("the same dialog opened for the next battle keeps nothing of the last one", async () => {
     const ranked = await play(fight, setUp(BattleType.Team), kills(10, 0, 2));

@@ -376,7 +376,7 @@ export class BattleSettlementView extends DialogView {
   onTryAgain(): void {
     const type = this.data?.mode.type;
     const from = this.rewardOrigins();
-    GameManager.instance.closeAllView();
+    this.closeAll();
     if (type === undefined) {
       this.openExit(null);
       return;
@@ -388,7 +388,7 @@ export class BattleSettlementView extends DialogView {
   }
 
   onStrengthen(): void {
-    GameManager.instance.closeAllView();
+    this.closeAll();
     const roles = getRoleCtrl();
     const details = viewByName("RoleDetailsView");
     const home = viewByName("HomeView");
@@ -401,7 +401,7 @@ export class BattleSettlementView extends DialogView {
     const type = this.data?.mode.type;
     const bossId = this.data?.data.bossId;
     this.receiveReward(this.rewardOrigins());
-    GameManager.instance.closeAllView();
+    this.closeAll();
     this.openExit(null);
     let drawBoss: number | null = null;
     if (type === BattleType.Boss || type === BattleType.TeamBoss) drawBoss = bossId ?? DEFAULT_DRAW_BOSS;
@@ -855,6 +855,12 @@ export class BattleSettlementView extends DialogView {
 
   private openRewardPopup(): void {
     if (this.datas.length > 0) GameManager.openView(GetItemView, this.datas);
+  }
+
+  /** Every exit closes every view, this dialog too, also when no battle screen holds it. */
+  private closeAll(): void {
+    GameManager.closeView(BattleSettlementView);
+    GameManager.instance.closeAllView();
   }
 
   /** The screen to go back to, by name; home when that screen is not in the game. */

@@ -96,7 +96,7 @@ function segment(star: SkeletonData): NodeDesc {
   });
   return {
     name: "segmentNode",
-    position: [COLUMN_X, 190],
+    position: [COLUMN_X, 150],
     active: false,
     children: [
       picture(
@@ -202,8 +202,8 @@ export function buildBattleSettlementView(): Node {
       picture("nameSp", [0, 266], frame.winName()),
       {
         name: "starSk",
-        position: [0, 196],
-        scale: 0.5,
+        position: [-360, 200],
+        scale: 0.6,
         active: false,
         components: [component(Skeleton, { data: buildWinStars() })],
       },
