@@ -727,6 +727,15 @@ describe("leaving the settlement", () => {
     }
   });
 
+  test("opened without a battle it warns and closes again, changing nothing", async () => {
+    const star = fight.home.userData.star;
+    GameManager.openView(BattleSettlementView, null);
+    await fight.stepper.frames(4);
+    expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
+    expect(fight.stepper.log.has("warn", "结算没有战斗数据")).toBe(true);
+    expect(fight.home.userData.star).toBe(star);
+  });
+
   test("the same dialog opened for the next battle keeps nothing of the last one", async () => {
     const ranked = await play(fight, setUp(BattleType.Team), kills(10, 0, 2));
     expect(ranked.props).toHaveLength(1);

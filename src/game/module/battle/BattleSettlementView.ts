@@ -194,6 +194,8 @@ export class BattleSettlementView extends DialogView {
     super.onOpen(data);
     if (!isBattleData(data)) {
       engine.log.warn("结算没有战斗数据");
+      // Nothing to settle: the dialog leaves once its opening is through.
+      Tick.nextFrameHandle(1, this.closeEmpty, this);
       return;
     }
     this.data = data;
@@ -855,6 +857,10 @@ export class BattleSettlementView extends DialogView {
 
   private openRewardPopup(): void {
     if (this.datas.length > 0) GameManager.openView(GetItemView, this.datas);
+  }
+
+  private closeEmpty(): void {
+    if (this.isOpen) GameManager.closeView(BattleSettlementView);
   }
 
   /** Every exit closes every view, this dialog too, also when no battle screen holds it. */
