@@ -7,6 +7,7 @@ import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { BattleSettlementView } from "./game/module/battle/BattleSettlementView";
 import { BattleData } from "./game/module/battle/data/BattleData";
+import { MallView } from "./game/module/mall/MallView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
@@ -54,5 +55,6 @@ if (import.meta.env.DEV)
       RoleDetailsView,
       BattleData,
       BattleSettlementView,
+      MallView,
     },
   });

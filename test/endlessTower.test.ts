@@ -19,8 +19,10 @@ import { EndlessLevelItem } from "../src/game/module/endless/EndlessLevelItem";
 import { EndlessTipsView } from "../src/game/module/endless/EndlessTipsView";
 import { ModeEndlessView } from "../src/game/module/endless/ModeEndlessView";
 import { RewardIItem } from "../src/game/module/home/item/RewardIItem";
+import { MallView } from "../src/game/module/mall/MallView";
 import type { RoleInfo } from "../src/game/module/role/data/RoleInfo";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
+import { PhysicalStrengthView } from "../src/game/module/supply/PhysicalStrengthView";
 import { Config } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
 
@@ -151,6 +153,14 @@ describe("the tower strip", () => {
     expect(tiles()).toEqual(nodes);
   });
 
+  test("the shop button opens the mall on its league-score exchange", async () => {
+    const view = await open(ModeEndlessView);
+    await tap(view.mallBtn);
+    await stepper.frames(3);
+    const mall = GameManager.instance.viewList.get(MallView.className)?.instance as MallView | undefined;
+    expect([mall?.isOpen, mall?.curIndex]).toEqual([true, 3]);
+  });
+
   test("a tile's idle label changes only at a refresh, not by itself", async () => {
     win([3]);
     roster().setHangTime(100, stepper.clock.nowMs());
@@ -256,6 +266,8 @@ describe("the challenge dialog", () => {
     await tap(dialog.teamChallengeBtn);
     expect([stamina(), battles.length]).toEqual([held, 0]);
     if (toast) expect(toasts()).toContain(toast);
+    await stepper.frames(3);
+    expect(isOpen(PhysicalStrengthView)).toBe(!toast);
   });
 
   test("a full team with stamina starts the team battle", async () => {
@@ -333,6 +345,8 @@ describe("sweeps and idle runs", () => {
     const view = await clean();
     await tap(view.cleanBtn);
     expect([stamina(), view.cleanState, roster().endlessCleanCount[0]]).toEqual([1, CleanState.Ready, 3]);
+    await stepper.frames(3);
+    expect(isOpen(PhysicalStrengthView)).toBe(true);
   });
 
   test("an idle run counts down on game time, blocks other levels, and is ready when reopened after its minutes", async () => {

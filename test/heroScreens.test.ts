@@ -588,7 +588,7 @@ describe("the skill dialog", () => {
     expect(roles.getRole(HERO).skillLevelMap.get(FREE_SKILL)).toBe(1);
     expect(chance.mock.calls).toEqual([[ChanceAdType.LevelUp]]);
 
-    instance(SupplyView)!.onClickClose();
+    instance(SupplyView)!.closeSelf();
     bag.addProp(PropId.Gold, 100);
     await tap(dialog.upgradeBtn);
     expect(roles.getRole(HERO).skillLevelMap.get(FREE_SKILL)).toBe(2);

@@ -27,6 +27,8 @@ const startWrites = {
   quor0_prop: expect.any(String),
   quor0_RankingListData: expect.any(String),
   quor0_AreanPlayer: expect.any(String),
+  // The daily reset empties the mall's packs: the refresh time and four 0 flags.
+  quor0_MallData: JSON.stringify("0,0,0,0,0"),
 };
 
 function task(taskId: number, progress: number, status: number): Task {

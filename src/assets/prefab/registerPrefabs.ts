@@ -27,6 +27,19 @@ import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPr
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
+import {
+  BLIND_ITEM_PATH,
+  buildBlindItem,
+  buildGiftItem,
+  buildPackItem,
+  buildScoreItem,
+  buildSelfItem,
+  GIFT_ITEM_PATH,
+  PACK_ITEM_PATH,
+  SCORE_ITEM_PATH,
+  SELF_ITEM_PATH,
+} from "./ui/mall/item/mallItemPrefabs";
+import { buildMallViewPrefab } from "./ui/mall/MallViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
 import { buildGetItemView } from "./ui/role/GetItemViewPrefab";
 import { buildPropItem, PROP_ITEM_PATH } from "./ui/role/item/PropItemPrefab";
@@ -38,6 +51,7 @@ import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
 import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
+import { supplyPrefabs } from "./ui/supply/supplyPrefabs";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
@@ -74,6 +88,13 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
   ["prefab/obj/Buff", buildBuffPrefab],
+  ["prefab/ui/mall/MallView", buildMallViewPrefab],
+  [PACK_ITEM_PATH, buildPackItem],
+  [GIFT_ITEM_PATH, buildGiftItem],
+  [SELF_ITEM_PATH, buildSelfItem],
+  [SCORE_ITEM_PATH, buildScoreItem],
+  [BLIND_ITEM_PATH, buildBlindItem],
+  ...supplyPrefabs,
   ...placeholderPrefabs,
   ...mapPrefabs,
 ];

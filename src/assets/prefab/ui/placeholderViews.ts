@@ -6,16 +6,12 @@ import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
 import { PushHeroView } from "../../../game/module/role/PushHeroView";
 import { PushSkillView } from "../../../game/module/role/PushSkillView";
 import { SignView } from "../../../game/module/sign/SignView";
-import { BoxSupplyView } from "../../../game/module/supply/BoxSupplyView";
-import { FragmentView } from "../../../game/module/supply/FragmentView";
-import { SupplyView } from "../../../game/module/supply/SupplyView";
 import { artFrame, label, panel } from "../../builders/parts";
 
 /** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
 const waiting: readonly (readonly [ViewClass, string])[] = [
   [SignView, "七日签到"],
   [StrongEnemyView, "强敌来袭"],
-  [BoxSupplyView, "幸运宝箱"],
   [DrawCardView, "翻牌奖励"],
 ];
 
@@ -34,8 +30,6 @@ function placeholder(view: ViewClass, caption: string): () => Node {
 const waitingDialogs: readonly (readonly [ViewClass, string])[] = [
   [PushHeroView, "英雄试用"],
   [PushSkillView, "战前增益"],
-  [SupplyView, "金币钻石补给"],
-  [FragmentView, "碎片补给"],
 ];
 
 /** A dialog not built yet: its view component at the root, a small panel with its caption. */

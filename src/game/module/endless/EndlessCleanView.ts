@@ -1,5 +1,4 @@
 import { instantiate, type Label, type Node, type Prefab } from "../../../engine";
-import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
@@ -14,6 +13,7 @@ import { PropData } from "../bag/PropData";
 import { HomeView } from "../home/HomeView";
 import { RewardIItem } from "../home/item/RewardIItem";
 import { MallCtrl } from "../mall/MallCtrl";
+import { watchVideo } from "../supply/watchVideo";
 import { type EndlessLevelOpen, levelIndex, payStamina, roleCtrl, startEndlessBattle } from "./EndlessLevels";
 
 /** Sweeps and idle runs a level allows a day (and what a reset video gives back). */
@@ -269,15 +269,9 @@ export class EndlessCleanView extends DialogView {
     startEndlessBattle(this.mapId, false);
   }
 
-  /** Plays a rewarded video and runs the grant only when it was watched to the end. */
+  /** A rewarded video at the settlement position; the grant runs only when it was watched. */
   private video(grant: () => void): void {
-    App.platform.showRewardAd(
-      ADId.VideoBattleSettle,
-      (ended) => {
-        if (ended) grant();
-      },
-      this,
-    );
+    watchVideo(ADId.VideoBattleSettle, grant);
   }
 
   /** The level's reward cells, each random fragment drawn now, and the list they pay. */

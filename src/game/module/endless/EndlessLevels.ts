@@ -1,9 +1,7 @@
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Tips } from "../../component/tips/Tips";
 import type { MapCfg } from "../../configBase";
 import { PropId } from "../../model/enum";
-import { CcUtil } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { BattleCtr } from "../battle/BattleCtr";
 import { BattleData } from "../battle/data/BattleData";
@@ -11,14 +9,12 @@ import { BattleType } from "../battle/enum/BattleEnum";
 import { HomeView } from "../home/HomeView";
 import { RoleCtrl } from "../role/RoleCtrl";
 import { RoleDetailsView } from "../role/RoleDetailsView";
+import { type PhysicalStrengthData, PhysicalStrengthView } from "../supply/PhysicalStrengthView";
 
 /** Map id of the tower's first level; each per-level list of the roster is indexed from it. */
 export const FIRST_LEVEL = 100;
 /** Levels in the tower. */
 export const LEVEL_COUNT = 60;
-/** The stamina pop-up, by name: the supply feature registers it. */
-const STAMINA_VIEW = "PhysicalStrengthView";
-
 /** The challenge dialog, by name, for the hint that gives way to the hero screen. */
 export const CHALLENGE_VIEW = "EndlessBattleView";
 
@@ -63,9 +59,11 @@ export function payStamina(row: MapCfg): boolean {
     Tips.show(`消耗${cost}点体力`);
     return true;
   }
-  const view = CcUtil.getClassByName(STAMINA_VIEW) as ViewClass | null;
   const icon = HomeView.statusBarNodes?.physicalStrengthIcon;
-  if (view) GameManager.openView(view, { dest: icon?.worldPosition ?? null, isBattle: false });
+  const open: Partial<PhysicalStrengthData> = { isBattle: false };
+  // Without the home bar there is nowhere to fly the refill to; it is granted all the same.
+  if (icon?.isValid) open.dest = icon.worldPosition;
+  GameManager.openView(PhysicalStrengthView, open);
   return false;
 }
 

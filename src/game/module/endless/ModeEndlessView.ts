@@ -1,7 +1,6 @@
 import { instantiate, type Label, type Node, type Prefab, type ScrollView, Vec2 } from "../../../engine";
 import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify } from "../../base/notify/Notify";
@@ -9,14 +8,14 @@ import { Tick } from "../../base/tick/Tick";
 import { MapCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
 import { ADId, CountAdType } from "../../platform/PlatformEnum";
-import { CcUtil, Config } from "../../util";
+import { Config } from "../../util";
 import { HomeView } from "../home/HomeView";
 import type { StatusBar } from "../home/StatusBar";
+import { MallView } from "../mall/MallView";
 import { EndlessLevelItem } from "./EndlessLevelItem";
 import { FIRST_LEVEL, LEVEL_COUNT, openHeroFromTower, roleCtrl } from "./EndlessLevels";
 
-/** The mall, by name, and its league-score exchange tab. */
-const MALL_VIEW = "MallView";
+/** The mall's league-score exchange tab. */
 const MALL_SCORE_TAB = 3;
 /** Recycling looks at the strip at most this often (s) and only after a move this large. */
 const CHECK_SECONDS = 0.1;
@@ -200,8 +199,7 @@ export class ModeEndlessView extends BaseView {
   }
 
   private onMall(): void {
-    const view = CcUtil.getClassByName(MALL_VIEW) as ViewClass | null;
-    if (view) GameManager.openView(view, MALL_SCORE_TAB);
+    GameManager.openView(MallView, MALL_SCORE_TAB);
   }
 
   private showInterAd(): void {

@@ -7,12 +7,14 @@ import { ParamId, PropId } from "../../model/enum";
 import { Config, StringUtil } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { BagEvent } from "../bag/BagEvent";
+import { PhysicalStrengthView } from "../supply/PhysicalStrengthView";
+import { ResurrectionCoinView } from "../supply/ResurrectionCoinView";
 import { SupplyView } from "../supply/SupplyView";
 
 /**
  * The bar of the player's gold, diamonds, revive coins and stamina that the home screen and
  * several other screens carry. Each count redraws when its prop changes; its four icons are
- * the points granted rewards fly to. Tapping gold or diamonds opens their supply dialog.
+ * the points granted rewards fly to. Tapping a count opens its supply dialog.
  */
 export class StatusBar extends Component {
   goldLabel: Label | null = null;
@@ -31,6 +33,8 @@ export class StatusBar extends Component {
   onEnable(): void {
     if (this.goldNode) ClickEvent.add(this.goldNode, this.onGold, this);
     if (this.diamondNode) ClickEvent.add(this.diamondNode, this.onDiamond, this);
+    if (this.resurrectionCoinNode) ClickEvent.add(this.resurrectionCoinNode, this.onCoin, this);
+    if (this.physicalStrengthNode) ClickEvent.add(this.physicalStrengthNode, this.onStamina, this);
     Notify.add(BagEvent.BagProp, this.onBagProp, this);
     for (const id of [PropId.Gold, PropId.Diamond, PropId.ResurrectionCoin, PropId.PhysicalStrength])
       this.draw(id);
@@ -39,6 +43,8 @@ export class StatusBar extends Component {
   onDisable(): void {
     if (this.goldNode) ClickEvent.remove(this.goldNode);
     if (this.diamondNode) ClickEvent.remove(this.diamondNode);
+    if (this.resurrectionCoinNode) ClickEvent.remove(this.resurrectionCoinNode);
+    if (this.physicalStrengthNode) ClickEvent.remove(this.physicalStrengthNode);
     Notify.remove(BagEvent.BagProp, this.onBagProp, this);
   }
 
@@ -75,5 +81,21 @@ export class StatusBar extends Component {
   private onDiamond(): void {
     if (this.diamondIcon)
       GameManager.openView(SupplyView, { isGold: false, dest: this.diamondIcon.worldPosition });
+  }
+
+  private onCoin(): void {
+    if (this.diamondIcon && this.resurrectionCoinIcon)
+      GameManager.openView(ResurrectionCoinView, {
+        diamondDest: this.diamondIcon.worldPosition,
+        resurrectionCoinDest: this.resurrectionCoinIcon.worldPosition,
+      });
+  }
+
+  private onStamina(): void {
+    if (this.physicalStrengthIcon)
+      GameManager.openView(PhysicalStrengthView, {
+        dest: this.physicalStrengthIcon.worldPosition,
+        isBattle: false,
+      });
   }
 }

@@ -1,5 +1,12 @@
-import { DialogView } from "../../base/mvc/DialogView";
+import type { Label, Node } from "../../../engine";
 import { GameManager } from "../../base/mvc/GameManager";
+import { Tips } from "../../component/tips/Tips";
+import { PropCfg } from "../../configBase";
+import { ParamId } from "../../model/enum";
+import { ADId } from "../../platform/PlatformEnum";
+import { CcUtil, Config } from "../../util";
+import { BagCtrl } from "../bag/BagCtrl";
+import { SupplyDialog } from "./SupplyDialog";
 
 /** What the fragment supply dialog opens with: the fragment prop offered and the hero on show. */
 export interface FragmentData {
@@ -7,15 +14,36 @@ export interface FragmentData {
   curRoleId: number;
 }
 
-/**
- * The hero-fragment supply dialog, opened with its `FragmentData`. Only its frame
- * stands so far: a tap on its background closes it; the offer comes with its feature.
- */
-export class FragmentView extends DialogView {
+/** The hero-fragment supply: a fixed count of one hero's fragments for a rewarded video. */
+export class FragmentView extends SupplyDialog {
   static override readonly className: string = "FragmentView";
   static override readonly prefabUrl: string = "supply/FragmentView";
 
-  override onClickClose(): void {
-    GameManager.closeView(FragmentView);
+  fragmentIcon: Node | null = null;
+  nameLabel: Label | null = null;
+  amountLabel: Label | null = null;
+
+  fragmentId = 0;
+
+  override get bannerId(): number {
+    return ADId.Banner20220601;
+  }
+
+  protected override get videoId(): ADId {
+    return ADId.VideoRoleFragmentSupply;
+  }
+
+  override onOpen(data: unknown): void {
+    super.onOpen(data);
+    this.fragmentId = (data as Partial<FragmentData> | null)?.fragmentId ?? 0;
+    const row = Config.getConfig(PropCfg)?.get(this.fragmentId);
+    if (this.fragmentIcon && row) CcUtil.setIcon(this.fragmentIcon, row.icon);
+    if (this.nameLabel) this.nameLabel.string = `${row?.name ?? "碎片"}：`;
+    if (this.amountLabel) this.amountLabel.string = String(Config.getParam(ParamId.FragmentSupply));
+  }
+
+  protected override onWatched(): void {
+    Tips.show("获得奖励");
+    GameManager.getCtr(BagCtrl)?.addProp(this.fragmentId, Config.getParam(ParamId.FragmentSupply));
   }
 }
