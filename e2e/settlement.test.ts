@@ -23,6 +23,7 @@ type Window = { game: GameHandles };
 
 const VIEW = "Canvas/topNode/BattleSettlementView";
 const HOME = "Canvas/middleNode/HomePrefab";
+const POPUP = "Canvas/topNode/GetItemView";
 
 /** A ranked battle the player wins (arena, 5 kills) or loses (team ranked, 10 kills against). */
 type Result = "win" | "loss";
@@ -156,6 +157,58 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
     expect(after.texts).not.toContain("双倍奖励");
     // The win's warm background gives way to the defeat's grey at the dialog's edge.
     expect(pixelAt(loss, 100, 200)).not.toEqual(pixelAt(win, 100, 200));
+    await clickWhenActive(page, `${VIEW}/btns/homeBtn`);
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      HOME,
+    );
+  });
+
+  it("the win that opens a new segment shows its promotion reward over the settlement", async () => {
+    await page.evaluate(() => {
+      const home = (window as unknown as Window).game.GameManager.instance.ctrList.get(
+        "HomeCtrl",
+      ) as unknown as {
+        userData: { star: number };
+      };
+      home.userData.star = 3;
+    });
+    const before = await probe();
+    await endBattle("win");
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      POPUP,
+    );
+    await frames(30);
+    const shot = await saveScreenshot(page, "settlement-promotion");
+    expect(distinctColours(shot)).toBeGreaterThan(8);
+    // The win's 100 and the segment's 60, paid before the pop-up showed them.
+    expect((await probe()).diamonds).toBe(before.diamonds + 160);
+    const texts = await page.evaluate((p) => {
+      const node = (window as unknown as Window).game.engine.findPath(p)!;
+      const out: string[] = [];
+      const walk = (n: typeof node) => {
+        if (!n.activeInHierarchy) return;
+        for (const c of n.components) if ("string" in c && typeof c.string === "string") out.push(c.string);
+        for (const child of n.children) walk(child);
+      };
+      walk(node);
+      return out;
+    }, POPUP);
+    expect(texts).toEqual(expect.arrayContaining(["恭喜获得", "60", "确定"]));
+    await clickWhenActive(page, `${POPUP}/panel/comfirmBtn`);
+    await frames(5);
+    const state = await page.evaluate(
+      ([popup, view]) => {
+        const { engine } = (window as unknown as Window).game;
+        return [
+          !!engine.findPath(popup as string)?.activeInHierarchy,
+          !!engine.findPath(view as string)?.activeInHierarchy,
+        ];
+      },
+      [POPUP, VIEW],
+    );
+    expect(state).toEqual([false, true]);
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

@@ -50,8 +50,9 @@ export function buildGetItemView(): Node {
           children: [
             {
               name: "ndPropGrid",
-              size: [PANEL_W - 80, 260],
-              components: [component(Layout, { type: "grid", spacingX: 20, spacingY: 16, paddingTop: 10 })],
+              // The row grows around its centre, so a few prizes stand in the middle of the panel.
+              size: [0, 120],
+              components: [component(Layout, { type: "horizontal", resizeMode: "container", spacingX: 24 })],
             },
           ],
         },
