@@ -87,9 +87,11 @@ describe.skipIf(!chrome)("the hero screens in the browser", () => {
   });
 
   it("opens the hero screen, levels the hero up and opens the skill dialog", async () => {
-    // The home screen has no hero button yet; it opens the screen as its button will.
+    // Past the home screen's start-up pop-up, which this test does not look at.
+    await frames(10);
     await page.evaluate(() => {
       const { GameManager, RoleDetailsView } = (window as unknown as Window).game;
+      GameManager.instance.closeAllDialog();
       const roles = GameManager.instance.ctrList.get("RoleCtrl") as unknown as {
         roleInfo: { selectRoleId: number };
       };

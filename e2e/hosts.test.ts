@@ -67,13 +67,13 @@ describe.skipIf(!chrome)("each stand-in host in the browser", () => {
       expect(distinctColours(shot)).toBeGreaterThan(4);
       const home = await page.evaluate(() => {
         const { engine, App } = (window as unknown as Window).game;
-        const status = engine.findPath("Canvas/middleNode/HomePrefab/status");
-        const label = status?.components.find((c) => "string" in c) as { string: string } | undefined;
+        const level = engine.findPath("Canvas/middleNode/HomePrefab/lvLab");
+        const label = level?.components.find((c) => "string" in c) as { string: string } | undefined;
         return {
           scene: engine.scene?.name,
           uid: App.platform.data.uid !== "",
           paused: engine.isPaused,
-          status: label?.string.split(" · ")[0],
+          level: label?.string,
           name: App.platform.name,
         };
       });
@@ -81,7 +81,7 @@ describe.skipIf(!chrome)("each stand-in host in the browser", () => {
         scene: "MainScene",
         uid: true,
         paused: false,
-        status: `平台：${home.name}`,
+        level: "l1",
         name: expect.stringMatching(/./),
       });
       expect(problems).toEqual([]);

@@ -68,7 +68,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     await server?.close();
   });
 
-  it("plays from the login scene to the home placeholder on the local adapter", async () => {
+  it("plays from the login scene to the home screen on the local adapter", async () => {
     const page = await open();
     await page.waitForFunction(
       () => (window as unknown as Window).game.engine.findPath("Canvas/loginBtn")?.active,
@@ -92,13 +92,13 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     expect(homeShot.data).not.toEqual(loginShot.data);
     const home = await page.evaluate(() => {
       const { engine } = (window as unknown as Window).game;
-      const status = engine.findPath("Canvas/middleNode/HomePrefab/status");
-      const label = status?.components.find((c) => "string" in c) as { string: string } | undefined;
-      return { scene: engine.scene?.name, status: label?.string, music: engine.audio.isMusicPlaying() };
+      const gold = engine.findPath("Canvas/middleNode/HomePrefab/StatusBar/goldNode/goldLabel");
+      const label = gold?.components.find((c) => "string" in c) as { string: string } | undefined;
+      return { scene: engine.scene?.name, gold: label?.string, music: engine.audio.isMusicPlaying() };
     });
     expect(home).toEqual({
       scene: "MainScene",
-      status: "平台：local · 登录第1天 · 首页功能即将开放",
+      gold: "688",
       music: true,
     });
     expect(pageErrors).toEqual([]);

@@ -85,9 +85,12 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
   });
 
   it("opens over home, claims a finished task and the box it opens, and draws all of it", async () => {
+    // Past the home screen's start-up pop-up, which this test does not look at.
+    await frames(10);
     // A finished task the player can claim: the watch-ads task, done by five videos.
     await page.evaluate(() => {
       const { GameManager, TaskView } = (window as unknown as Window).game;
+      GameManager.instance.closeAllDialog();
       const tasks = TaskView.ctrl()!;
       const first = [...tasks.dailyTask.values()][0]!;
       first.progress = 5;

@@ -5,9 +5,15 @@ import { App } from "./game/App";
 import { GameManager } from "./game/base/mvc/GameManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
+import { ArenaView } from "./game/module/arena/ArenaView";
 import { BattleSettlementView } from "./game/module/battle/BattleSettlementView";
 import { BattleData } from "./game/module/battle/data/BattleData";
 import { MallView } from "./game/module/mall/MallView";
+import { BossRankingListView } from "./game/module/rank/BossRankingListView";
+import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
+import { RoleRankingListView } from "./game/module/rank/RoleRankingListView";
+import { SeasonSettlementView } from "./game/module/rank/SeasonSettlementView";
+import { SegmentRankingListView } from "./game/module/rank/SegmentRankingListView";
 import { RoleDetailsView } from "./game/module/role/RoleDetailsView";
 import { TaskView } from "./game/module/task/TaskView";
 import { ADId } from "./game/platform/PlatformEnum";
@@ -55,6 +61,14 @@ if (import.meta.env.DEV)
       RoleDetailsView,
       BattleData,
       BattleSettlementView,
+      boards: {
+        SegmentRankingListView,
+        PowerRankingListView,
+        RoleRankingListView,
+        BossRankingListView,
+        SeasonSettlementView,
+        ArenaView,
+      },
       MallView,
     },
   });

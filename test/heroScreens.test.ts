@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { configRows, configText } from "../src/assets";
-import { engine, instantiate, type Label, Node, Prefab, SkeletonBuilder, SkeletonData } from "../src/engine";
+import {
+  engine,
+  instantiate,
+  type Label,
+  type Node,
+  Prefab,
+  SkeletonBuilder,
+  SkeletonData,
+} from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import { BaseView, type ViewClass } from "../src/game/base/mvc/BaseView";
+import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -11,8 +19,8 @@ import { RoleCfg } from "../src/game/configBase";
 import { RoleEvent } from "../src/game/event";
 import { AttrType, PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
-import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
+import { viewByName } from "../src/game/module/home/openViewByName";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleHeadItem } from "../src/game/module/role/item/RoleHeadItem";
 import { SkillItem } from "../src/game/module/role/item/SkillItem";
@@ -107,18 +115,6 @@ function heroSkeleton(path: string): SkeletonData {
     .build();
 }
 
-/** A squad screen as the home feature will register it, to go back to. */
-class TeamView extends BaseView {
-  static override readonly className = "TeamView";
-  static override readonly prefabUrl = "home/TeamView";
-  openings = 0;
-
-  override onOpen(data: unknown): void {
-    super.onOpen(data);
-    this.openings++;
-  }
-}
-
 describe("the hero itself", () => {
   const SKE = "anim/renzhe/rz_01";
 
@@ -180,23 +176,22 @@ describe("the hero itself", () => {
 
 describe("going back", () => {
   test("opened from the squad screen, closing reopens the squad screen", async () => {
-    await start(new MemoryStorage(), {
-      before: () =>
-        engine.definePrefab("prefab/ui/home/TeamView", () => {
-          const node = new Node("TeamView");
-          node.addComponent(TeamView);
-          return node;
-        }),
-    });
-    GameManager.instance.registerView(TeamView, GameManager.getCtr(HomeCtrl)!, App.scene.middleNode);
+    await start(new MemoryStorage());
+    // The squad screen as registered under its name, the stand-in until the squad feature exists.
+    const TeamView = viewByName("TeamView")!;
     GameManager.openView(TeamView);
     await stepper.frames(2);
     GameManager.openView(RoleDetailsView, { roleId: HERO, prefabUrl: TeamView.prefabUrl });
     await stepper.frames(2);
     const team = instance(TeamView)!;
-    expect([team.openings, team.node.active]).toEqual([1, false]);
+    const reopened = vi.spyOn(team, "onOpen");
+    expect(team.node.active).toBe(false);
     await tap(instance(RoleDetailsView)!.closeBtn);
-    expect([isOpen(RoleDetailsView), team.openings, GameManager.getCurView()]).toEqual([false, 2, team]);
+    expect([isOpen(RoleDetailsView), reopened.mock.calls.length, GameManager.getCurView()]).toEqual([
+      false,
+      1,
+      team,
+    ]);
   });
 
   test("opened when every view was closed (the settlement's strengthen button), closing opens the home screen", async () => {

@@ -232,6 +232,8 @@ describe("what the platform asks of the started game", () => {
         })(),
     );
     shown.length = 0;
+    // The home screen's opening spent the run's chance with the switches off; give it back.
+    HomeView.isPoploginAd = false;
     // The remote switches as a build with chance ads would fetch them: the login ad always fires.
     const remote: Record<string, number | boolean> = { open: true, login: 100, loginType: 0 };
     vi.spyOn(Config, "getRemoteConfig").mockImplementation((key) => remote[key] ?? false);

@@ -8,6 +8,7 @@ import {
 } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { Tick } from "../src/game/base/tick/Tick";
+import { HomeView } from "../src/game/module/home/HomeView";
 import type { BasePlatform } from "../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { resetGameState } from "../src/game/resetGameState";
@@ -24,7 +25,22 @@ export interface ShellStart {
   tables?: boolean;
   /** Builds the tables of this parsed configuration file first instead (a damaged one, say). */
   config?: unknown;
+  /**
+   * Lets the home screen's start-up pop-ups come (the lucky box or strong enemy, the sign-in),
+   * five frames after each opening. Off unless asked: most tests look at other screens.
+   */
+  homePopUps?: boolean;
+  /**
+   * Set false to keep the home screen from opening the season dialog (which pays a waiting
+   * season reward): for tests that look at the reward before anyone takes it.
+   */
+  seasonPopUp?: boolean;
 }
+
+/** The home screen's start-up pop-up as the game has it, for the tests that ask for it. */
+const homePopUp = (HomeView.prototype as unknown as { popStartUp(): void }).popStartUp;
+/** The home screen's per-frame season check as the game has it. */
+const seasonCheck = (HomeView.prototype as unknown as { checkSeason(): void }).checkSeason;
 
 /** Builds the tables from the authored rows, as the shipped configuration file holds them. */
 export function loadTables(): void {
@@ -61,6 +77,11 @@ export async function startMainScene(options: ShellStart = {}): Promise<Stepper>
     engine.assets.define(path, AudioClip, (p) => new AudioClip(p, p === "sounds/1" ? 30 : 0.1));
   App.platform = options.platform ?? new LocalPlatform();
   Tick.on();
+  (HomeView.prototype as unknown as { popStartUp(): void }).popStartUp = options.homePopUps
+    ? homePopUp
+    : () => {};
+  (HomeView.prototype as unknown as { checkSeason(): void }).checkSeason =
+    options.seasonPopUp === false ? () => {} : seasonCheck;
   options.before?.(stepper);
   engine.loadScene("MainScene");
   await stepper.frames(2);

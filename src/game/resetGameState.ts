@@ -14,6 +14,7 @@ import { WarnTips } from "./component/tips/WarnTips";
 import { AndroidSDK } from "./libs/sdk/AndroidSDK";
 import { QVMBSDK } from "./libs/sdk/QVMBSDK";
 import { SDKParameters } from "./libs/sdk/SDKParameters";
+import { HomeView } from "./module/home/HomeView";
 import { Config } from "./util/Config";
 
 /**
@@ -42,4 +43,5 @@ export function resetGameState(): void {
   WarnTips.reset();
   Config.reset();
   XMLHttp.reset();
+  HomeView.reset();
 }

@@ -8,6 +8,8 @@ import { buildBuffPrefab } from "./obj/BuffPrefab";
 import { buildRolePrefab } from "./obj/RolePrefab";
 import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
+import { buildArenaView } from "./ui/arena/ArenaViewPrefab";
+import { ARENA_ITEM_PATH, buildArenaItem } from "./ui/arena/item/ArenaItemPrefab";
 import { buildBattleSettlementView } from "./ui/battle/BattleSettlementViewPrefab";
 import {
   buildEndlessBattleView,
@@ -22,10 +24,12 @@ import {
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
+import { buildHelpViewPrefab } from "./ui/home/HelpViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
+import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
 import {
   BLIND_ITEM_PATH,
@@ -41,6 +45,14 @@ import {
 } from "./ui/mall/item/mallItemPrefabs";
 import { buildMallViewPrefab } from "./ui/mall/MallViewPrefab";
 import { placeholderPrefabs } from "./ui/placeholderViews";
+import {
+  buildBossRankingListView,
+  buildPowerRankingListView,
+  buildRoleRankingListView,
+  buildSegmentRankingListView,
+} from "./ui/rankingList/boardPrefabs";
+import { rankRowPrefabs } from "./ui/rankingList/item/rankRowPrefabs";
+import { buildSeasonSettlementView } from "./ui/rankingList/SeasonSettlementViewPrefab";
 import { buildGetItemView } from "./ui/role/GetItemViewPrefab";
 import { buildPropItem, PROP_ITEM_PATH } from "./ui/role/item/PropItemPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
@@ -56,6 +68,8 @@ import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
 const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HomePrefab", buildHomePrefab],
+  ["prefab/ui/home/HelpView", buildHelpViewPrefab],
+  ["prefab/ui/home/StrongEnemyView", buildStrongEnemyViewPrefab],
   [STATUS_BAR_PATH, buildStatusBar],
   ["prefab/ui/home/item/TeamRoleHeadItem", buildTeamRoleHeadItem],
   ["prefab/ui/role/RoleDetailsView", buildRoleDetailsView],
@@ -84,6 +98,14 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ["prefab/ui/task/TaskView", buildTaskViewPrefab],
+  ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
+  ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
+  ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],
+  ["prefab/ui/rankingList/BossRankingListView", buildBossRankingListView],
+  ["prefab/ui/rankingList/SeasonSettlementView", buildSeasonSettlementView],
+  ...rankRowPrefabs,
+  ["prefab/ui/arena/ArenaView", buildArenaView],
+  [ARENA_ITEM_PATH, buildArenaItem],
   ["prefab/obj/Role", buildRolePrefab],
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],

@@ -1,28 +1,45 @@
 import { buildNode, type Node } from "../../../engine";
 import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
+import { ViewBackButton } from "../../../game/component/back/ViewBackButton";
+import { COMING_VIEWS, ComingView } from "../../../game/module/home/ComingView";
 import { DrawCardView } from "../../../game/module/home/DrawCardView";
-import { StrongEnemyView } from "../../../game/module/home/StrongEnemyView";
 import { PushHeroView } from "../../../game/module/role/PushHeroView";
 import { PushSkillView } from "../../../game/module/role/PushSkillView";
 import { SignView } from "../../../game/module/sign/SignView";
-import { artFrame, label, panel } from "../../builders/parts";
+import { artFrame, fullScreen, label, labelledButton, panel, picture } from "../../builders/parts";
 
 /** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
 const waiting: readonly (readonly [ViewClass, string])[] = [
   [SignView, "七日签到"],
-  [StrongEnemyView, "强敌来袭"],
   [DrawCardView, "翻牌奖励"],
 ];
 
-/** A screen not built yet: its view component at the root and a caption saying it is not open. */
+/**
+ * A screen not built yet: its view component at the root over a plain backdrop, a caption saying
+ * it is not open, and a back button that closes it.
+ */
 function placeholder(view: ViewClass, caption: string): () => Node {
   return () =>
     buildNode({
       name: view.className,
       size: [1280, 720],
       components: [view],
-      children: [label("caption", [0, 0], { fontSize: 40, string: `${caption}（暂未开放）` })],
+      children: [
+        picture(
+          "backdrop",
+          fullScreen,
+          artFrame("placeholder/screen", 1280, 720, { shape: "rect", category: "map", fill: "#24344d" }),
+        ),
+        label("caption", [0, 40], { fontSize: 40, string: `${caption}（暂未开放）` }),
+        labelledButton(
+          "backBtn",
+          [0, -80],
+          artFrame("placeholder/back", 200, 72, { shape: "button", category: "ui" }),
+          "返回",
+          { components: [ViewBackButton] },
+        ),
+      ],
     });
 }
 
@@ -50,6 +67,10 @@ function dialogPlaceholder(view: ViewClass, caption: string): () => Node {
 
 /** Prefab builders, by path, of the screens and parts that only stand in for their features so far. */
 export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
+  ...COMING_VIEWS.map(([name, caption]) => {
+    const view = ComingView.named(name);
+    return [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const;
+  }),
   ...waiting.map(([view, caption]) => [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const),
   ...waitingDialogs.map(
     ([view, caption]) => [App.uiRoot + view.prefabUrl, dialogPlaceholder(view, caption)] as const,

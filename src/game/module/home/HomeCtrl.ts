@@ -10,6 +10,7 @@ import { RoleEvent } from "../../event/RoleEvent";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { LotteryRewardType, ParamId, PropId } from "../../model/enum";
 import { Config, DateUtils, MathUtils } from "../../util";
+import { ArenaView } from "../arena/ArenaView";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
 import { EndlessBattleView } from "../endless/EndlessBattleView";
@@ -30,9 +31,11 @@ import { ResurrectionCoinView } from "../supply/ResurrectionCoinView";
 import { StrengthGiftView } from "../supply/StrengthGiftView";
 import { SupplyView } from "../supply/SupplyView";
 import { BoxStatus } from "../task/TaskEnum";
+import { COMING_VIEWS, ComingView } from "./ComingView";
 import { DrawCardView } from "./DrawCardView";
 import { ExtraData } from "./ExtraData";
 import { ExtraDataCheck } from "./ExtraDataCheck";
+import { HelpView } from "./HelpView";
 import { HomeView } from "./HomeView";
 import { StrongEnemyView } from "./StrongEnemyView";
 import { UserData } from "./UserData";
@@ -102,10 +105,12 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(IdentifyView, App.scene.topNode);
     this.registerView(DrawCardView, middle);
     this.registerView(StrongEnemyView, middle);
+    this.registerView(ArenaView, middle);
     this.registerView(ModeEndlessView, middle);
     this.registerView(EndlessBattleView, middle);
     this.registerView(EndlessTipsView, middle);
     this.registerView(EndlessCleanView, middle);
+    this.registerView(HelpView, App.scene.topNode);
     registerJsonClass("ExtraData", ExtraData);
     registerJsonClass("UserData", UserData);
   }
@@ -116,6 +121,11 @@ export class HomeCtrl extends IGameCtr {
    * last one fell on another calendar day. Nothing resets while the game runs past midnight.
    */
   override init(): void {
+    // Every controller has registered its views by now: the screens nobody registered stand in.
+    for (const [name] of COMING_VIEWS)
+      if (!GameManager.instance.viewList.has(name))
+        this.registerView(ComingView.named(name), App.scene.middleNode);
+    HelpView.applyStoredChoice();
     this.load();
     this.signDay();
     this.setOpenEnemy(false);

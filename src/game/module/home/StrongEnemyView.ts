@@ -1,7 +1,52 @@
-import { BaseView } from "../../base/mvc/BaseView";
+import type { Node } from "../../../engine";
+import { ClickEvent } from "../../base/click/ClickEvent";
+import { DialogView } from "../../base/mvc/DialogView";
+import { GameManager } from "../../base/mvc/GameManager";
+import { ADId } from "../../platform/PlatformEnum";
+import { openViewByName } from "./openViewByName";
 
-/** The strong-enemy screen of the home feature. Only its prefab path stands so far: the start-up preloads it; its screen comes with its feature. */
-export class StrongEnemyView extends BaseView {
+/** The hero the offer leads to. */
+const OFFERED_HERO = 10005;
+
+/**
+ * The start-up offer of a strong enemy: challenge it in the free-for-all, or go to the hero it
+ * offers. Only its close button closes it; a tap beside it does nothing.
+ */
+export class StrongEnemyView extends DialogView {
   static override readonly className: string = "StrongEnemyView";
   static override readonly prefabUrl: string = "home/StrongEnemyView";
+
+  closeBtn: Node = null!;
+  challengeBtn: Node = null!;
+  unlockBtn: Node = null!;
+
+  override get bannerId(): number {
+    return ADId.Banner20220601;
+  }
+
+  override addListener(): void {
+    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
+    ClickEvent.add(this.challengeBtn, this.onChallenge, this);
+    ClickEvent.add(this.unlockBtn, this.onUnlock, this);
+  }
+
+  override removeListener(): void {
+    ClickEvent.remove(this.closeBtn);
+    ClickEvent.remove(this.challengeBtn);
+    ClickEvent.remove(this.unlockBtn);
+  }
+
+  private onCloseClick(): void {
+    GameManager.closeView(StrongEnemyView);
+  }
+
+  private onChallenge(): void {
+    GameManager.closeView(StrongEnemyView);
+    openViewByName("ModeRecreationiView");
+  }
+
+  private onUnlock(): void {
+    GameManager.closeView(StrongEnemyView);
+    openViewByName("RoleDetailsView", { roleId: OFFERED_HERO, prefabUrl: "home/HomePrefab" });
+  }
 }

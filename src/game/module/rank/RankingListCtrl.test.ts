@@ -45,7 +45,12 @@ async function startAt(storage: MemoryStorage, startMs: number, seed = 5): Promi
     log.push("end");
     newSeason.call(this);
   });
-  const stepper = await startMainScene({ tables: true, storage, headless: { seed, startMs } });
+  const stepper = await startMainScene({
+    tables: true,
+    storage,
+    seasonPopUp: false,
+    headless: { seed, startMs },
+  });
   return {
     stepper,
     ctr: GameManager.getCtr(RankingListCtrl)!,

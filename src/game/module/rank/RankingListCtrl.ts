@@ -9,12 +9,23 @@ import { SaveKey } from "../../enum/SaveKey";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { ParamId } from "../../model/enum";
 import { Config, DateUtils, MathUtils } from "../../util";
+import { CcUtil } from "../../util/CcUtil";
 import { HomeCtrl } from "../home/HomeCtrl";
 import { UserData } from "../home/UserData";
 import { RoleCtrl } from "../role/RoleCtrl";
 import { AreanPlayer } from "./AreanPlayer";
+import { BossRankingItem } from "./BossRankingItem";
+import { BossRankingListView } from "./BossRankingListView";
+import { PowerRankingItem } from "./PowerRankingItem";
+import { PowerRankingListView } from "./PowerRankingListView";
+import { RankingItem } from "./RankingItem";
 import { RankingListData } from "./RankingListData";
 import { RankingListDataCheck } from "./RankingListDataCheck";
+import { RoleRankingItem } from "./RoleRankingItem";
+import { RoleRankingListView } from "./RoleRankingListView";
+import { byKeyThenTime } from "./rankOrder";
+import { SeasonSettlementView } from "./SeasonSettlementView";
+import { SegmentRankingListView } from "./SegmentRankingListView";
 
 const NAME_LIST = "config/name";
 const HOUR_MS = 3600000;
@@ -42,11 +53,6 @@ const STATISTIC_BOARDS: readonly (readonly [Statistic, PlaceField, RewardColumn]
   ["finalAttacks", "preRank2", "reward2"],
   ["leagueScore", "preLeagueRank", "reward3"],
 ];
-
-/** Larger key first; equal keys by the earlier `firstTime`, so the player (0) leads a tie. */
-function byKeyThenTime(key: (u: UserData) => number): (a: UserData, b: UserData) => number {
-  return (a, b) => key(b) - key(a) || a.firstTime - b.firstTime;
-}
 
 const byLeagueScore = byKeyThenTime((u) => u.leagueScore);
 const byPower = byKeyThenTime((u) => u.power);
@@ -91,6 +97,15 @@ export class RankingListCtrl extends IGameCtr {
   }
 
   override register(): void {
+    const middle = App.scene.middleNode;
+    this.registerView(SegmentRankingListView, middle);
+    this.registerView(SeasonSettlementView, middle);
+    this.registerView(BossRankingListView, middle);
+    this.registerView(RoleRankingListView, middle);
+    this.registerView(PowerRankingListView, middle);
+    // The boards' lists find their rows' component by the row prefab's name.
+    for (const row of [RankingItem, PowerRankingItem, RoleRankingItem, BossRankingItem])
+      CcUtil.setClass(row.className, row);
     registerJsonClass("RankingListData", RankingListData);
     registerJsonClass("AreanPlayer", AreanPlayer);
   }

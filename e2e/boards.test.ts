@@ -1,0 +1,245 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Engine } from "../src/engine";
+import type { GameManager } from "../src/game/base/mvc/GameManager";
+import type { ArenaView } from "../src/game/module/arena/ArenaView";
+import type { BossRankingListView } from "../src/game/module/rank/BossRankingListView";
+import type { PowerRankingListView } from "../src/game/module/rank/PowerRankingListView";
+import type { RankingBoardView } from "../src/game/module/rank/RankingBoardView";
+import type { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
+import type { RankRowItem } from "../src/game/module/rank/RankRowItem";
+import type { RoleRankingListView } from "../src/game/module/rank/RoleRankingListView";
+import type { SeasonSettlementView } from "../src/game/module/rank/SeasonSettlementView";
+import type { SegmentRankingListView } from "../src/game/module/rank/SegmentRankingListView";
+import { launchChromium, requireChromium } from "./support/chromium";
+import { enterHome } from "./support/game";
+import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { distinctColours, pixelAt } from "./support/png";
+import { type AppServer, serveApp } from "./support/server";
+
+const chrome = requireChromium();
+
+/** What the game's page offers the tests on the development server. */
+interface GameHandles {
+  engine: Engine;
+  GameManager: typeof GameManager;
+  boards: {
+    SegmentRankingListView: typeof SegmentRankingListView;
+    PowerRankingListView: typeof PowerRankingListView;
+    RoleRankingListView: typeof RoleRankingListView;
+    BossRankingListView: typeof BossRankingListView;
+    SeasonSettlementView: typeof SeasonSettlementView;
+    ArenaView: typeof ArenaView;
+  };
+}
+type Window = { game: GameHandles };
+type BoardName =
+  "SegmentRankingListView" | "PowerRankingListView" | "RoleRankingListView" | "BossRankingListView";
+
+const BOARDS: readonly [BoardName, string][] = [
+  ["SegmentRankingListView", "段位排行榜"],
+  ["PowerRankingListView", "战力排行榜"],
+  ["RoleRankingListView", "联赛排行榜"],
+  ["BossRankingListView", "BOSS排行榜"],
+];
+
+describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in the browser", () => {
+  let server: AppServer;
+  let browser: Browser;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+
+  const frames = (count: number) => waitFrames(page, "game", count);
+
+  /** Opens the view by name through the view manager and waits until it shows. */
+  async function openByName(name: keyof GameHandles["boards"]): Promise<void> {
+    await page.evaluate((n) => {
+      const { GameManager, boards } = (window as unknown as Window).game;
+      GameManager.openView(boards[n]);
+    }, name);
+    await page.waitForFunction(
+      (n) =>
+        (window as unknown as Window).game.engine.findPath(`Canvas/middleNode/${n}`)?.activeInHierarchy ===
+        true,
+      name,
+    );
+    await frames(20);
+  }
+
+  /** The texts of the labels shown under the path. */
+  async function texts(path: string): Promise<string[]> {
+    return page.evaluate((p) => {
+      const { engine } = (window as unknown as Window).game;
+      const out: string[] = [];
+      const walk = (node: NonNullable<ReturnType<Engine["findPath"]>>) => {
+        if (!node.activeInHierarchy) return;
+        for (const c of node.components)
+          if ("string" in c && typeof c.string === "string") out.push(c.string);
+        for (const child of node.children) walk(child);
+      };
+      const root = engine.findPath(p);
+      if (root) walk(root);
+      return out;
+    }, path);
+  }
+
+  /** The place labels of the board's rows inside the list's viewport, top first, and the rows that exist. */
+  async function visibleRows(): Promise<{
+    places: string[];
+    items: number;
+    centre: { x: number; y: number };
+  }> {
+    return page.evaluate(() => {
+      const board = (window as unknown as Window).game.GameManager.instance.getCurView() as RankingBoardView;
+      const list = board.listView!;
+      const view = list.itemContent!.parent!.worldBounds();
+      const rows: { index: number; place: string }[] = [];
+      for (const [index, item] of list.itemViewList) {
+        const box = item.node.worldBounds();
+        if (box.y >= view.y - 1 && box.y + box.height <= view.y + view.height + 1)
+          rows.push({ index, place: (item as RankRowItem<unknown>).rankLab?.string ?? "" });
+      }
+      rows.sort((a, b) => a.index - b.index);
+      const b = list.node.worldBounds();
+      return {
+        places: rows.map((r) => r.place),
+        items: list.itemViewList.size,
+        centre: { x: b.x + b.width / 2, y: b.y + b.height / 2 },
+      };
+    });
+  }
+
+  async function clickNode(path: string): Promise<void> {
+    const c = await page.evaluate((p) => {
+      const node = (window as unknown as Window).game.engine.findPath(p);
+      if (!node?.activeInHierarchy) throw new Error(`no shown node at "${p}"`);
+      const b = node.worldBounds();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    }, path);
+    const at = await pagePointOf(page, c.x, c.y);
+    await page.mouse.click(at.x, at.y);
+    await frames(3);
+  }
+
+  beforeAll(async () => {
+    server = await serveApp();
+    browser = await launchChromium(chrome!);
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    page = await context.newPage();
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
+        consoleErrors.push(message.text());
+    });
+    await page.goto(server.url);
+    // Until the game's script has run, \`window.game\` is the page's element of that id.
+    await page.waitForFunction(() => (window as unknown as Partial<Window>).game?.engine !== undefined);
+    await enterHome(page);
+    // The pool is made at the first start; let the catch-up run a little.
+    await page.waitForFunction(() => {
+      const ranking = (window as unknown as Window).game.GameManager.instance.ctrList.get(
+        "RankingListCtrl",
+      ) as RankingListCtrl | undefined;
+      return (ranking?.playerData.length ?? 0) === 100;
+    });
+    await frames(10);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  for (const [name, title] of BOARDS) {
+    it(`${title}: opens, lists places 4 on, scrolls by the wheel and closes`, async () => {
+      await openByName(name);
+      const path = `Canvas/middleNode/${name}`;
+      const shown = await texts(path);
+      expect(shown).toEqual(expect.arrayContaining([title]));
+      expect(shown.some((t) => t.startsWith("排名："))).toBe(true);
+      expect(shown.join("")).not.toMatch(/undefined|NaN|null/);
+      const top = await visibleRows();
+      expect(top.places.slice(0, 3)).toEqual(["4", "5", "6"]);
+      const opened = await saveScreenshot(page, `boards-${name}-top`);
+      expect(distinctColours(opened)).toBeGreaterThan(8);
+
+      const at = await pagePointOf(page, top.centre.x, top.centre.y);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(0, 1500);
+      await frames(5);
+      const scrolled = await visibleRows();
+      expect(Number(scrolled.places[0])).toBeGreaterThan(12);
+      // Only the rows in and next to the window exist, of the 47.
+      expect(scrolled.items).toBeLessThanOrEqual(8);
+      for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1000);
+      await frames(5);
+      const end = await visibleRows();
+      expect(end.places.slice(-1)).toEqual(["50"]);
+      const after = await saveScreenshot(page, `boards-${name}-end`);
+      expect(after.data).not.toEqual(opened.data);
+
+      await clickNode(`${path}/closeBtn`);
+      expect(
+        await page.evaluate(
+          (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy ?? false,
+          path,
+        ),
+      ).toBe(false);
+    });
+  }
+
+  it("the boss board's damage tab", async () => {
+    await openByName("BossRankingListView");
+    await clickNode("Canvas/middleNode/BossRankingListView/tcTabs/tab1");
+    const shown = await texts("Canvas/middleNode/BossRankingListView/listView");
+    expect(shown.some((t) => t.startsWith("造成伤害"))).toBe(true);
+    await saveScreenshot(page, "boards-BossRankingListView-damage");
+    await clickNode("Canvas/middleNode/BossRankingListView/closeBtn");
+  });
+
+  it("the season dialog pays a pending reward over the home screen", async () => {
+    const before = await page.evaluate(() => {
+      const { GameManager, boards } = (window as unknown as Window).game;
+      const ranking = GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl;
+      ranking.rankingListData.rank = 3;
+      ranking.rankingListData.star = 20;
+      GameManager.openView(boards.SeasonSettlementView);
+      const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
+        getProp(id: number): { count: number };
+      };
+      return bag.getProp(601).count;
+    });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/SeasonSettlementView")
+          ?.activeInHierarchy === true,
+    );
+    await frames(30);
+    const shown = await texts("Canvas/middleNode/SeasonSettlementView");
+    expect(shown).toEqual(expect.arrayContaining(["获得奖励:", "确 认", "1000", "100"]));
+    const after = await page.evaluate(() => {
+      const { GameManager } = (window as unknown as Window).game;
+      const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
+        getProp(id: number): { count: number };
+      };
+      return bag.getProp(601).count;
+    });
+    expect(after - before).toBe(1000);
+    const shot = await saveScreenshot(page, "boards-season-dialog");
+    expect(pixelAt(shot, 640, 360)).not.toEqual(pixelAt(shot, 5, 5));
+    await clickNode("Canvas/middleNode/SeasonSettlementView/panel/closeBtn");
+  });
+
+  it("the arena shows five opponents", async () => {
+    await openByName("ArenaView");
+    const shown = await texts("Canvas/middleNode/ArenaView/arenaNode");
+    expect(shown.filter((t) => t === "挑战")).toHaveLength(5);
+    expect(shown.filter((t) => t === "100")).toHaveLength(5);
+    const shot = await saveScreenshot(page, "boards-arena");
+    expect(distinctColours(shot)).toBeGreaterThan(8);
+    await clickNode("Canvas/middleNode/ArenaView/closeBtn");
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
