@@ -141,6 +141,14 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
       (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
       HOME,
     );
+    // Leaving pays nothing more: the diamonds only fly to the home screen's bar.
+    const flying = await page.evaluate(
+      () =>
+        (window as unknown as Window).game.engine
+          .findPath("Canvas/tipsNode")!
+          .children.filter((n) => n.name === "SupplyItem").length,
+    );
+    expect(flying).toBe(1);
     await frames(10);
     expect((await probe()).diamonds).toBe(after.diamonds);
   });

@@ -15,6 +15,7 @@ import { StatusBar } from "../src/game/module/home/StatusBar";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { TaskId } from "../src/game/module/task/TaskEnum";
+import { CcUtil } from "../src/game/util";
 import {
   clearTower,
   type Fight,
@@ -681,11 +682,19 @@ describe("leaving the settlement", () => {
     expect(GameManager.instance.isOpen(ModeEndlessView)).toBe(true);
   });
 
-  test("try again goes home when the mode screen is not in the game; strengthen opens the hero screen and flies nothing", async () => {
+  test("try again opens the league screen, or home while no screen goes by that name; strengthen opens the hero screen and flies nothing", async () => {
     await statusBar();
     const view = await play(fight, setUp(BattleType.League), kills(5, 0, 1));
     const opened = watchOpens();
     view.onTryAgain();
+    expect(opened.map(([name]) => name)).toEqual(["ModeLeagueView"]);
+    const again = await play(fight, setUp(BattleType.TeamLeague), rounds(3, 0, 1));
+    const byName = CcUtil.getClassByName.bind(CcUtil);
+    vi.spyOn(CcUtil, "getClassByName").mockImplementation((name) =>
+      name === "ModeLeagueView" ? null : byName(name),
+    );
+    opened.length = 0;
+    again.onTryAgain();
     expect(opened.map(([name]) => name)).toEqual(["HomeView"]);
     const lost = await play(fight, setUp(BattleType.Arean), kills(5, 1, 0));
     opened.length = 0;
