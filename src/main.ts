@@ -1,12 +1,15 @@
 import { registerAssets } from "./assets";
-import type { HostGlobals } from "./engine";
+import { type HostGlobals, Node, Prefab } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
+import { BaseView } from "./game/base/mvc/BaseView";
 import { GameManager } from "./game/base/mvc/GameManager";
+import { ResManager } from "./game/base/res/ResManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { ArenaView } from "./game/module/arena/ArenaView";
 import { BattleSettlementView } from "./game/module/battle/BattleSettlementView";
+import { BattleView } from "./game/module/battle/BattleView";
 import { BattleData } from "./game/module/battle/data/BattleData";
 import { MallView } from "./game/module/mall/MallView";
 import { BossRankingListView } from "./game/module/rank/BossRankingListView";
@@ -59,7 +62,13 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
+      // Until the mode screens start battles, the battle test sets one up and opens its screen.
+      BaseView,
       BattleData,
+      BattleView,
+      ResManager,
+      Node,
+      Prefab,
       BattleSettlementView,
       boards: {
         SegmentRankingListView,

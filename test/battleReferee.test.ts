@@ -33,11 +33,12 @@ let map: BattleMapDouble | null;
 let opened: [string, unknown][];
 
 /**
- * Stand-ins for the battle screens under their class names, so the referee's requests reach the
- * view manager; the settlement is the game's own, registered by the battle controller.
+ * Stand-ins under their class names for the battle screens the game does not have yet, so the
+ * referee's requests reach the view manager. Screens the controller registers keep their class.
  */
-for (const [name, prefabUrl] of Object.entries(BattleViewUrl))
-  if (name !== "BattleSettlementView")
+function standInScreens(): void {
+  for (const [name, prefabUrl] of Object.entries(BattleViewUrl)) {
+    if (CcUtil.getClassByName(name)) continue;
     CcUtil.setClass(
       name,
       class extends BaseView {
@@ -45,6 +46,8 @@ for (const [name, prefabUrl] of Object.entries(BattleViewUrl))
         static override readonly prefabUrl = prefabUrl;
       },
     );
+  }
+}
 
 function begin(
   type: BattleType,
@@ -70,6 +73,7 @@ const views = () => opened.map(([name]) => name);
 beforeEach(async () => {
   stepper = await startMainScene({ tables: true });
   ctr = GameManager.getCtr(BattleCtr)!;
+  standInScreens();
   const roles = GameManager.getCtr(RoleCtrl)!;
   for (const id of [10001, 10002]) roles.unlockRole(id);
   for (const id of [10006, 10001, 10002]) roles.roleInfo.addTeamMember(id);

@@ -1,5 +1,5 @@
 import { FLOOR_TOP, MAP_WIDTH, WALL_WIDTH } from "../../src/assets/prefab/map/mapPrefabs";
-import { engine, instantiate, Node, Prefab, SkeletonData } from "../../src/engine";
+import { engine, instantiate, Prefab, SkeletonData } from "../../src/engine";
 import { SeededRandom, type Stepper } from "../../src/engine-headless";
 import { App } from "../../src/game/App";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
@@ -9,13 +9,13 @@ import { Direction } from "../../src/game/enum";
 import { AttrType } from "../../src/game/model/enum";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import { BattleMap } from "../../src/game/module/battle/BattleMap";
-import { World } from "../../src/game/module/battle/component/World";
+import { BattleViewUrl } from "../../src/game/module/battle/BattleViewName";
 import { BattleData, type BattleOptions } from "../../src/game/module/battle/data/BattleData";
 import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../../src/game/module/battle/event/BattleEvent";
 import type { Role } from "../../src/game/module/battle/obj/Role";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
-import { loadAll, TEST_F, TEST_G } from "../fighterMap";
+import { loadAll } from "../fighterMap";
 import { startMainScene } from "../shellHarness";
 
 /** The game's 60 frames per second: a fighter moves at most 24 ms a frame, so longer frames slow it. */
@@ -70,13 +70,13 @@ export async function startBattleShell(seed = 12345): Promise<Stepper> {
 }
 
 /**
- * Loads what the battle's loading screen loads for the fight: the skeletons, the map and the
- * fighters' prefabs (the battle screen's own prefabs are not built yet).
+ * Loads what the battle's loading screen loads for the fight: the skeletons, the map, the
+ * fighters' prefabs and the battle screen's prefab.
  */
-async function loadBattle(stepper: Stepper, data: BattleData): Promise<void> {
+export async function loadBattle(stepper: Stepper, data: BattleData): Promise<void> {
   const res = GameManager.getCtr(BattleCtr)!.getLoadRes(data);
   const prefabs = [...res]
-    .filter(([path, type]) => type === Prefab && !path.startsWith(App.uiRoot))
+    .filter(([path, type]) => type === Prefab && engine.assets.isDefined(path, Prefab))
     .map(([path]) => path);
   const skeletons = [...res].filter(([, type]) => type === SkeletonData).map(([path]) => path);
   await loadAll(stepper, prefabs, Prefab);
@@ -84,21 +84,17 @@ async function loadBattle(stepper: Stepper, data: BattleData): Promise<void> {
 }
 
 /**
- * Places the battle's map under the canvas as the battle screen does and starts the fight. The
- * battle screen, whose prefab carries the `World`, does not exist yet: a node with a `World` of
- * the test world's gravity and friction stands in for it. It loads first, since its load
- * configures the collision groups that the map's buildings name.
+ * Places the battle's map into the battle screen's map holder and starts the fight at once,
+ * without the screen's intro or displays: the screen's prefab is placed for the `World` it
+ * carries (gravity, friction, the collision groups the map's buildings name), never opened.
  */
 export async function openBattle(stepper: Stepper, data: BattleData): Promise<BattleMap> {
   await loadBattle(stepper, data);
   const canvas = engine.scene!.getChildByName("Canvas") ?? engine.scene!;
-  const screen = new Node("battleScreen");
-  const world = screen.addComponent(World);
-  world.worldG = TEST_G;
-  world.worldF = TEST_F;
+  const screen = instantiate(engine.assets.get(App.uiRoot + BattleViewUrl.BattleView, Prefab)!);
   canvas.addChild(screen);
   const node = instantiate(engine.assets.get(`prefab/${data.mapCfg!.prefab}`, Prefab)!);
-  screen.addChild(node);
+  screen.getChildByName("ndMap")!.addChild(node);
   const map = node.getComponent(BattleMap)!;
   map.initWithData(data);
   const ctr = GameManager.getCtr(BattleCtr)!;
@@ -114,7 +110,7 @@ export function leaveBattle(map: BattleMap): void {
   const ctr = GameManager.getCtr(BattleCtr)!;
   ctr.exitFight();
   ctr.map = null;
-  (map.node.parent ?? map.node).destroy();
+  (map.node.parent?.parent ?? map.node).destroy();
 }
 
 /** The faults of the battle state now: NaN values, fighters under the floor or off the map. */

@@ -2,6 +2,7 @@
 // `npm run bench` runs them all; `npm run bench -- frame` runs those whose name contains "frame".
 import * as battleMap from "./battleMap.bench";
 import * as battleSkeletons from "./battleSkeletons.bench";
+import * as browserBattle from "./browserBattle.bench";
 import * as browserChurn from "./browserChurn.bench";
 import * as browserFrame from "./browserFrame.bench";
 import * as collision from "./collision.bench";
@@ -34,6 +35,7 @@ const benchmarks: Benchmark[] = [
   heap,
   browserFrame,
   browserChurn,
+  browserBattle,
 ];
 
 const filters = process.argv.slice(2);

@@ -31,6 +31,19 @@ const DIFFICULTY: Record<string, string> = {
   text_bs_yx: "英雄",
 };
 
+/** Frames the battle screen names itself: the kill banners and the score rows' backgrounds by fighter. */
+const BATTLE_FRAMES: readonly (readonly [string, IconArt])[] = [
+  ["text_dydx", { shape: "glyph", category: "warning", text: "第一滴血", size: [360, 90] }],
+  ["text_fmbl", { shape: "glyph", category: "warning", text: "锋芒毕露", size: [360, 90] }],
+  ["text_eljs", { shape: "glyph", category: "warning", text: "二连击杀", size: [360, 90] }],
+  ["text_sljs", { shape: "glyph", category: "warning", text: "三连击杀", size: [360, 90] }],
+  ["text_txwsj", { shape: "glyph", category: "warning", text: "天下无双", size: [360, 90] }],
+  ["bjk_21_03", { shape: "rounded", category: "hero", text: "", size: [260, 40] }],
+  ["bjk_21_01", { shape: "rounded", category: "ui", text: "", size: [260, 40] }],
+  ["bjk_21_04", { shape: "rounded", category: "building", text: "", size: [260, 40] }],
+  ["bjk_21_02", { shape: "rounded", category: "effect", text: "", size: [260, 40] }],
+];
+
 /** Up to four characters of a name: what a placeholder tile shows legibly. */
 const short = (name: string) => name.slice(0, 4);
 
@@ -88,6 +101,7 @@ function iconFrames(): Map<string, IconArt> {
     add(box.icon, { shape: "tile", category: "reward", text: "宝箱" });
     add(box.icon2, { shape: "tile", category: "ui", text: "已领取" });
   }
+  for (const [name, art] of BATTLE_FRAMES) add(name, art);
   return frames;
 }
 

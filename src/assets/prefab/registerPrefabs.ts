@@ -12,6 +12,14 @@ import { buildArenaView } from "./ui/arena/ArenaViewPrefab";
 import { ARENA_ITEM_PATH, buildArenaItem } from "./ui/arena/item/ArenaItemPrefab";
 import { buildBattleSettlementView } from "./ui/battle/BattleSettlementViewPrefab";
 import {
+  BATTLE_VIEW_PATH,
+  BOSS_HP_PATH,
+  buildBattleViewPrefab,
+  buildBossHp,
+  buildRoleItem,
+  ROLE_ITEM_PATH,
+} from "./ui/battle/BattleViewPrefab";
+import {
   buildEndlessBattleView,
   buildEndlessCleanView,
   buildEndlessTipsView,
@@ -110,6 +118,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
   ["prefab/obj/Buff", buildBuffPrefab],
+  [BATTLE_VIEW_PATH, buildBattleViewPrefab],
+  [BOSS_HP_PATH, buildBossHp],
+  [ROLE_ITEM_PATH, buildRoleItem],
   ["prefab/ui/mall/MallView", buildMallViewPrefab],
   [PACK_ITEM_PATH, buildPackItem],
   [GIFT_ITEM_PATH, buildGiftItem],

@@ -12,6 +12,7 @@ import {
 } from "../../engine";
 import { NativeAd } from "../../game/component/help/NativeAd";
 import { NodeGroup } from "../../game/enum/GlobalEnum";
+import { CameraFollow } from "../../game/module/battle/component/CameraFollow";
 import { MainScene } from "../../game/scene/MainScene";
 import { artFrame, fullScreen, picture } from "../builders/parts";
 import { buildGMButtonPrefab } from "../prefab/ui/gm/GMButtonPrefab";
@@ -70,6 +71,7 @@ export function buildMainScene(): Node {
         name: "Map Camera",
         active: false,
         components: [
+          CameraFollow,
           component(Camera, {
             depth: 1,
             cullingGroups: [
@@ -112,6 +114,7 @@ export function buildMainScene(): Node {
   bindFields(canvas.getComponent(MainScene)!, {
     mainCemera: ["Main Camera", Camera],
     mapCamera: ["Map Camera", Camera],
+    cameraFollow: ["Map Camera", CameraFollow],
     uiCamera: ["UI Camera", Camera],
     mapNode: "mapNode",
     bottomNode: "bottomNode",

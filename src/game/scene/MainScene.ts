@@ -16,6 +16,7 @@ import { Notify } from "../base/notify/Notify";
 import { Tick } from "../base/tick/Tick";
 import { Tips } from "../component/tips/Tips";
 import { SdkTool } from "../libs/sdk/SdkTool";
+import type { CameraFollow } from "../module/battle/component/CameraFollow";
 import { ctrTable } from "../module/ctrTable";
 import { FeatureHooks } from "../module/FeatureHooks";
 import { HomeView } from "../module/home/HomeView";
@@ -37,6 +38,8 @@ const SPINNER_LIMIT_MS = 10000;
 export class MainScene extends Component {
   /** Follows the player's fighter in battle. */
   mapCamera: Camera = null!;
+  /** The map camera's follow of the player's fighter and its intro sweep. */
+  cameraFollow: CameraFollow | null = null;
   uiCamera: Camera = null!;
   mainCemera: Camera = null!;
   mapNode: Node = null!;

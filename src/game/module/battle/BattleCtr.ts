@@ -18,6 +18,7 @@ import { SoundId } from "../../model/enum";
 import { CcUtil, Config } from "../../util";
 import { RoleCtrl } from "../role/RoleCtrl";
 import { BattleSettlementView } from "./BattleSettlementView";
+import { BattleView } from "./BattleView";
 import { type BattleViewName, BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
@@ -79,10 +80,6 @@ export class BattleCtr extends IGameCtr {
   /** Number of the next auto-fight tick. */
   roleAIDealCount = FIRST_ROLE_AI_TICK;
 
-  override register(): void {
-    this.registerView(BattleSettlementView, App.scene.topNode);
-  }
-
   get isPause(): boolean {
     return this._gamePause;
   }
@@ -97,6 +94,14 @@ export class BattleCtr extends IGameCtr {
     const map = this.map;
     if (!map || map.autoFight) return null;
     return map.userRole;
+  }
+
+  /** Registers the battle's screens, each on its layer of the main scene. */
+  override register(): void {
+    if (!App.hasScene) return;
+    const { middleNode, topNode } = App.scene;
+    this.registerView(BattleView, middleNode);
+    this.registerView(BattleSettlementView, topNode);
   }
 
   /** Closes every view and opens the loading screen of the kind asked for with the set-up. */

@@ -1,0 +1,143 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Engine } from "../src/engine";
+import type { GameManager } from "../src/game/base/mvc/GameManager";
+import { launchChromium, requireChromium } from "./support/chromium";
+import { centreOf, clickWhenActive, enterHome } from "./support/game";
+import { saveScreenshot, waitFrames } from "./support/page";
+import { distinctColours } from "./support/png";
+import { type AppServer, serveApp } from "./support/server";
+
+const chrome = requireChromium();
+
+interface GameHandles {
+  engine: Engine;
+  GameManager: typeof GameManager;
+}
+type Window = { game: GameHandles };
+
+const TOWER = "Canvas/middleNode/ModeEndlessView";
+const STRIP = `${TOWER}/endLessScrollView/view/endLessList`;
+const CHALLENGE = "Canvas/middleNode/EndlessBattleView/panel";
+const TIPS = "Canvas/middleNode/EndlessTipsView/panel";
+
+describe.skipIf(!chrome)("the endless tower in the browser", () => {
+  let server: AppServer;
+  let browser: Browser;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  const frames = (count: number) => waitFrames(page, "game", count);
+
+  /** What the tower shows: its leftmost level, the tiles' levels, the tile nodes, the stamina held. */
+  const tower = () =>
+    page.evaluate(
+      ([strip]) => {
+        const { engine, GameManager } = (window as unknown as Window).game;
+        const view = GameManager.instance.viewList.get("ModeEndlessView")?.instance as unknown as {
+          leftIndex: number;
+          ring: { index: number; node: { uuid: string } }[];
+        };
+        const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
+          getProp(id: number): { count: number };
+        };
+        return {
+          leftIndex: view.leftIndex,
+          levels: view.ring.map((t) => t.index).sort((a, b) => a - b),
+          tiles: engine.findPath(strip!)?.children.length ?? 0,
+          stamina: bag.getProp(604).count,
+        };
+      },
+      [STRIP],
+    );
+
+  beforeAll(async () => {
+    server = await serveApp();
+    browser = await launchChromium(chrome!);
+    page = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+    await page.goto(server.url);
+    await page.waitForFunction(
+      () => (window as unknown as Window).game?.engine?.findPath("Canvas/loginBtn")?.active,
+    );
+    await enterHome(page);
+    // Past the home screen's start-up pop-up, which this test does not look at.
+    await frames(10);
+    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await frames(3);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("opens from the home screen with level 100 open and scrolls through the levels on six tiles", async () => {
+    await clickWhenActive(page, "Canvas/middleNode/HomePrefab/endlessBtn");
+    await clickWhenActive(page, STRIP);
+    await frames(10);
+    const opened = await tower();
+    expect(opened).toMatchObject({ leftIndex: 0, levels: [100, 101, 102, 103, 104, 105], tiles: 6 });
+    expect(distinctColours(await saveScreenshot(page, "tower"))).toBeGreaterThan(10);
+
+    // Drag the strip leftwards a few times, as a finger would.
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.move(1100, 360);
+      await page.mouse.down();
+      for (let x = 1100; x >= 300; x -= 100) {
+        await page.mouse.move(x, 360);
+        await frames(1);
+      }
+      await page.mouse.up();
+      await frames(40);
+    }
+    const scrolled = await tower();
+    expect(scrolled.leftIndex).toBeGreaterThan(3);
+    expect(scrolled.tiles).toBe(6);
+    expect(scrolled.levels).toEqual([0, 1, 2, 3, 4, 5].map((i) => 100 + scrolled.leftIndex + i));
+    await saveScreenshot(page, "tower-scrolled");
+  });
+
+  it("challenges level 100: the hint for another hero, then the fight costs 2 stamina", async () => {
+    // Leaving and coming back builds the strip afresh at the player's progress.
+    await clickWhenActive(page, `${TOWER}/closeBtn`);
+    await clickWhenActive(page, "Canvas/middleNode/HomePrefab/endlessBtn");
+    await clickWhenActive(page, STRIP);
+    await frames(10);
+    expect((await tower()).leftIndex).toBe(0);
+    const level100 = await page.evaluate(() => {
+      const { GameManager } = (window as unknown as Window).game;
+      const view = GameManager.instance.viewList.get("ModeEndlessView")?.instance as unknown as {
+        ring: { index: number; node: { name: string } }[];
+      };
+      return view.ring.find((t) => t.index === 100)!.node.name;
+    });
+    await clickWhenActive(page, `${STRIP}/${level100}`);
+    await clickWhenActive(page, `${CHALLENGE}/challengeBtn`);
+    await frames(20);
+    await saveScreenshot(page, "tower-challenge");
+    const before = (await tower()).stamina;
+    await clickWhenActive(page, `${TIPS}/challengeBtn`);
+    await saveScreenshot(page, "tower-hint");
+    await page.waitForFunction(
+      () =>
+        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/BattleLoading")
+          ?.activeInHierarchy ||
+        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
+    );
+    const charged = await page.evaluate(() => {
+      const { GameManager } = (window as unknown as Window).game;
+      const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
+        getProp(id: number): { count: number };
+      };
+      return bag.getProp(604).count;
+    });
+    expect(charged).toBe(before - 2);
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
+    await centreOf(page, "Canvas");
+  });
+});
