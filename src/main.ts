@@ -8,7 +8,6 @@ import { ResManager } from "./game/base/res/ResManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { ArenaView } from "./game/module/arena/ArenaView";
-import { BattleSettlementView } from "./game/module/battle/BattleSettlementView";
 import { BattleView } from "./game/module/battle/BattleView";
 import { BattleData } from "./game/module/battle/data/BattleData";
 import { MallView } from "./game/module/mall/MallView";
@@ -69,7 +68,6 @@ if (import.meta.env.DEV)
       ResManager,
       Node,
       Prefab,
-      BattleSettlementView,
       boards: {
         SegmentRankingListView,
         PowerRankingListView,

@@ -199,6 +199,8 @@ export class BattleSettlementView extends DialogView {
       return;
     }
     this.data = data;
+    // Over the battle only the UI camera draws interface nodes; the battle names the groups.
+    if (engine.groups.count > NodeGroup.UI) this.node.groupIndex = NodeGroup.UI;
     this.initView();
     SoundManager.stopMusic();
     App.platform.hideBannerAd(ADId.BannerBattleView, true);
