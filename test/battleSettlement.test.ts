@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { STATUS_BAR_PATH } from "../src/assets/prefab/ui/home/item/StatusBarPrefab";
-import { instantiate, Label, type Node, Prefab, Skeleton } from "../src/engine";
+import { engine, instantiate, Label, type Node, Prefab, Skeleton } from "../src/engine";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { SoundManager } from "../src/game/base/sound/SoundManager";
+import { NodeGroup, nodeGroupMeets, nodeGroupNames } from "../src/game/enum/GlobalEnum";
 import { AttrType, PropId } from "../src/game/model/enum";
 import { BattleSettlementView } from "../src/game/module/battle/BattleSettlementView";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
@@ -734,6 +735,16 @@ describe("leaving the settlement", () => {
       view[leave]();
       expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
     }
+  });
+
+  test("over a battle, whose groups are named, the dialog and the reward pop-up join the interface group", async () => {
+    engine.collision.configureGroups(nodeGroupNames, nodeGroupMeets);
+    fight.home.userData.star = 3;
+    const view = await play(fight, setUp(BattleType.Team), kills(10, 0, 2));
+    expect(view.node.groupIndex).toBe(NodeGroup.UI);
+    await fight.run(0.6);
+    const popup = GameManager.instance.viewList.get(GetItemView.className)!.instance!;
+    expect([popup.isOpen, popup.node.groupIndex]).toEqual([true, NodeGroup.UI]);
   });
 
   test("opened without a battle it warns and closes again, changing nothing", async () => {
