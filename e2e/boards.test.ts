@@ -12,7 +12,7 @@ import type { RoleRankingListView } from "../src/game/module/rank/RoleRankingLis
 import type { SeasonSettlementView } from "../src/game/module/rank/SeasonSettlementView";
 import type { SegmentRankingListView } from "../src/game/module/rank/SegmentRankingListView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { enterHome } from "./support/game";
+import { closeStartUpPopUp, enterHome } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
 import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -110,6 +110,12 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
     });
   }
 
+  const activeAt = (path: string) =>
+    page.evaluate(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      path,
+    );
+
   async function clickNode(path: string): Promise<void> {
     const c = await page.evaluate((p) => {
       const node = (window as unknown as Window).game.engine.findPath(p);
@@ -136,6 +142,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
     // Until the game's script has run, \`window.game\` is the page's element of that id.
     await page.waitForFunction(() => (window as unknown as Partial<Window>).game?.engine !== undefined);
     await enterHome(page);
+    await closeStartUpPopUp(page);
     // The pool is made at the first start; let the catch-up run a little.
     await page.waitForFunction(() => {
       const ranking = (window as unknown as Window).game.GameManager.instance.ctrList.get(
@@ -199,15 +206,24 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
   });
 
   it("the season dialog pays a pending reward over the home screen", async () => {
+    // Back on the home screen, past the sign-in screen it opens while a sign-in reward waits.
+    const sign = "Canvas/middleNode/SignView";
+    await frames(10);
+    if (await activeAt(sign)) await clickNode(`${sign}/backBtn`);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/HomePrefab")
+          ?.activeInHierarchy === true,
+    );
+    // A season has ended with the player placed: the home screen's own check opens the dialog.
     const before = await page.evaluate(() => {
-      const { GameManager, boards } = (window as unknown as Window).game;
+      const { GameManager } = (window as unknown as Window).game;
       const ranking = GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl;
-      ranking.rankingListData.rank = 3;
-      ranking.rankingListData.star = 20;
-      GameManager.openView(boards.SeasonSettlementView);
       const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
         getProp(id: number): { count: number };
       };
+      ranking.rankingListData.rank = 3;
+      ranking.rankingListData.star = 20;
       return bag.getProp(601).count;
     });
     await page.waitForFunction(

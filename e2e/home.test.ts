@@ -24,17 +24,17 @@ const AMOUNTS = [
 
 /** A home button, the node that shows once its screen is up, and the control that leads back. */
 const BUTTONS: readonly (readonly [string, string, string])[] = [
-  ["signBtn", "SignView", "SignView/backBtn"],
-  ["luckDrawBtn", "LuckDrawView", "LuckDrawView/backBtn"],
+  ["signBtn", "SignView", "SignView/panel/closeBtn"],
+  ["luckDrawBtn", "LuckDrawView", "LuckDrawView/panel/closeBtn"],
   ["taskBtn", "TaskView", "TaskView/panel/closeBtn"],
-  ["boxBtn", "BoxSupplyView", "BoxSupplyView/backBtn"],
+  ["boxBtn", "BoxSupplyView", "BoxSupplyView/panel/closeBtn"],
   ["heroBtn", "RoleDetailsView", "RoleDetailsView/closeBtn"],
-  ["roleRankBtn", "PowerRankingListView", "PowerRankingListView/backBtn"],
-  ["mallBtn", "MallView", "MallView/backBtn"],
+  ["roleRankBtn", "PowerRankingListView", "PowerRankingListView/closeBtn"],
+  ["mallBtn", "MallView", "MallView/closeBtn"],
   ["teamBtn", "TeamView", "TeamView/backBtn"],
   ["recreatioinBtn", "ModeRecreationiView", "ModeRecreationiView/backBtn"],
   ["leagueBtn", "ModeLeagueView", "ModeLeagueView/backBtn"],
-  ["endlessBtn", "ModeEndlessView", "ModeEndlessView/backBtn"],
+  ["endlessBtn", "ModeEndlessView", "ModeEndlessView/closeBtn"],
   ["bossBtn", "BossView", "BossView/backBtn"],
   ["battleBossBtn", "BossView", "BossView/backBtn"],
   ["startGameNode", "ModeSelectionView", "ModeSelectionView/backBtn"],
@@ -123,7 +123,9 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     expect([box, enemy].filter(Boolean)).toHaveLength(1);
     await saveScreenshot(page, "home-startup-popup");
     await click(
-      box ? "Canvas/middleNode/BoxSupplyView/backBtn" : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
+      box
+        ? "Canvas/middleNode/BoxSupplyView/panel/closeBtn"
+        : "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
     );
     await waitActive(HOME);
 
@@ -147,7 +149,8 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       await click(`Canvas/middleNode/${back}`);
       await waitActive(HOME);
       await frames(8);
-      if (await activeAt("Canvas/middleNode/SignView")) await click("Canvas/middleNode/SignView/backBtn");
+      if (await activeAt("Canvas/middleNode/SignView"))
+        await click("Canvas/middleNode/SignView/panel/closeBtn");
       await waitActive(HOME);
     }
 
@@ -158,7 +161,7 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await click("Canvas/topNode/HelpView/panel/btnConfirm");
     await waitActive("Canvas/topNode/HelpView", false);
 
-    // The four counts open their supplies; the dialogs close on a tap beside them.
+    // The counts open their supplies; a tap beside a supply leaves it open, its close button closes it.
     for (const [count, screen] of [
       ["goldNode", "SupplyView"],
       ["physicalStrengthNode", "PhysicalStrengthView"],
@@ -166,11 +169,14 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       await click(`${BAR}/${count}`);
       await waitActive(`Canvas/middleNode/${screen}`);
       await saveScreenshot(page, `home-${count}`);
-      if (screen === "SupplyView") await clickBeside();
-      else await click(`Canvas/middleNode/${screen}/backBtn`);
+      await clickBeside();
+      expect(await activeAt(`Canvas/middleNode/${screen}`)).toBe(true);
+      await click(`Canvas/middleNode/${screen}/panel/closeBtn`);
+      await waitActive(`Canvas/middleNode/${screen}`, false);
       await waitActive(HOME);
       await frames(8);
-      if (await activeAt("Canvas/middleNode/SignView")) await click("Canvas/middleNode/SignView/backBtn");
+      if (await activeAt("Canvas/middleNode/SignView"))
+        await click("Canvas/middleNode/SignView/panel/closeBtn");
     }
 
     // The hero's level-up pays gold and shows at once.
@@ -181,6 +187,8 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await click(`${HOME}/advanceBtn`);
     await waitActive("Canvas/middleNode/FragmentView");
     await clickBeside();
+    expect(await activeAt("Canvas/middleNode/FragmentView")).toBe(true);
+    await click("Canvas/middleNode/FragmentView/panel/closeBtn");
     await waitActive("Canvas/middleNode/FragmentView", false);
 
     const before = await Promise.all(AMOUNTS.map(labelAt));

@@ -5,7 +5,7 @@ import type { App } from "../src/game/App";
 import type { GameManager } from "../src/game/base/mvc/GameManager";
 import type { MallView } from "../src/game/module/mall/MallView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { enterHome } from "./support/game";
+import { clickWhenActive, closeStartUpPopUp, enterHome } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -38,22 +38,20 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
 
   const frames = (count: number) => waitFrames(page, "game", count);
 
-  /** Starts the Xiaomi build against its stand-in host, whose plug-in plays the videos. */
+  /**
+   * Starts the Xiaomi build against its stand-in host, whose plug-in plays the videos, and
+   * closes the home screen's start-up pop-up.
+   */
   async function startGame(): Promise<void> {
     await page.goto(`${server.url}?host=xiaomi`);
     await page.waitForFunction(() => ((window as unknown as Window).AndroidSDK?.adSettingInfo.size ?? 0) > 0);
     await enterHome(page);
+    await closeStartUpPopUp(page);
   }
 
-  /**
-   * Opens the mall at the tab. The home screen's own mall button is not part of the game yet,
-   * so the mall opens through the view manager, as that button will.
-   */
-  async function openMall(tab: number): Promise<void> {
-    await page.evaluate((t) => {
-      const { GameManager, MallView } = (window as unknown as Window).game;
-      GameManager.openView(MallView, t);
-    }, tab);
+  /** Opens the mall by the home screen's mall button, which opens it at the gifts. */
+  async function openMall(): Promise<void> {
+    await clickWhenActive(page, "Canvas/middleNode/HomePrefab/mallBtn");
     await page.waitForFunction(
       (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
       MALL,
@@ -128,7 +126,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
   let afterShopping: Counters;
 
   it("opens at the gifts, switches through every tab by its toggle and draws each", async () => {
-    await openMall(1);
+    await openMall();
     expect(await shownTab()).toEqual(["videoGift"]);
     const gifts = await saveScreenshot(page, "mall-gifts");
     expect(distinctColours(gifts)).toBeGreaterThan(8);
@@ -254,7 +252,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
 
   it("after a reload the mall's bar shows the amounts bought, and nothing went wrong on the page", async () => {
     await startGame();
-    await openMall(1);
+    await openMall();
     const reloaded = await counters();
     expect(reloaded).toEqual(afterShopping);
     await saveScreenshot(page, "mall-after-reload");

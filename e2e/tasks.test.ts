@@ -4,7 +4,7 @@ import type { Engine } from "../src/engine";
 import type { GameManager } from "../src/game/base/mvc/GameManager";
 import type { TaskView } from "../src/game/module/task/TaskView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { enterHome } from "./support/game";
+import { enterHome, shownTexts } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
 import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -45,24 +45,17 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
 
   /** The texts of the labels under the path, and the bag's gold and activity. */
   async function probe(path: string): Promise<{ texts: string[]; gold: number; activity: number }> {
-    return page.evaluate((p) => {
-      const { engine, GameManager } = (window as unknown as Window).game;
-      const texts: string[] = [];
-      const walk = (node: NonNullable<ReturnType<Engine["findPath"]>>) => {
-        if (!node.activeInHierarchy) return;
-        for (const c of node.components)
-          if ("string" in c && typeof c.string === "string") texts.push(c.string);
-        for (const child of node.children) walk(child);
-      };
-      const root = engine.findPath(p);
-      if (root) walk(root);
+    const texts = await shownTexts(page, path);
+    const [gold, activity] = await page.evaluate(() => {
+      const { GameManager } = (window as unknown as Window).game;
       const bag = GameManager.instance.ctrArray.find(
         (c) => (c.constructor as { className?: string }).className === "BagCtrl",
       ) as unknown as {
         getProp(id: number): { count: number };
       };
-      return { texts, gold: bag.getProp(601).count, activity: bag.getProp(605).count };
-    }, path);
+      return [bag.getProp(601).count, bag.getProp(605).count];
+    });
+    return { texts, gold: gold!, activity: activity! };
   }
 
   beforeAll(async () => {

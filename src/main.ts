@@ -10,6 +10,8 @@ import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { ArenaView } from "./game/module/arena/ArenaView";
 import { BattleView } from "./game/module/battle/BattleView";
 import { BattleData } from "./game/module/battle/data/BattleData";
+import { DrawCardView } from "./game/module/home/DrawCardView";
+import { LuckDrawView } from "./game/module/luckDraw/LuckDrawView";
 import { MallView } from "./game/module/mall/MallView";
 import { BossRankingListView } from "./game/module/rank/BossRankingListView";
 import { PowerRankingListView } from "./game/module/rank/PowerRankingListView";
@@ -61,6 +63,8 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
+      LuckDrawView,
+      DrawCardView,
       // Until the mode screens start battles, the battle test sets one up and opens its screen.
       BaseView,
       BattleData,

@@ -4,6 +4,8 @@ import { pagePointOf, waitFrames } from "./page";
 type EngineNode = {
   active: boolean;
   activeInHierarchy: boolean;
+  components: readonly object[];
+  children: readonly EngineNode[];
   worldBounds(): { x: number; y: number; width: number; height: number };
 };
 type GameWindow = { game: { engine: { findPath(path: string): EngineNode | null } } };
@@ -39,4 +41,48 @@ export async function enterHome(page: Page): Promise<void> {
         ?.activeInHierarchy,
   );
   await waitFrames(page, "game", 3);
+}
+
+/** The texts of the labels shown under the node at the path, in tree order. */
+export async function shownTexts(page: Page, path: string): Promise<string[]> {
+  return page.evaluate((p) => {
+    const texts: string[] = [];
+    const walk = (node: EngineNode) => {
+      if (!node.activeInHierarchy) return;
+      for (const c of node.components)
+        if ("string" in c && typeof c.string === "string") texts.push(c.string);
+      for (const child of node.children) walk(child);
+    };
+    const root = (window as unknown as GameWindow).game.engine.findPath(p);
+    if (root) walk(root);
+    return texts;
+  }, path);
+}
+
+/** The close buttons of the two pop-ups the home screen may show at its first opening in a run. */
+const START_UP_POP_UPS = [
+  "Canvas/middleNode/BoxSupplyView/panel/closeBtn",
+  "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
+] as const;
+
+/**
+ * Waits for the home screen's start-up pop-up, the lucky box or the strong enemy, closes it
+ * by its close button as a player would, and returns the path of the button it clicked.
+ */
+export async function closeStartUpPopUp(page: Page): Promise<string> {
+  const shown = await page.waitForFunction(
+    (paths) =>
+      paths.find(
+        (p) => (window as unknown as GameWindow).game.engine.findPath(p)?.activeInHierarchy === true,
+      ) ?? false,
+    START_UP_POP_UPS,
+  );
+  const close = (await shown.jsonValue()) as string;
+  await clickWhenActive(page, close);
+  await page.waitForFunction(
+    (p) => (window as unknown as GameWindow).game.engine.findPath(p)?.activeInHierarchy !== true,
+    close,
+  );
+  await waitFrames(page, "game", 3);
+  return close;
 }

@@ -1,4 +1,5 @@
 import {
+  AnimationClip,
   type ArtLook,
   artTexture,
   Button,
@@ -152,6 +153,28 @@ export function list(
   more: PartDesc = {},
 ): NodeDesc {
   return placed(name, place, more, { size, components: [component(ListView, settings)] });
+}
+
+/**
+ * A looping rock of a node about angle 0 (a box or chest that can be opened): out to `degrees`,
+ * over to the other side and home within `swingSeconds`, then still for `restSeconds`. It starts
+ * and ends at angle 0, so a stopped clip leaves the node upright once its angle is reset.
+ */
+export function rockingClip(
+  name: string,
+  degrees: number,
+  swingSeconds: number,
+  restSeconds: number,
+): AnimationClip {
+  const s = swingSeconds;
+  const keys = [
+    { time: 0, value: 0 },
+    { time: s / 4, value: degrees },
+    { time: (3 * s) / 4, value: -degrees },
+    { time: s, value: 0 },
+    { time: s + restSeconds, value: 0 },
+  ];
+  return new AnimationClip(name, s + restSeconds, [{ path: "", property: "angle", keys }], "loop");
 }
 
 function videoMark(): SpriteFrame {

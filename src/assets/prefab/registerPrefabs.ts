@@ -32,6 +32,7 @@ import {
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
+import { buildDrawCardViewPrefab, DRAW_CARD_VIEW_PATH } from "./ui/home/DrawCardViewPrefab";
 import { buildHelpViewPrefab } from "./ui/home/HelpViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
@@ -39,6 +40,7 @@ import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab"
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
 import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
+import { buildLuckDrawViewPrefab, LUCK_DRAW_VIEW_PATH } from "./ui/luckDraw/LuckDrawViewPrefab";
 import {
   BLIND_ITEM_PATH,
   buildBlindItem,
@@ -70,6 +72,7 @@ import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
+import { buildSignViewPrefab, SIGN_VIEW_PATH } from "./ui/sign/SignViewPrefab";
 import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
 import { supplyPrefabs } from "./ui/supply/supplyPrefabs";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
@@ -106,6 +109,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/gm/GMPrefab", buildGMPrefab],
   ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
   ["prefab/ui/task/TaskView", buildTaskViewPrefab],
+  [SIGN_VIEW_PATH, buildSignViewPrefab],
+  [LUCK_DRAW_VIEW_PATH, buildLuckDrawViewPrefab],
+  [DRAW_CARD_VIEW_PATH, buildDrawCardViewPrefab],
   ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
   ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
   ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],

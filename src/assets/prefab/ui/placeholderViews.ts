@@ -3,17 +3,9 @@ import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
 import { ViewBackButton } from "../../../game/component/back/ViewBackButton";
 import { COMING_VIEWS, ComingView } from "../../../game/module/home/ComingView";
-import { DrawCardView } from "../../../game/module/home/DrawCardView";
 import { PushHeroView } from "../../../game/module/role/PushHeroView";
 import { PushSkillView } from "../../../game/module/role/PushSkillView";
-import { SignView } from "../../../game/module/sign/SignView";
 import { artFrame, fullScreen, label, labelledButton, panel, picture } from "../../builders/parts";
-
-/** Screens the start-up preloads before their features exist, with the caption each shows meanwhile. */
-const waiting: readonly (readonly [ViewClass, string])[] = [
-  [SignView, "七日签到"],
-  [DrawCardView, "翻牌奖励"],
-];
 
 /**
  * A screen not built yet: its view component at the root over a plain backdrop, a caption saying
@@ -71,7 +63,6 @@ export const placeholderPrefabs: readonly (readonly [string, () => Node])[] = [
     const view = ComingView.named(name);
     return [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const;
   }),
-  ...waiting.map(([view, caption]) => [App.uiRoot + view.prefabUrl, placeholder(view, caption)] as const),
   ...waitingDialogs.map(
     ([view, caption]) => [App.uiRoot + view.prefabUrl, dialogPlaceholder(view, caption)] as const,
   ),

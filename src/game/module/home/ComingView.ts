@@ -5,7 +5,6 @@ import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
  * screens will be registered under, with the caption each shows meanwhile.
  */
 export const COMING_VIEWS: readonly (readonly [string, string])[] = [
-  ["LuckDrawView", "幸运转盘"],
   ["TeamView", "三人组队"],
   ["ModeRecreationiView", "娱乐模式"],
   ["ModeSelectionView", "排位赛"],

@@ -19,6 +19,7 @@ import { EndlessTipsView } from "../endless/EndlessTipsView";
 import { ModeEndlessView } from "../endless/ModeEndlessView";
 import { GMView } from "../gm/GMView";
 import { IdentifyView } from "../identify/IdentifyView";
+import { LuckDrawView } from "../luckDraw/LuckDrawView";
 import { MallCtrl } from "../mall/MallCtrl";
 import { MallView } from "../mall/MallView";
 import { RoleCtrl } from "../role/RoleCtrl";
@@ -98,6 +99,7 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(StrengthGiftView, middle);
     this.registerView(PhysicalStrengthView, middle);
     this.registerView(SignView, middle);
+    this.registerView(LuckDrawView, middle);
     this.registerView(MallView, middle);
     this.registerView(FragmentView, middle);
     this.registerView(EspeciallySupplyView, middle);
@@ -298,7 +300,7 @@ export class HomeCtrl extends IGameCtr {
 
   /**
    * Makes n weighted lottery draws; the caller has paid for them. The prizes are returned, not
-   * added to the bag: the wheel adds them when its animation ends. A hero prize is unlocked
+   * added to the bag: the wheel adds them as soon as it has them. A hero prize is unlocked
    * here when not owned, and so is the lottery hero once the lifetime count reaches 50.
    */
   lotteryDraw(n = 1): LotteryResult {

@@ -1,6 +1,5 @@
 import {
   Animation,
-  AnimationClip,
   bindFields,
   buildNode,
   Label,
@@ -22,6 +21,7 @@ import {
   list,
   panel,
   picture,
+  rockingClip,
   videoButton,
 } from "../../../builders/parts";
 
@@ -40,18 +40,6 @@ const BODY = 26;
 const SMALL = 18;
 
 const barX = (activity: number) => BAR_X + (BAR_W * activity) / 100;
-
-/** The looping turn of a box cell that can be opened; it starts and ends at angle 0. */
-function shakeClip(): AnimationClip {
-  const keys = [
-    { time: 0, value: 0 },
-    { time: 0.1, value: 10 },
-    { time: 0.3, value: -10 },
-    { time: 0.4, value: 0 },
-    { time: 0.9, value: 0 },
-  ];
-  return new AnimationClip(BOX_SHAKE_CLIP, 0.9, [{ path: "", property: "angle", keys }], "loop");
-}
 
 /** One activity box: the box picture, the "open me" hint, the turn clip, tapped as a whole. */
 function boxCell(index: number, activity: number): NodeDesc {
@@ -162,7 +150,7 @@ export function buildTaskViewPrefab(): Node {
   for (const item of view.boxItems) {
     bindFields(item, { boxSp: ["boxSp", Sprite], openBoxNode: "openBoxNode" });
     item.anim = item.getComponent(Animation);
-    item.anim!.addClip(shakeClip());
+    item.anim!.addClip(rockingClip(BOX_SHAKE_CLIP, 10, 0.4, 0.5));
   }
   return root;
 }
