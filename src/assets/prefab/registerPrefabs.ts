@@ -14,6 +14,7 @@ import { buildAddTimeViewPrefab } from "./ui/battle/AddTimeViewPrefab";
 import { buildBattleLoadingPrefab } from "./ui/battle/BattleLoadingPrefab";
 import { buildBattleMatchLoadingPrefab } from "./ui/battle/BattleMatchLoadingPrefab";
 import { buildBattleMenuPrefab } from "./ui/battle/BattleMenuPrefab";
+import { buildBattleSettlementView } from "./ui/battle/BattleSettlementViewPrefab";
 import {
   BATTLE_VIEW_PATH,
   BOSS_HP_PATH,
@@ -70,6 +71,8 @@ import {
 } from "./ui/rankingList/boardPrefabs";
 import { rankRowPrefabs } from "./ui/rankingList/item/rankRowPrefabs";
 import { buildSeasonSettlementView } from "./ui/rankingList/SeasonSettlementViewPrefab";
+import { buildGetItemView } from "./ui/role/GetItemViewPrefab";
+import { buildPropItem, PROP_ITEM_PATH } from "./ui/role/item/PropItemPrefab";
 import { buildPushSkillItem, PUSH_SKILL_ITEM_PATH } from "./ui/role/item/PushSkillItemPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
 import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
@@ -99,6 +102,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [SKILL_ITEM_PATH, buildSkillItem],
   [SKIN_ITEM_PATH, buildSkinItem],
   [SUPPLY_ITEM_PATH, buildSupplyItem],
+  ["prefab/ui/role/GetItemView", buildGetItemView],
+  [PROP_ITEM_PATH, buildPropItem],
+  ["prefab/ui/battle/BattleSettlementView", buildBattleSettlementView],
   [REWARD_ITEM_PATH, buildRewardIItem],
   ["prefab/ui/home/ModeEndlessView", buildModeEndlessView],
   [ENDLESS_LEVEL_ITEM_PATH, buildEndlessLevelItem],

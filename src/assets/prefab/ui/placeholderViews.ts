@@ -3,7 +3,6 @@ import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
 import { ViewBackButton } from "../../../game/component/back/ViewBackButton";
 import { COMING_VIEWS, ComingView } from "../../../game/module/home/ComingView";
-import { GetItemView } from "../../../game/module/role/GetItemView";
 import { artFrame, fullScreen, label, labelledButton, panel, picture } from "../../builders/parts";
 
 /**
@@ -35,7 +34,7 @@ function placeholder(view: ViewClass, caption: string): () => Node {
 }
 
 /** Dialogs that other screens open before their features exist; each closes on a tap beside it. */
-const waitingDialogs: readonly (readonly [ViewClass, string])[] = [[GetItemView, "获得奖励"]];
+const waitingDialogs: readonly (readonly [ViewClass, string])[] = [];
 
 /** A dialog not built yet: its view component at the root, a small panel with its caption. */
 function dialogPlaceholder(view: ViewClass, caption: string): () => Node {

@@ -21,6 +21,7 @@ import { AddTimeView } from "./AddTimeView";
 import { BattleLoading } from "./BattleLoading";
 import { BattleMatchLoading } from "./BattleMatchLoading";
 import { BattleMenu } from "./BattleMenu";
+import { BattleSettlementView } from "./BattleSettlementView";
 import { BattleView } from "./BattleView";
 import { type BattleViewName, BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
@@ -85,7 +86,7 @@ export class BattleCtr extends IGameCtr {
   /** Number of the next auto-fight tick. */
   roleAIDealCount = FIRST_ROLE_AI_TICK;
 
-  /** The battle's screens on their layers, in the order the game registers them; the settlement comes with its feature. */
+  /** The battle's screens on their layers, in the order the game registers them. */
   override register(): void {
     if (!App.hasScene) return;
     const { middleNode, topNode } = App.scene;
@@ -93,6 +94,7 @@ export class BattleCtr extends IGameCtr {
     this.registerView(BattleLoading, middleNode);
     this.registerView(ResurrectionView, middleNode);
     this.registerView(BattleMenu, topNode);
+    this.registerView(BattleSettlementView, topNode);
     this.registerView(RoleSwitchView, topNode);
     this.registerView(AddTimeView, middleNode);
     this.registerView(BattleMatchLoading, middleNode);
