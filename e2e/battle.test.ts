@@ -119,7 +119,8 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
       SCREEN,
     );
     // The intro: the sweep and the countdown; the fighters fall in at 4 s, the fight starts at 5 s.
-    await frames(60);
+    // A few frames in is well inside it however slowly the page draws.
+    await frames(10);
     const intro = await saveScreenshot(page, "battle-intro");
     expect(distinctColours(intro)).toBeGreaterThan(10);
     let s = await state();
@@ -218,9 +219,15 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
     await frames(5);
     const end = await saveScreenshot(page, "battle-end");
     expect(distinctColours(end)).toBeGreaterThan(10);
-    await page.waitForFunction(() => (window as unknown as Window).settlementOpened === true, null, {
-      timeout: 10000,
-    });
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as Window;
+        const settlement = w.game.engine.findPath("Canvas/topNode/BattleSettlementView");
+        return w.settlementOpened === true || settlement?.activeInHierarchy === true;
+      },
+      null,
+      { timeout: 10000 },
+    );
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     // Every asset of the game itself loaded.

@@ -4,7 +4,7 @@ import type { Engine } from "../src/engine";
 import type { GameManager } from "../src/game/base/mvc/GameManager";
 import type { TaskView } from "../src/game/module/task/TaskView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { enterHome, shownTexts } from "./support/game";
+import { clickWhenActive, enterHome, shownTexts } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
 import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -20,6 +20,9 @@ interface GameHandles {
 type Window = { game: GameHandles };
 
 const VIEW = "Canvas/middleNode/TaskView";
+
+/** The reward pop-up's confirm button. */
+const CONFIRM = "Canvas/topNode/GetItemView/panel/comfirmBtn";
 
 describe.skipIf(!chrome)("the task screen in the browser", () => {
   let server: AppServer;
@@ -132,6 +135,8 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
     expect([claimed.gold - before.gold, claimed.activity]).toEqual([900, 25]);
     // The claim button gave way to the claimed mark.
     expect(claimed.texts).not.toContain("领取");
+    // The reward pop-up comes half a second after the claim; the player confirms it.
+    await clickWhenActive(page, CONFIRM);
     await frames(20);
     const turning = await saveScreenshot(page, "tasks-box-ready");
     expect(turning.data).not.toEqual(opened.data);
@@ -139,6 +144,7 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
     await click(`${VIEW}/panel/box0`);
     const boxed = await probe(VIEW);
     expect(boxed.gold - claimed.gold).toBe(600);
+    await clickWhenActive(page, CONFIRM);
     await frames(40);
     const shot = await saveScreenshot(page, "tasks-box-opened");
     // The panel's UI colour stands behind the rows at the screen's centre.

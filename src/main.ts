@@ -8,8 +8,11 @@ import { ResManager } from "./game/base/res/ResManager";
 import { registerComponents } from "./game/component";
 import { SDKParameters } from "./game/libs/sdk/SDKParameters";
 import { ArenaView } from "./game/module/arena/ArenaView";
+import { LoadingType } from "./game/module/battle/BattleCtr";
 import { BattleView } from "./game/module/battle/BattleView";
 import { BattleData } from "./game/module/battle/data/BattleData";
+import { BattleRole } from "./game/module/battle/data/BattleRole";
+import { BattleType } from "./game/module/battle/enum/BattleEnum";
 import { DrawCardView } from "./game/module/home/DrawCardView";
 import { LuckDrawView } from "./game/module/luckDraw/LuckDrawView";
 import { MallView } from "./game/module/mall/MallView";
@@ -82,5 +85,8 @@ if (import.meta.env.DEV)
         ArenaView,
       },
       MallView,
+      BattleRole,
+      BattleType,
+      LoadingType,
     },
   });

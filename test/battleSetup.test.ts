@@ -6,6 +6,7 @@ import { RoleCfg } from "../src/game/configBase";
 import { NodeGroup } from "../src/game/enum/GlobalEnum";
 import { AttrType } from "../src/game/model/enum";
 import { BattleCtr } from "../src/game/module/battle/BattleCtr";
+import type { BattleViewName } from "../src/game/module/battle/BattleViewName";
 import { BattleData } from "../src/game/module/battle/data/BattleData";
 import { BattleRole } from "../src/game/module/battle/data/BattleRole";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
@@ -312,11 +313,14 @@ describe("the ten battle set-ups", () => {
   });
 });
 
-test("toLoadingView with no battle screen registered opens nothing and says so", () => {
+test("a battle screen that is not registered opens nothing and says so", () => {
   const data = new BattleData(BattleType.Team);
   data.initWithRoles();
-  GameManager.getCtr(BattleCtr)!.toLoadingView(data);
-  expect(stepper.log.has("warn", "界面未注册: BattleLoading")).toBe(true);
+  const ctr = GameManager.getCtr(BattleCtr)!;
+  ctr.toLoadingView(data);
+  expect(stepper.log.has("warn", "界面未注册: BattleLoading")).toBe(false);
+  ctr.openBattleView("RetiredView" as BattleViewName, data);
+  expect(stepper.log.has("warn", "界面未注册: RetiredView")).toBe(true);
 });
 
 describe("fighter records", () => {

@@ -6,6 +6,7 @@ import { ClickEvent } from "../src/game/base/click/ClickEvent";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
+import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import type { BoxItem } from "../src/game/module/task/BoxItem";
 import { Task } from "../src/game/module/task/Task";
@@ -61,6 +62,11 @@ function rows(view: TaskView): { item: TaskItem; text: string; shows: string[] }
     });
 }
 
+/** The reward pop-up when it is open. */
+function popUpShown(): GetItemView | null {
+  const view = GameManager.instance.viewList.get(GetItemView.className)?.instance as GetItemView | undefined;
+  return view?.isOpen ? view : null;
+}
 const boxStates = () => [0, 1, 2, 3].map((i) => tasks().getBoxStatus(i));
 const turning = (box: BoxItem) => box.anim!.getState("boxShake")!.isPlaying;
 
@@ -174,6 +180,11 @@ describe("the task screen", () => {
     for (const box of view.boxItems) {
       await stepper.step(250);
       await tap(box.node);
+      // Each box's reward pops up half a second later; the player confirms it to go on.
+      await stepper.step(600);
+      const popUp = popUpShown();
+      expect(popUp?.data.at(-1)?.props?.length).toBeGreaterThan(0);
+      await tap(popUp!.comfirmBtn);
     }
     expect(boxStates()).toEqual([2, 2, 2, 2]);
     expect(bag().getProp(PropId.Diamond).count - diamonds).toBe(200);
@@ -239,10 +250,17 @@ describe("the task screen", () => {
     await tap(rows(view)[0]!.item.receiveBtn!);
     GameManager.closeView(TaskView);
     await stepper.step(400);
-    expect(stepper.log.textOf("log").some((l) => l.startsWith("get item"))).toBe(false);
+    expect(popUpShown()).toBeNull();
     await stepper.step(200);
-    expect(stepper.log.textOf("log").filter((l) => l.startsWith("get item"))).toEqual([
-      "get item 金币×150  活跃度×10",
+    const shown = popUpShown()!.data.map((e) => [e.type, e.props?.map((p) => [p.id, p.count])]);
+    expect(shown).toEqual([
+      [
+        ItemType.Prop,
+        [
+          [PropId.Gold, 150],
+          [PropId.Activity, 10],
+        ],
+      ],
     ]);
   });
 });

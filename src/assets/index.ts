@@ -1,6 +1,7 @@
 import { type AssetLoader, engine } from "../engine";
 import { registerConfigAssets } from "./config/registerConfigAssets";
 import { registerNameAssets } from "./config/registerNameAssets";
+import { registerHeroPictures } from "./images/registerHeroPictures";
 import { registerIconAtlases } from "./images/registerIconAtlases";
 import { registerTipsPrefabs } from "./prefab/component/tips/registerTipsPrefabs";
 import { registerPrefabs } from "./prefab/registerPrefabs";
@@ -34,6 +35,7 @@ export function registerAssets(assets: AssetLoader = engine.assets): void {
   registerPrefabs(assets);
   registerTipsPrefabs(assets);
   registerIconAtlases(assets);
+  registerHeroPictures(assets);
   registerSounds(assets);
   registerBattleSkeletons(assets);
   registerUiSkeletons(assets);

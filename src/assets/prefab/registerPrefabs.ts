@@ -10,6 +10,11 @@ import { buildSkillPrefab } from "./obj/SkillPrefab";
 import { buildAdButtonPrefab } from "./ui/AdButtonPrefab";
 import { buildArenaView } from "./ui/arena/ArenaViewPrefab";
 import { ARENA_ITEM_PATH, buildArenaItem } from "./ui/arena/item/ArenaItemPrefab";
+import { buildAddTimeViewPrefab } from "./ui/battle/AddTimeViewPrefab";
+import { buildBattleLoadingPrefab } from "./ui/battle/BattleLoadingPrefab";
+import { buildBattleMatchLoadingPrefab } from "./ui/battle/BattleMatchLoadingPrefab";
+import { buildBattleMenuPrefab } from "./ui/battle/BattleMenuPrefab";
+import { buildBattleSettlementView } from "./ui/battle/BattleSettlementViewPrefab";
 import {
   BATTLE_VIEW_PATH,
   BOSS_HP_PATH,
@@ -18,6 +23,10 @@ import {
   buildRoleItem,
   ROLE_ITEM_PATH,
 } from "./ui/battle/BattleViewPrefab";
+import { buildResurrectionItem, RESURRECTION_ITEM_PATH } from "./ui/battle/item/ResurrectionItemPrefab";
+import { buildRoleLoadingItem, ROLE_LOADING_ITEM_PATH } from "./ui/battle/item/RoleLoadingItemPrefab";
+import { buildResurrectionViewPrefab } from "./ui/battle/ResurrectionViewPrefab";
+import { buildRoleSwitchViewPrefab } from "./ui/battle/RoleSwitchViewPrefab";
 import {
   buildEndlessBattleView,
   buildEndlessCleanView,
@@ -69,9 +78,14 @@ import {
 } from "./ui/rankingList/boardPrefabs";
 import { rankRowPrefabs } from "./ui/rankingList/item/rankRowPrefabs";
 import { buildSeasonSettlementView } from "./ui/rankingList/SeasonSettlementViewPrefab";
+import { buildGetItemView } from "./ui/role/GetItemViewPrefab";
+import { buildPropItem, PROP_ITEM_PATH } from "./ui/role/item/PropItemPrefab";
+import { buildPushSkillItem, PUSH_SKILL_ITEM_PATH } from "./ui/role/item/PushSkillItemPrefab";
 import { buildRoleHeadItem, ROLE_HEAD_ITEM_PATH } from "./ui/role/item/RoleHeadItemPrefab";
 import { buildSkillItem, SKILL_ITEM_PATH } from "./ui/role/item/SkillItemPrefab";
 import { buildSkinItem, SKIN_ITEM_PATH } from "./ui/role/item/SkinItemPrefab";
+import { buildPushHeroViewPrefab } from "./ui/role/PushHeroViewPrefab";
+import { buildPushSkillViewPrefab } from "./ui/role/PushSkillViewPrefab";
 import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
@@ -102,6 +116,9 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [SKILL_ITEM_PATH, buildSkillItem],
   [SKIN_ITEM_PATH, buildSkinItem],
   [SUPPLY_ITEM_PATH, buildSupplyItem],
+  ["prefab/ui/role/GetItemView", buildGetItemView],
+  [PROP_ITEM_PATH, buildPropItem],
+  ["prefab/ui/battle/BattleSettlementView", buildBattleSettlementView],
   [REWARD_ITEM_PATH, buildRewardIItem],
   ["prefab/ui/home/ModeEndlessView", buildModeEndlessView],
   [ENDLESS_LEVEL_ITEM_PATH, buildEndlessLevelItem],
@@ -132,6 +149,17 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
   ["prefab/obj/Buff", buildBuffPrefab],
+  ["prefab/ui/role/PushHeroView", buildPushHeroViewPrefab],
+  ["prefab/ui/role/PushSkillView", buildPushSkillViewPrefab],
+  [PUSH_SKILL_ITEM_PATH, buildPushSkillItem],
+  ["prefab/ui/battle/BattleMenuPrefab", buildBattleMenuPrefab],
+  ["prefab/ui/battle/AddTimeView", buildAddTimeViewPrefab],
+  ["prefab/ui/battle/ResurrectionView", buildResurrectionViewPrefab],
+  [RESURRECTION_ITEM_PATH, buildResurrectionItem],
+  ["prefab/ui/battle/RoleSwitchView", buildRoleSwitchViewPrefab],
+  ["prefab/ui/battle/BattleLoadingPrefab", buildBattleLoadingPrefab],
+  [ROLE_LOADING_ITEM_PATH, buildRoleLoadingItem],
+  ["prefab/ui/battle/BattleMatchLoading", buildBattleMatchLoadingPrefab],
   [BATTLE_VIEW_PATH, buildBattleViewPrefab],
   [BOSS_HP_PATH, buildBossHp],
   [ROLE_ITEM_PATH, buildRoleItem],

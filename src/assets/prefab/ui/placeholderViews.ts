@@ -3,9 +3,6 @@ import { App } from "../../../game/App";
 import type { ViewClass } from "../../../game/base/mvc/BaseView";
 import { ViewBackButton } from "../../../game/component/back/ViewBackButton";
 import { COMING_VIEWS, ComingView } from "../../../game/module/home/ComingView";
-import { GetItemView } from "../../../game/module/role/GetItemView";
-import { PushHeroView } from "../../../game/module/role/PushHeroView";
-import { PushSkillView } from "../../../game/module/role/PushSkillView";
 import { artFrame, fullScreen, label, labelledButton, panel, picture } from "../../builders/parts";
 
 /**
@@ -37,11 +34,7 @@ function placeholder(view: ViewClass, caption: string): () => Node {
 }
 
 /** Dialogs that other screens open before their features exist; each closes on a tap beside it. */
-const waitingDialogs: readonly (readonly [ViewClass, string])[] = [
-  [GetItemView, "获得奖励"],
-  [PushHeroView, "英雄试用"],
-  [PushSkillView, "战前增益"],
-];
+const waitingDialogs: readonly (readonly [ViewClass, string])[] = [];
 
 /** A dialog not built yet: its view component at the root, a small panel with its caption. */
 function dialogPlaceholder(view: ViewClass, caption: string): () => Node {

@@ -16,7 +16,12 @@ import { Tick } from "../../base/tick/Tick";
 import { BossCfg, RoleCfg, SkillCfg } from "../../configBase";
 import { SoundId } from "../../model/enum";
 import { CcUtil, Config } from "../../util";
-import { RoleCtrl } from "../role/RoleCtrl";
+import { getRoleCtrl } from "../role/getRoleCtrl";
+import { AddTimeView } from "./AddTimeView";
+import { BattleLoading } from "./BattleLoading";
+import { BattleMatchLoading } from "./BattleMatchLoading";
+import { BattleMenu } from "./BattleMenu";
+import { BattleSettlementView } from "./BattleSettlementView";
 import { BattleView } from "./BattleView";
 import { type BattleViewName, BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
@@ -25,6 +30,8 @@ import { BattleType } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import type { IBattleMap } from "./IBattleMap";
 import type { Role } from "./obj/Role";
+import { ResurrectionView } from "./ResurrectionView";
+import { RoleSwitchView } from "./RoleSwitchView";
 
 /** Which loading screen a battle starts with. */
 export enum LoadingType {
@@ -79,6 +86,20 @@ export class BattleCtr extends IGameCtr {
   /** Number of the next auto-fight tick. */
   roleAIDealCount = FIRST_ROLE_AI_TICK;
 
+  /** The battle's screens on their layers, in the order the game registers them. */
+  override register(): void {
+    if (!App.hasScene) return;
+    const { middleNode, topNode } = App.scene;
+    this.registerView(BattleView, middleNode);
+    this.registerView(BattleLoading, middleNode);
+    this.registerView(ResurrectionView, middleNode);
+    this.registerView(BattleMenu, topNode);
+    this.registerView(BattleSettlementView, topNode);
+    this.registerView(RoleSwitchView, topNode);
+    this.registerView(AddTimeView, middleNode);
+    this.registerView(BattleMatchLoading, middleNode);
+  }
+
   get isPause(): boolean {
     return this._gamePause;
   }
@@ -93,13 +114,6 @@ export class BattleCtr extends IGameCtr {
     const map = this.map;
     if (!map || map.autoFight) return null;
     return map.userRole;
-  }
-
-  /** Registers the battle's screens, each on its layer of the main scene. */
-  override register(): void {
-    if (!App.hasScene) return;
-    const { middleNode } = App.scene;
-    this.registerView(BattleView, middleNode);
   }
 
   /** Closes every view and opens the loading screen of the kind asked for with the set-up. */
@@ -338,7 +352,7 @@ export class BattleCtr extends IGameCtr {
   }
 
   private becomeHero(record: BattleRole, roleId: number): void {
-    const hero = GameManager.getCtr(RoleCtrl)?.useRole(roleId);
+    const hero = getRoleCtrl()?.useRole(roleId);
     if (!hero) return;
     record.setRole(hero);
     Notify.send(BattleEvent.RoleChange, record.id);
@@ -349,7 +363,7 @@ export class BattleCtr extends IGameCtr {
   }
 
   /** Opens a battle screen by its class name; a screen that is not registered opens nothing. */
-  private openBattleView(name: BattleViewName, data: unknown): void {
+  openBattleView(name: BattleViewName, data: unknown): void {
     const view = CcUtil.getClassByName(name);
     if (!isViewClass(view)) {
       engine.log.warn("界面未注册:", name);

@@ -1,12 +1,61 @@
+import type { Node, Sprite } from "../../../engine";
+import { App } from "../../App";
+import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
-import { GameManager } from "../../base/mvc/GameManager";
+import { ADId } from "../../platform/PlatformEnum";
+import { CcUtil } from "../../util/CcUtil";
+import type { RoleData } from "./data/RoleData";
+import { PushBattle, type PushOpenData } from "./PushBattle";
 
-/** The pre-battle trial-hero offer. Only its frame stands so far: a tap on its background closes it; the offer comes with its feature. */
+/**
+ * The pre-battle trial-hero offer: a video lets a hero the player does not own fight this one
+ * battle; "直接挑战" starts the battle as it is. It has no other way out.
+ */
 export class PushHeroView extends DialogView {
   static override readonly className: string = "PushHeroView";
   static override readonly prefabUrl: string = "role/PushHeroView";
 
-  override onClickClose(): void {
-    GameManager.closeView(PushHeroView);
+  roleSp: Sprite = null!;
+  useBtn: Node = null!;
+  receiveNode: Node = null!;
+  ndIcon: Node = null!;
+
+  roleData: RoleData | null = null;
+  private openData: PushOpenData | null = null;
+
+  override get bannerId(): number {
+    return ADId.BannerModeSelectionView;
+  }
+
+  override onOpen(data: unknown): void {
+    super.onOpen(data);
+    const open = data as PushOpenData;
+    this.openData = open;
+    this.roleData = open.roleData ?? null;
+    const picture = this.roleData?.cfg?.sprite2;
+    if (picture) CcUtil.setTextureByUrl(this.roleSp, App.imagesUrl + picture);
+  }
+
+  override addListener(): void {
+    ClickEvent.add(this.useBtn, this.onUse, this);
+    ClickEvent.add(this.receiveNode, this.onReceive, this);
+  }
+
+  override removeListener(): void {
+    ClickEvent.remove(this.useBtn);
+    ClickEvent.remove(this.receiveNode);
+  }
+
+  onUse(): void {
+    App.platform.showRewardAd(ADId.VideoTryHero, (watched) => {
+      const open = this.openData;
+      // A late answer after the battle started must not start a second one.
+      if (!watched || !this.isOpen || !open || !this.roleData) return;
+      PushBattle.start(open, this.roleData);
+    });
+  }
+
+  onReceive(): void {
+    if (this.openData) PushBattle.start(this.openData);
   }
 }

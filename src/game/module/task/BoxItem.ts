@@ -8,13 +8,12 @@ import { Config } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import { BagCtrl } from "../bag/BagCtrl";
 import type { PropData } from "../bag/PropData";
+import { type ItemData, ItemType } from "../role/GetItemView";
 import { BoxStatus } from "./TaskEnum";
-import { type RewardEntry, TaskView } from "./TaskView";
+import { TaskView } from "./TaskView";
 
 /** Game ms from opening a box to its reward pop-up. */
 const POPUP_DELAY_MS = 500;
-/** `ItemType.Prop` of the reward pop-up's entries. */
-const PROP_ENTRY = 1;
 /** The cell's looping turn while its box can be opened. */
 export const BOX_SHAKE_CLIP = "boxShake";
 
@@ -36,7 +35,7 @@ export class BoxItem extends Component {
   props: PropData[] = [];
   boxStatus: BoxStatus = BoxStatus.None;
   /** The reward pop-up's entries of this box. */
-  readonly rewardData: RewardEntry[] = [];
+  readonly rewardData: ItemData[] = [];
 
   onLoad(): void {
     ClickEvent.add(this.node, this.onClickBox, this);
@@ -74,7 +73,7 @@ export class BoxItem extends Component {
     if (this.openBoxNode) this.openBoxNode.active = false;
     GameManager.getCtr(BagCtrl)?.addItems(this.props);
     const entries = this.rewardData;
-    entries.push({ type: PROP_ENTRY, props: this.props });
+    entries.push({ type: ItemType.Prop, props: this.props });
     Tick.add(POPUP_DELAY_MS, 1, () => TaskView.openGetItem(entries), this);
     this.setStatus(BoxStatus.Got);
   }

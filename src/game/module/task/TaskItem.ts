@@ -9,8 +9,9 @@ import { PropId } from "../../model/enum";
 import { Config } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import type { PropData } from "../bag/PropData";
+import { type ItemData, ItemType } from "../role/GetItemView";
 import { TaskId, TaskStatus, TaskType } from "./TaskEnum";
-import { type RewardEntry, TaskView } from "./TaskView";
+import { TaskView } from "./TaskView";
 
 /** What a task row shows: the task, and the status bar node its screen was opened with. */
 export interface TaskRow {
@@ -20,8 +21,6 @@ export interface TaskRow {
 
 /** Game ms from a claim to its reward pop-up. */
 const POPUP_DELAY_MS = 500;
-/** `ItemType.Prop` of the reward pop-up's entries. */
-const PROP_ENTRY = 1;
 
 /** The screen each kind of task leads to. */
 const GO_TO: Readonly<Record<TaskId, string>> = {
@@ -55,7 +54,7 @@ export class TaskItem extends ItemRenderer<TaskRow> {
   /** The row's reward as bag entries. */
   props: PropData[] = [];
   /** The reward pop-up's entries of this row. */
-  readonly rewardData: RewardEntry[] = [];
+  readonly rewardData: ItemData[] = [];
 
   onLoad(): void {
     if (this.receiveBtn) ClickEvent.add(this.receiveBtn, this.onClickReceive, this);
@@ -101,7 +100,7 @@ export class TaskItem extends ItemRenderer<TaskRow> {
     TaskView.ctrl()?.commitTask(TaskType.Daily, this.taskId);
     GameManager.getCtr(BagCtrl)?.addItems(this.props);
     const entries = this.rewardData;
-    entries.push({ type: PROP_ENTRY, props: this.props });
+    entries.push({ type: ItemType.Prop, props: this.props });
     Tick.add(POPUP_DELAY_MS, 1, () => TaskView.openGetItem(entries), this);
   }
 

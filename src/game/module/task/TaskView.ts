@@ -1,4 +1,4 @@
-import { engine, Node, type ProgressBar } from "../../../engine";
+import { Node, type ProgressBar } from "../../../engine";
 import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
@@ -8,14 +8,14 @@ import type { CtrClass } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import type { ListView } from "../../component/list/ListView";
-import { Tips } from "../../component/tips/Tips";
-import { BoxCfg, PropCfg, TaskCfg } from "../../configBase";
+import { BoxCfg, TaskCfg } from "../../configBase";
 import { ParamId, PropId } from "../../model/enum";
 import { ADId, CountAdType } from "../../platform/PlatformEnum";
 import { Config } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { BagEvent } from "../bag/BagEvent";
 import type { PropData } from "../bag/PropData";
+import { GetItemView, type ItemData } from "../role/GetItemView";
 import type { BoxItem } from "./BoxItem";
 import type { TaskCtrl } from "./TaskCtrl";
 import { TaskType } from "./TaskEnum";
@@ -33,12 +33,6 @@ const INTER_AD_DELAY_MS = 1500;
 const TASK_CTRL: Pick<CtrClass<TaskCtrl>, "className"> = {
   className: "TaskCtrl" satisfies (typeof TaskCtrl)["className"],
 };
-
-/** One page of the reward pop-up: props granted together. */
-export interface RewardEntry {
-  type: number;
-  props: PropData[];
-}
 
 /**
  * The daily tasks' dialog: the day's task rows sorted by the table's display order, the four
@@ -118,18 +112,9 @@ export class TaskView extends DialogView {
     if (this.activityPro) this.activityPro.progress = scale > 0 ? Math.min(held, BAR_CAP) / scale : 0;
   }
 
-  /**
-   * Opens the reward pop-up with the entries, newest last. Until that pop-up is part of the
-   * game a toast names what was granted.
-   */
-  static openGetItem(entries: RewardEntry[]): void {
-    const props = Config.getConfig(PropCfg);
-    const last = entries[entries.length - 1];
-    if (!last) return;
-    const text = last.props.map((p) => `${props?.get(p.id)?.name ?? "奖励"}×${p.count}`).join("  ");
-    engine.log.log("get item", text);
-    Tips.show(`获得 ${text}`);
-    entries.length = 0;
+  /** Opens the reward pop-up with the entries, newest last; it keeps those it could not show. */
+  static openGetItem(entries: ItemData[]): void {
+    if (entries.length > 0) GameManager.openView(GetItemView, entries);
   }
 
   private boxIds(): number[] {

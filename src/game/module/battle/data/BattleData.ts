@@ -8,7 +8,7 @@ import type { HomeCtrl } from "../../home/HomeCtrl";
 import type { RankingListCtrl } from "../../rank/RankingListCtrl";
 import { BossData } from "../../role/data/BossData";
 import { RoleData } from "../../role/data/RoleData";
-import { RoleCtrl } from "../../role/RoleCtrl";
+import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { BattleType } from "../enum/BattleEnum";
 import { AreanMode } from "../mode/AreanMode";
 import type { BaseMode } from "../mode/BaseMode";
@@ -152,7 +152,7 @@ export class BattleData {
       return;
     }
 
-    const roleCtrl = GameManager.getCtr(RoleCtrl);
+    const roleCtrl = getRoleCtrl();
     const rankCtrl = rankingCtrl();
     if (!roleCtrl || !rankCtrl) return;
     const cur = roleCtrl.getCurRole() ?? roleCtrl.getRole(roleCtrl.roleInfo.selectRoleId);
@@ -195,7 +195,7 @@ export class BattleData {
    * records both teams' powers.
    */
   initWithWheelRoles(): void {
-    const roleCtrl = GameManager.getCtr(RoleCtrl);
+    const roleCtrl = getRoleCtrl();
     const rankCtrl = rankingCtrl();
     const cfg = this.mapCfg;
     if (!roleCtrl || !rankCtrl || !cfg) return;
@@ -254,7 +254,7 @@ export class BattleData {
 
   /** Side 0: the player's squad or one hero, owned by the player's record. */
   private buildPlayerSide(type: BattleType, options: BattleOptions): void {
-    const roleCtrl = GameManager.getCtr(RoleCtrl);
+    const roleCtrl = getRoleCtrl();
     // Reached by its registered name: the home controller registers screens that build battles.
     const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined;
     const user = home?.userData ?? null;

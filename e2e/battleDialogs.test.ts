@@ -1,0 +1,154 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Engine } from "../src/engine";
+import type { GameManager } from "../src/game/base/mvc/GameManager";
+import type { BattleCtr, LoadingType } from "../src/game/module/battle/BattleCtr";
+import type { BattleData } from "../src/game/module/battle/data/BattleData";
+import type { BattleRole } from "../src/game/module/battle/data/BattleRole";
+import type { BattleType } from "../src/game/module/battle/enum/BattleEnum";
+import type { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
+import { launchChromium, requireChromium } from "./support/chromium";
+import { clickWhenActive, enterHome } from "./support/game";
+import { saveScreenshot, waitFrames } from "./support/page";
+import { distinctColours } from "./support/png";
+import { type AppServer, serveApp } from "./support/server";
+
+const chrome = requireChromium();
+
+/** What the game's page offers the tests on the development server. */
+interface GameHandles {
+  engine: Engine;
+  GameManager: typeof GameManager;
+  BattleData: typeof BattleData;
+  BattleRole: typeof BattleRole;
+  BattleType: typeof BattleType;
+  LoadingType: typeof LoadingType;
+}
+type Window = { game: GameHandles };
+
+const MATCH = "Canvas/middleNode/BattleMatchLoading";
+const BATTLE = "Canvas/middleNode/BattleView";
+const MENU = "Canvas/topNode/BattleMenu";
+
+describe.skipIf(!chrome)("the battle's match-making and pause menu in the browser", () => {
+  let server: AppServer;
+  let browser: Browser;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+
+  const frames = (count: number) => waitFrames(page, "game", count);
+  const shown = (path: string) =>
+    page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      path,
+      { timeout: 20_000 },
+    );
+
+  /** The texts of the shown labels under the path. */
+  async function texts(path: string): Promise<string[]> {
+    return page.evaluate((p) => {
+      const found: string[] = [];
+      const walk = (node: NonNullable<ReturnType<Engine["findPath"]>>) => {
+        if (!node.activeInHierarchy) return;
+        for (const c of node.components)
+          if ("string" in c && typeof c.string === "string") found.push(c.string);
+        for (const child of node.children) walk(child);
+      };
+      const root = (window as unknown as Window).game.engine.findPath(p);
+      if (root) walk(root);
+      return found;
+    }, path);
+  }
+
+  /** The referee's state: its clock, and whether a fight runs and is paused. */
+  async function referee(): Promise<{ time: number; fighting: boolean; paused: boolean }> {
+    return page.evaluate(() => {
+      const ctr = (window as unknown as Window).game.GameManager.instance.ctrList.get(
+        "BattleCtr",
+      ) as BattleCtr;
+      return { time: ctr.time, fighting: ctr.isFighting, paused: ctr.isPause };
+    });
+  }
+
+  beforeAll(async () => {
+    server = await serveApp();
+    browser = await launchChromium(chrome!);
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    page = await context.newPage();
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
+        consoleErrors.push(message.text());
+    });
+    await page.goto(server.url);
+    await enterHome(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("plays a league battle's match-making through to the battle, whose pause menu closes with 继续 while the clock runs on", async () => {
+    // A league battle against a matched player, started the way the league screen starts it.
+    await page.evaluate(() => {
+      const { GameManager, BattleData, BattleRole, BattleType, LoadingType } = (window as unknown as Window)
+        .game;
+      const ranks = GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl;
+      const [rival] = ranks.getLeagueMathPlayerAndRoles(1, 0, 1);
+      const data = new BattleData(BattleType.League);
+      data.initWithArenaRole(BattleRole.createByRole(rival!.user, rival!.role!));
+      (GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).toLoadingView(data, LoadingType.Match);
+    });
+    await shown(MATCH);
+    await frames(10);
+    const searching = await saveScreenshot(page, "battle-match-searching");
+    expect(distinctColours(searching)).toBeGreaterThan(6);
+    // The counter runs until the opponent is found, which may already have happened.
+    expect((await texts(MATCH)).some((t) => /^\d秒$/.test(t) || t === "进入中")).toBe(true);
+    await page.waitForFunction(
+      (p) => {
+        const root = (window as unknown as Window).game.engine.findPath(`${p}/time`);
+        return root?.components.some((c) => "string" in c && c.string === "进入中") === true;
+      },
+      MATCH,
+      { timeout: 20_000 },
+    );
+    await frames(20);
+    await saveScreenshot(page, "battle-match-found");
+
+    await shown(BATTLE);
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as Window).game.GameManager.instance.ctrList.get("BattleCtr") as BattleCtr)
+          .isFighting,
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(
+      await page.evaluate((p) => (window as unknown as Window).game.engine.findPath(p) !== null, MATCH),
+    ).toBe(false);
+
+    await clickWhenActive(page, `${BATTLE}/btnMenu`);
+    await shown(MENU);
+    const opened = await referee();
+    await frames(60);
+    const menu = await saveScreenshot(page, "battle-pause-menu");
+    expect(distinctColours(menu)).toBeGreaterThan(6);
+    expect(await texts(MENU)).toEqual(expect.arrayContaining(["继续", "退出战斗"]));
+    await clickWhenActive(page, `${MENU}/panel/btnContinue`);
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy !== true,
+      MENU,
+    );
+    const after = await referee();
+    // The menu does not pause: the clock ran on for the second or so it was open.
+    expect(after.fighting).toBe(true);
+    expect(after.paused).toBe(false);
+    expect(after.time - opened.time).toBeGreaterThan(0.5);
+
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});

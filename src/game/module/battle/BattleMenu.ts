@@ -1,0 +1,90 @@
+import { engine, type Node } from "../../../engine";
+import { App } from "../../App";
+import { ClickEvent } from "../../base/click/ClickEvent";
+import type { ViewClass } from "../../base/mvc/BaseView";
+import { DialogView } from "../../base/mvc/DialogView";
+import { GameManager } from "../../base/mvc/GameManager";
+import { ADId } from "../../platform/PlatformEnum";
+import { CcUtil } from "../../util/CcUtil";
+import type { HomeCtrl } from "../home/HomeCtrl";
+import { BattleDialogs, DIALOG_AD_DELAY_S } from "./BattleDialogs";
+import { getBattleCtr } from "./getBattleCtr";
+
+/**
+ * The pause menu over a running battle. It does not pause: the referee keeps running while it is
+ * open. "继续" closes it; the home button leaves a running battle for the home screen at the
+ * price of one ranked star.
+ */
+export class BattleMenu extends DialogView {
+  static override readonly className = "BattleMenu";
+  static override readonly prefabUrl = "battle/BattleMenuPrefab";
+
+  btnContinue: Node = null!;
+  btnHome: Node = null!;
+  showNative: Node = null!;
+  customAd: Node = null!;
+  ndIcon: Node = null!;
+  ndIcon1: Node = null!;
+  ndIcon2: Node = null!;
+
+  override get bannerId(): number {
+    return ADId.Banner20220601;
+  }
+
+  override onOpen(data: unknown): void {
+    super.onOpen(data);
+    BattleDialogs.joinScreenGroup(this);
+    this.showNative.active = App.platform.hasCustomAd();
+    this.scheduleOnce(this.showFullAd, DIALOG_AD_DELAY_S);
+  }
+
+  override onClose(data: unknown): void {
+    super.onClose(data);
+    this.unschedule(this.showFullAd);
+  }
+
+  override addListener(): void {
+    ClickEvent.add(this.btnContinue, this.onClickClose, this);
+    ClickEvent.add(this.btnHome, this.onHomeClick, this);
+    ClickEvent.add(this.showNative, this.onShowNative, this);
+  }
+
+  override removeListener(): void {
+    ClickEvent.remove(this.btnContinue);
+    ClickEvent.remove(this.btnHome);
+    ClickEvent.remove(this.showNative);
+  }
+
+  override onClickClose(): void {
+    GameManager.closeView(BattleMenu);
+  }
+
+  /**
+   * Leaving a running battle costs one ranked star (when any is left), whatever the battle type;
+   * after the battle is over the menu only closes.
+   */
+  onHomeClick(): void {
+    engine.log.log("退出战斗");
+    const ctr = getBattleCtr();
+    if (!ctr?.isFighting) {
+      this.onClickClose();
+      return;
+    }
+    // Reached by its registered name: the home controller registers screens that start battles.
+    const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined;
+    if (home && home.userData.star > 0) {
+      home.userData.star -= 1;
+      home.save();
+    }
+    ctr.exitFight();
+    GameManager.instance.closeAllView();
+    const homeView = CcUtil.getClassByName("HomeView") as ViewClass | null;
+    if (homeView) GameManager.openView(homeView);
+  }
+
+  onShowNative(): void {}
+
+  private showFullAd(): void {
+    BattleDialogs.showFull(ADId.InterstitialBattleMenu);
+  }
+}
