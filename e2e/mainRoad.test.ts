@@ -39,7 +39,7 @@ const HOME_BUTTONS: Record<Screen, string> = {
 /**
  * The game's main road as far as it is built: from a fresh profile through the login to home,
  * into each mode screen, the starts and refusals each allows, and the same counts after a
- * reload. The battle itself, its settlement and the way back wait for the loading screens.
+ * reload; a team ranked battle from the ranked screen to its settlement and back.
  */
 describe.skipIf(!chrome)("the main road in the browser", () => {
   let server: AppServer;
@@ -260,6 +260,85 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
     expect(await stamina("ranked")).toBe("15/20");
     await close("ranked");
+  });
+
+  it("a team ranked battle: the offer skipped, fought by keyboard, won, and 再来一局 leads back", {
+    timeout: 120_000,
+  }, async () => {
+    await open("ranked");
+    await click(path("ranked", "teamArean"));
+    expect(await texts(path("ranked", "teamArean"))).toContain("今日: 0/2");
+    const offer = (await dialogs()).find((d) => d === "PushHeroView" || d === "PushSkillView")!;
+    const layer = offer === "PushHeroView" ? "Canvas/topNode" : MIDDLE;
+    await click(`${layer}/${offer}/panel/receiveNode`);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
+      null,
+      { timeout: 60_000 },
+    );
+    await page.waitForFunction(
+      () =>
+        (
+          (window as unknown as Window).game.GameManager.instance.ctrList.get("BattleCtr") as unknown as {
+            isFighting: boolean;
+          }
+        ).isFighting,
+      null,
+      { timeout: 30_000 },
+    );
+    await shot("mainRoad-battle");
+    // The keyboard alone: walk, jump, attack.
+    for (const key of ["d", "w", "j", "j", "a", "j"]) {
+      await page.keyboard.down(key);
+      await frames(6);
+      await page.keyboard.up(key);
+    }
+    // Then the player's side reaches the map's winning kills, which ends the battle as a win.
+    const kind = await page.evaluate(() => {
+      const ctr = (window as unknown as Window).game.GameManager.instance.ctrList.get(
+        "BattleCtr",
+      ) as unknown as {
+        data: { mode: { type: number }; mapCfg: { value: number }; roles: { score: number }[][] };
+      };
+      ctr.data.roles[0]![0]!.score = ctr.data.mapCfg.value;
+      return ctr.data.mode.type;
+    });
+    expect(kind).toBe(0);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as Window).game.engine.findPath("Canvas/topNode/BattleSettlementView")
+          ?.activeInHierarchy,
+      null,
+      { timeout: 30_000 },
+    );
+    await frames(60);
+    await shot("mainRoad-settlement");
+    expect((await saved("UserData")).s).toBe(1);
+    await click("Canvas/topNode/BattleSettlementView/btns/tryAgainBtn");
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      path("ranked"),
+    );
+    await frames(10);
+    const filled = await page.evaluate(
+      (p) => {
+        const row = (window as unknown as Window).game.engine.findPath(p)!;
+        return row.children.filter((slot) => slot.getChildByName("full")?.active).length;
+      },
+      path("ranked", "segment/starsNode"),
+    );
+    expect(filled).toBe(1);
+    expect(await texts(path("ranked", "teamArean"))).toContain("今日: 0/2");
+    await click(path("ranked", "closeBtn"));
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      `${MIDDLE}/HomePrefab`,
+    );
+    await frames(10);
+    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it("with three heroes in the team the wheel starts and pays its stamina", async () => {
