@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
 import type { GameManager } from "../src/game/base/mvc/GameManager";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { centreOf, clickWhenActive, enterHome } from "./support/game";
+import { clickWhenActive, enterHome } from "./support/game";
 import { saveScreenshot, waitFrames } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -136,8 +136,55 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
       return bag.getProp(604).count;
     });
     expect(charged).toBe(before - 2);
+  });
+
+  it("plays the level by keyboard to its settlement", async () => {
+    await page.waitForFunction(
+      () => {
+        const { GameManager } = (window as unknown as Window).game;
+        return (GameManager.instance.ctrList.get("BattleCtr") as unknown as { isFighting: boolean })
+          .isFighting;
+      },
+      null,
+      { timeout: 60000 },
+    );
+    await saveScreenshot(page, "tower-battle");
+    // Walk at the monsters, jump, attack and use both skills.
+    for (const [key, hold] of [
+      ["d", 30],
+      ["w", 3],
+      [" ", 3],
+      ["j", 3],
+      ["k", 3],
+      ["a", 10],
+      [" ", 3],
+    ] as const) {
+      await page.keyboard.down(key);
+      await frames(hold);
+      await page.keyboard.up(key);
+      await frames(5);
+    }
+    await saveScreenshot(page, "tower-battle-mid");
+    // To the end: the clock is moved to its last seconds.
+    await page.evaluate(() => {
+      const { GameManager } = (window as unknown as Window).game;
+      const ctr = GameManager.instance.ctrList.get("BattleCtr") as unknown as {
+        time: number;
+        data: { isOvertime: boolean; mode: { battleTime: number } };
+      };
+      ctr.data.isOvertime = true;
+      ctr.time = ctr.data.mode.battleTime - 3;
+    });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as Window).game.engine.findPath("Canvas/topNode/BattleSettlementView")
+          ?.activeInHierarchy,
+      null,
+      { timeout: 30000 },
+    );
+    await frames(20);
+    expect(distinctColours(await saveScreenshot(page, "tower-settlement"))).toBeGreaterThan(10);
     expect(pageErrors).toEqual([]);
     expect(consoleErrors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
-    await centreOf(page, "Canvas");
   });
 });
