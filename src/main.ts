@@ -1,5 +1,5 @@
 import { registerAssets } from "./assets";
-import { type HostGlobals, Node, Prefab } from "./engine";
+import { classByName, type HostGlobals, Node, Prefab } from "./engine";
 import { WebBackend } from "./engine-web";
 import { App } from "./game/App";
 import { BaseView } from "./game/base/mvc/BaseView";
@@ -66,6 +66,7 @@ if (import.meta.env.DEV)
       android: standIn?.android ?? null,
       miniGame: standIn?.miniGame ?? null,
       RoleDetailsView,
+      classByName,
       LuckDrawView,
       DrawCardView,
       // Until the mode screens start battles, the battle test sets one up and opens its screen.

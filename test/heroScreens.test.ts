@@ -20,7 +20,7 @@ import { RoleEvent } from "../src/game/event";
 import { AttrType, PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
-import { viewByName } from "../src/game/module/home/openViewByName";
+import { TeamView } from "../src/game/module/home/team/TeamView";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleHeadItem } from "../src/game/module/role/item/RoleHeadItem";
 import { SkillItem } from "../src/game/module/role/item/SkillItem";
@@ -177,19 +177,17 @@ describe("the hero itself", () => {
 describe("going back", () => {
   test("opened from the squad screen, closing reopens the squad screen", async () => {
     await start(new MemoryStorage());
-    // The squad screen as registered under its name, the stand-in until the squad feature exists.
-    const TeamView = viewByName("TeamView")!;
+    const openings = vi.spyOn(TeamView.prototype, "onOpen");
     GameManager.openView(TeamView);
     await stepper.frames(2);
     GameManager.openView(RoleDetailsView, { roleId: HERO, prefabUrl: TeamView.prefabUrl });
     await stepper.frames(2);
     const team = instance(TeamView)!;
-    const reopened = vi.spyOn(team, "onOpen");
-    expect(team.node.active).toBe(false);
+    expect([openings.mock.calls.length, team.node.active]).toEqual([1, false]);
     await tap(instance(RoleDetailsView)!.closeBtn);
-    expect([isOpen(RoleDetailsView), reopened.mock.calls.length, GameManager.getCurView()]).toEqual([
+    expect([isOpen(RoleDetailsView), openings.mock.calls.length, GameManager.getCurView()]).toEqual([
       false,
-      1,
+      2,
       team,
     ]);
   });

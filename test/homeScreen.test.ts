@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { configRows, configText } from "../src/assets";
-import { Label, type Node, Toggle } from "../src/engine";
+import { type Node, Toggle } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
@@ -150,18 +150,6 @@ describe("every button opens its screen", () => {
       ]);
     },
   );
-
-  test("a screen not built yet shows its caption and its back button leads home", async () => {
-    const { home } = await start();
-    await tap(home.teamBtn);
-    const team = instance("TeamView")!;
-    expect(team.node.getChildByName("caption")?.getComponent(Label)).toMatchObject({
-      string: "三人组队（暂未开放）",
-    });
-    expect(home.node.active).toBe(false);
-    await tap(team.node.getChildByName("backBtn")!);
-    expect([isOpen("TeamView"), GameManager.getCurView()]).toEqual([false, home]);
-  });
 
   test("the status bar's counts open their supply dialogs with the places rewards fly to", async () => {
     const { home } = await start();

@@ -46,7 +46,14 @@ import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
 import { buildStatusBar, STATUS_BAR_PATH } from "./ui/home/item/StatusBarPrefab";
 import { buildTeamRoleHeadItem } from "./ui/home/item/TeamRoleHeadItemPrefab";
+import { buildBossView } from "./ui/home/mode/BossViewPrefab";
+import { buildLevelTipsView } from "./ui/home/mode/LevelTipsViewPrefab";
+import { buildModeLeagueView } from "./ui/home/mode/ModeLeagueViewPrefab";
+import { buildModeRecreationView } from "./ui/home/mode/ModeRecreationViewPrefab";
+import { buildModeSelectionView } from "./ui/home/mode/ModeSelectionViewPrefab";
 import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
+import { buildTeamRoleItem, TEAM_ROLE_ITEM_PATH } from "./ui/home/team/TeamRoleItemPrefab";
+import { buildTeamView } from "./ui/home/team/TeamViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
 import { buildLuckDrawViewPrefab, LUCK_DRAW_VIEW_PATH } from "./ui/luckDraw/LuckDrawViewPrefab";
 import {
@@ -93,6 +100,13 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/HelpView", buildHelpViewPrefab],
   ["prefab/ui/home/StrongEnemyView", buildStrongEnemyViewPrefab],
   [STATUS_BAR_PATH, buildStatusBar],
+  ["prefab/ui/home/ModeSelectionView", buildModeSelectionView],
+  ["prefab/ui/home/ModeLeagueView", buildModeLeagueView],
+  ["prefab/ui/home/ModeRecreationView", buildModeRecreationView],
+  ["prefab/ui/home/BossView", buildBossView],
+  ["prefab/ui/home/LevelTipsView", buildLevelTipsView],
+  ["prefab/ui/home/TeamView", buildTeamView],
+  [TEAM_ROLE_ITEM_PATH, buildTeamRoleItem],
   ["prefab/ui/home/item/TeamRoleHeadItem", buildTeamRoleHeadItem],
   ["prefab/ui/role/RoleDetailsView", buildRoleDetailsView],
   ["prefab/ui/role/SkillDetailView", buildSkillDetailView],

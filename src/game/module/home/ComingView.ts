@@ -4,13 +4,7 @@ import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
  * Screens that the home screen and its status bar open before they are built, by the names the
  * screens will be registered under, with the caption each shows meanwhile.
  */
-export const COMING_VIEWS: readonly (readonly [string, string])[] = [
-  ["TeamView", "三人组队"],
-  ["ModeRecreationiView", "娱乐模式"],
-  ["ModeSelectionView", "排位赛"],
-  ["ModeLeagueView", "联赛"],
-  ["BossView", "首领挑战"],
-];
+export const COMING_VIEWS: readonly (readonly [string, string])[] = [];
 
 const made = new Map<string, ViewClass>();
 

@@ -38,7 +38,13 @@ import { ExtraData } from "./ExtraData";
 import { ExtraDataCheck } from "./ExtraDataCheck";
 import { HelpView } from "./HelpView";
 import { HomeView } from "./HomeView";
+import { BossView } from "./mode/BossView";
+import { LevelTipsView } from "./mode/LevelTipsView";
+import { ModeLeagueView } from "./mode/ModeLeagueView";
+import { ModeRecreationiView } from "./mode/ModeRecreationiView";
+import { ModeSelectionView } from "./mode/ModeSelectionView";
 import { StrongEnemyView } from "./StrongEnemyView";
+import { TeamView } from "./team/TeamView";
 import { UserData } from "./UserData";
 import { UserDataCheck } from "./UserDataCheck";
 
@@ -95,6 +101,10 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(HomeView, middle);
     this.registerView(GMView, middle);
     this.registerView(SupplyView, middle);
+    this.registerView(ModeSelectionView, middle);
+    this.registerView(ModeRecreationiView, middle);
+    this.registerView(ModeLeagueView, middle);
+    this.registerView(TeamView, middle);
     this.registerView(ResurrectionCoinView, middle);
     this.registerView(StrengthGiftView, middle);
     this.registerView(PhysicalStrengthView, middle);
@@ -108,6 +118,8 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(DrawCardView, middle);
     this.registerView(StrongEnemyView, middle);
     this.registerView(ArenaView, middle);
+    this.registerView(BossView, middle);
+    this.registerView(LevelTipsView, middle);
     this.registerView(ModeEndlessView, middle);
     this.registerView(EndlessBattleView, middle);
     this.registerView(EndlessTipsView, middle);
