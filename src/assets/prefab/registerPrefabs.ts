@@ -69,7 +69,6 @@ import {
   SELF_ITEM_PATH,
 } from "./ui/mall/item/mallItemPrefabs";
 import { buildMallViewPrefab } from "./ui/mall/MallViewPrefab";
-import { placeholderPrefabs } from "./ui/placeholderViews";
 import {
   buildBossRankingListView,
   buildPowerRankingListView,
@@ -170,7 +169,6 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   [SCORE_ITEM_PATH, buildScoreItem],
   [BLIND_ITEM_PATH, buildBlindItem],
   ...supplyPrefabs,
-  ...placeholderPrefabs,
   ...mapPrefabs,
 ];
 

@@ -32,7 +32,6 @@ import { ResurrectionCoinView } from "../supply/ResurrectionCoinView";
 import { StrengthGiftView } from "../supply/StrengthGiftView";
 import { SupplyView } from "../supply/SupplyView";
 import { BoxStatus } from "../task/TaskEnum";
-import { COMING_VIEWS, ComingView } from "./ComingView";
 import { DrawCardView } from "./DrawCardView";
 import { ExtraData } from "./ExtraData";
 import { ExtraDataCheck } from "./ExtraDataCheck";
@@ -135,10 +134,6 @@ export class HomeCtrl extends IGameCtr {
    * last one fell on another calendar day. Nothing resets while the game runs past midnight.
    */
   override init(): void {
-    // Every controller has registered its views by now: the screens nobody registered stand in.
-    for (const [name] of COMING_VIEWS)
-      if (!GameManager.instance.viewList.has(name))
-        this.registerView(ComingView.named(name), App.scene.middleNode);
     HelpView.applyStoredChoice();
     this.load();
     this.signDay();
