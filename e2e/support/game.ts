@@ -24,7 +24,8 @@ export async function centreOf(page: Page, path: string): Promise<{ x: number; y
 /** Waits for the node at the path to be active, then clicks its centre as a player would. */
 export async function clickWhenActive(page: Page, path: string): Promise<void> {
   await page.waitForFunction(
-    (p) => (window as unknown as GameWindow).game.engine.findPath(p)?.activeInHierarchy === true,
+    // Until the game's script has run, `window.game` is the page's element of that id.
+    (p) => (window as unknown as Partial<GameWindow>).game?.engine?.findPath(p)?.activeInHierarchy === true,
     path,
   );
   await waitFrames(page, "game", 2);
