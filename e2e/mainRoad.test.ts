@@ -250,8 +250,11 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     await shot(`mainRoad-settlement-${name}`);
   }
 
-  /** The settlement offers only "确定": it leads home, where the draw-card dialog opens over it. */
-  async function settleHome(): Promise<void> {
+  /**
+   * The settlement offers only "确定": it leads home, where the draw-card dialog opens over it
+   * with the battle's draws (`draws`, when the battle fixes them).
+   */
+  async function settleHome(name: string, draws?: number): Promise<void> {
     const buttons = await texts(`${SETTLEMENT}/btns`);
     expect(buttons).toContain("确定");
     expect(buttons).not.toContain("再来一局");
@@ -263,8 +266,20 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
         classByName("DrawCardView") as Parameters<typeof GameManager.closeView>[0],
       );
     });
+    // The home screen's own pop-up (the sign-in while a reward waits) comes five frames after
+    // its opening, over the draw-card dialog; it is put away to see the draws.
     await frames(10);
-    await shot("mainRoad-drawCards");
+    await page.evaluate(() => {
+      const { GameManager, classByName } = (window as unknown as Window).game;
+      for (const d of GameManager.getCurView()?.dialogView ?? []) {
+        const name = (d.clas as { className: string } | null)?.className ?? "";
+        if (name !== "DrawCardView")
+          GameManager.closeView(classByName(name) as Parameters<typeof GameManager.closeView>[0]);
+      }
+    });
+    await shown(`${MIDDLE}/DrawCardView`);
+    await shot(`mainRoad-drawCards-${name}`);
+    if (draws !== undefined) expect(await texts(`${MIDDLE}/DrawCardView`)).toContain(`剩余次数：${draws}`);
     await page.evaluate(() => {
       const { GameManager, classByName } = (window as unknown as Window).game;
       GameManager.closeView(classByName("DrawCardView") as Parameters<typeof GameManager.closeView>[0]);
@@ -374,7 +389,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     expect(await stamina("recreation")).toBe("18/20");
     await skipOffer();
     await fight("individual", 1);
-    await settleHome();
+    await settleHome("individual", 2);
     expect(await record()).toMatchObject({ stamina: 18, star: 1, leagueScore: 3 });
     noErrors();
   });
@@ -400,7 +415,8 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     expect(await stamina("boss")).toBe("15/20");
     await skipOffer();
     await fight("boss", 3);
-    await settleHome();
+    // The draws of a boss fight hang on the damage ranking the AI heroes make.
+    await settleHome("boss");
     expect(await record()).toMatchObject({ stamina: 15, star: 1, leagueScore: 3 });
     noErrors();
   });
@@ -460,7 +476,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     expect(await stamina("recreation")).toBe("13/20");
     await fight("wheel", 5);
     expect(await texts(`${SETTLEMENT}/drawCardNode`)).toContain("抽卡次数 x 2");
-    await settleHome();
+    await settleHome("wheel", 2);
     expect(await record()).toMatchObject({ stamina: 13, star: 1, leagueScore: 3 });
     noErrors();
   });
@@ -489,14 +505,16 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     await shown(path("boss"));
     expect(await texts(path("boss"))).toContain("战队模式");
     await click(path("boss", "infoPanel/challengeBtn"));
-    // Below the recommended power the warning comes first; fighting anyway starts the team boss.
-    if ((await dialogs()).includes("LevelTipsView")) {
-      await frames(20);
-      await click(`${MIDDLE}/LevelTipsView/panel/challengeBtn`);
-    }
+    // Three new heroes lie below the recommended power: the warning comes first, and fighting
+    // anyway starts the team boss straight away, without an offer.
+    expect(await dialogs()).toContain("LevelTipsView");
+    await frames(20);
+    await shot("mainRoad-levelTips-team");
+    await click(`${MIDDLE}/LevelTipsView/panel/challengeBtn`);
+    expect(await toasts()).toContain("消耗3点体力");
     await fight("teamBoss", 4);
     expect(await texts(`${SETTLEMENT}/drawCardNode`)).toContain("抽卡次数 x 3");
-    await settleHome();
+    await settleHome("teamBoss", 3);
     expect(await record()).toMatchObject({ stamina: 10, star: 1, leagueScore: 6 });
     await reloadKeeps();
     noErrors();
