@@ -245,7 +245,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   async function fight(name: string, type: number): Promise<void> {
     await waitForFight(page);
     await shot(`mainRoad-battle-${name}`);
-    await playByKeyboard(page);
+    expect(await playByKeyboard(page)).toBeGreaterThan(5);
     expect(await winByKills(page)).toBe(type);
     await shot(`mainRoad-settlement-${name}`);
   }

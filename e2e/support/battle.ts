@@ -111,16 +111,31 @@ export async function waitForFight(page: Page): Promise<void> {
   );
 }
 
+/** The x of the player's fighter on the map. */
+const playerX = (page: Page) =>
+  page.evaluate(() => {
+    const ctr = (window as unknown as FightWindow).game.GameManager.instance.ctrList.get("BattleCtr") as {
+      map: { userRole: { node: { x: number } } | null } | null;
+    };
+    return ctr.map?.userRole?.node.x ?? Number.NaN;
+  });
+
 /**
  * A few real moves by keyboard, each key held until the game has seen it: walk right, jump,
- * attack twice, walk left, attack.
+ * attack twice, walk left, attack. Returns how far the walk right took the player's fighter.
  */
-export async function playByKeyboard(page: Page): Promise<void> {
-  for (const key of ["d", "w", "j", "j", "a", "j"]) {
+export async function playByKeyboard(page: Page): Promise<number> {
+  const start = await playerX(page);
+  await page.keyboard.down("d");
+  await waitFrames(page, "game", 20);
+  await page.keyboard.up("d");
+  const walked = (await playerX(page)) - start;
+  for (const key of ["w", "j", "j", "a", "j"]) {
     await page.keyboard.down(key);
     await waitFrames(page, "game", 6);
     await page.keyboard.up(key);
   }
+  return walked;
 }
 
 /**
