@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
 import type { GameManager } from "../src/game/base/mvc/GameManager";
+import { playByKeyboard, SETTLEMENT, waitForFight, winByKills } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { enterHome } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
@@ -37,9 +38,11 @@ const HOME_BUTTONS: Record<Screen, string> = {
 };
 
 /**
- * The game's main road as far as it is built: from a fresh profile through the login to home,
- * into each mode screen, the starts and refusals each allows, and the same counts after a
- * reload; a team ranked battle from the ranked screen to its settlement and back.
+ * The game's main road: from a fresh profile through the login to home, into each mode screen,
+ * a battle started there, played by keyboard and ended by the player's side reaching the kills its
+ * rule counts, the settlement, and its button back to the screen it names and on to home; the
+ * team modes refused with one hero and fought with three. Stamina, stars, league score and the
+ * day's counts are checked after each step and again after each reload.
  */
 describe.skipIf(!chrome)("the main road in the browser", () => {
   let server: AppServer;
@@ -174,7 +177,153 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     await server?.close();
   });
 
-  it("the ranked screen counts a team ranked start at the tap and offers before the battle", async () => {
+  /** Waits for the node at the path to be shown. */
+  async function shown(nodePath: string, timeout = 30_000): Promise<void> {
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      nodePath,
+      { timeout },
+    );
+    await frames(10);
+  }
+
+  /** What the road spends and pays, as the controllers hold it. */
+  const record = () =>
+    page.evaluate(() => {
+      const ctrl = (name: string) =>
+        (window as unknown as Window).game.GameManager.instance.ctrList.get(name) as unknown;
+      const user = (
+        ctrl("HomeCtrl") as {
+          userData: {
+            star: number;
+            leagueScore: number;
+            leagueCount: number;
+            teamLeagueCount: number;
+            teamArenaCount: number;
+          };
+        }
+      ).userData;
+      const bag = ctrl("BagCtrl") as { getProp(id: number): { count: number } | null };
+      return {
+        stamina: bag.getProp(604)?.count ?? 0,
+        star: user.star,
+        leagueScore: user.leagueScore,
+        leagueCount: user.leagueCount,
+        teamLeagueCount: user.teamLeagueCount,
+        teamArenaCount: user.teamArenaCount,
+      };
+    });
+
+  /** Reloads the page, enters home again and checks every count is as it was left. */
+  async function reloadKeeps(): Promise<void> {
+    const before = await record();
+    await page.reload();
+    await enter();
+    expect(await record()).toEqual(before);
+  }
+
+  /** The pre-battle offer is open; the player goes on without it (no video). */
+  async function skipOffer(): Promise<void> {
+    await page.waitForFunction(() => {
+      const top = (window as unknown as Window).game.GameManager.getCurView();
+      return (top?.dialogView ?? []).some((d) => {
+        const name = (d.clas as { className: string } | null)?.className;
+        return name === "PushHeroView" || name === "PushSkillView";
+      });
+    });
+    await frames(10);
+    const offer = (await dialogs()).find((d) => d === "PushHeroView" || d === "PushSkillView")!;
+    await shot(`mainRoad-offer-${offer}`);
+    const layer = offer === "PushHeroView" ? "Canvas/topNode" : MIDDLE;
+    await click(`${layer}/${offer}/panel/receiveNode`);
+  }
+
+  /**
+   * The battle, from its loading or match-making screen: a few real moves by keyboard, then the
+   * player's side given the kills that end it as a win; the settlement is shown.
+   */
+  async function fight(name: string, type: number): Promise<void> {
+    await waitForFight(page);
+    await shot(`mainRoad-battle-${name}`);
+    expect(await playByKeyboard(page)).toBeGreaterThan(5);
+    expect(await winByKills(page)).toBe(type);
+    await shot(`mainRoad-settlement-${name}`);
+  }
+
+  /**
+   * The settlement offers only "确定": it leads home, where the draw-card dialog opens over it
+   * with the battle's draws (`draws`, when the battle fixes them).
+   */
+  async function settleHome(name: string, draws?: number): Promise<void> {
+    const buttons = await texts(`${SETTLEMENT}/btns`);
+    expect(buttons).toContain("确定");
+    expect(buttons).not.toContain("再来一局");
+    await click(`${SETTLEMENT}/btns/homeBtn`);
+    await shown(`${MIDDLE}/HomePrefab`);
+    await page.waitForFunction(() => {
+      const { GameManager, classByName } = (window as unknown as Window).game;
+      return GameManager.instance.isOpen(
+        classByName("DrawCardView") as Parameters<typeof GameManager.closeView>[0],
+      );
+    });
+    // The home screen's own pop-up (the sign-in while a reward waits) comes five frames after
+    // its opening, over the draw-card dialog; it is put away to see the draws.
+    await frames(10);
+    await page.evaluate(() => {
+      const { GameManager, classByName } = (window as unknown as Window).game;
+      for (const d of GameManager.getCurView()?.dialogView ?? []) {
+        const name = (d.clas as { className: string } | null)?.className ?? "";
+        if (name !== "DrawCardView")
+          GameManager.closeView(classByName(name) as Parameters<typeof GameManager.closeView>[0]);
+      }
+    });
+    await shown(`${MIDDLE}/DrawCardView`);
+    await shot(`mainRoad-drawCards-${name}`);
+    if (draws !== undefined) expect(await texts(`${MIDDLE}/DrawCardView`)).toContain(`剩余次数：${draws}`);
+    await page.evaluate(() => {
+      const { GameManager, classByName } = (window as unknown as Window).game;
+      GameManager.closeView(classByName("DrawCardView") as Parameters<typeof GameManager.closeView>[0]);
+      GameManager.instance.closeAllDialog();
+    });
+    await frames(5);
+    expect(await isOpen("HomeView")).toBe(true);
+  }
+
+  /** The settlement's "再来一局" reopens the screen it names; its close leads home. */
+  async function tryAgain(screen: Screen): Promise<void> {
+    expect(await texts(`${SETTLEMENT}/btns`)).toContain("再来一局");
+    await click(`${SETTLEMENT}/btns/tryAgainBtn`);
+    await shown(path(screen));
+    expect(await isOpen("BattleView")).toBe(false);
+  }
+
+  async function closeToHome(screen: Screen): Promise<void> {
+    await click(path(screen, "closeBtn"));
+    await shown(`${MIDDLE}/HomePrefab`);
+    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await frames(3);
+  }
+
+  /** The stars lit on the ranked screen's segment. */
+  const litStars = () =>
+    page.evaluate(
+      (p) =>
+        (window as unknown as Window).game.engine
+          .findPath(p)!
+          .children.filter((slot) => slot.getChildByName("full")?.active).length,
+      path("ranked", "segment/starsNode"),
+    );
+
+  const noErrors = () => {
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  };
+
+  it("ranked: the count spent at the tap, a team ranked battle won, 再来一局 back to ranked, then home", {
+    timeout: 120_000,
+  }, async () => {
+    await shot("mainRoad-home");
+    expect(await record()).toMatchObject({ stamina: 20, star: 0, teamArenaCount: 0 });
     await open("ranked");
     await shot("mainRoad-ranked");
     expect(await texts(path("ranked"))).toEqual(
@@ -187,16 +336,28 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
         "青铜",
       ]),
     );
+    expect(await litStars()).toBe(0);
     await opensView(path("ranked", "segment/rankBtn"), "SegmentRankingListView");
     await opensView(path("ranked", "roleArean"), "ArenaView");
     await click(path("ranked", "teamArean"));
+    // Counted and saved at the tap, before the offer and the battle.
     expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
     expect((await saved("UserData")).rac).toBe(1);
-    expect((await dialogs()).some((d) => d === "PushHeroView" || d === "PushSkillView")).toBe(true);
-    await close("ranked");
+    await skipOffer();
+    await fight("team", 0);
+    // A won team ranked battle: one star, no stamina.
+    expect(await record()).toMatchObject({ stamina: 20, star: 1, teamArenaCount: 1 });
+    expect((await saved("UserData")).s).toBe(1);
+    await tryAgain("ranked");
+    expect(await litStars()).toBe(1);
+    expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
+    await closeToHome("ranked");
+    noErrors();
   });
 
-  it("the league screen shows place and score and refuses the team league without a full team", async () => {
+  it("league: the team league refused with one hero, a league battle won, 再来一局 back to the league", {
+    timeout: 120_000,
+  }, async () => {
     await open("league");
     await shot("mainRoad-league");
     const league = await texts(path("league"));
@@ -206,21 +367,36 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     await click(path("league", "teamNode"));
     expect(await toasts()).toContain("战队未满员");
     expect((await saved("UserData")).tlc ?? 0).toBe(0);
-    await close("league");
+    await click(path("league", "roleNode"));
+    expect((await saved("UserData")).lc).toBe(1);
+    await fight("league", 6);
+    // A won league battle: 3 points, no stamina, no star.
+    expect(await texts(`${SETTLEMENT}/leagueNode`)).toEqual(expect.arrayContaining(["+3"]));
+    expect(await record()).toMatchObject({ stamina: 20, star: 1, leagueScore: 3, leagueCount: 1 });
+    await tryAgain("league");
+    expect(await texts(path("league"))).toEqual(expect.arrayContaining(["当前积分：3", "今日（1/2）"]));
+    await closeToHome("league");
+    noErrors();
   });
 
-  it("the recreation screen pays 2 stamina for the free-for-all and offers after the flight", async () => {
+  it("recreation: the free-for-all pays 2 stamina at the tap, is won, and 确定 leads home", {
+    timeout: 120_000,
+  }, async () => {
     await open("recreation");
     await shot("mainRoad-recreation");
     expect(await stamina("recreation")).toBe("20/20");
     await click(path("recreation", "roleBros"));
     expect(await stamina("recreation")).toBe("18/20");
-    await frames(40);
-    expect((await dialogs()).some((d) => d === "PushHeroView" || d === "PushSkillView")).toBe(true);
-    await close("recreation");
+    await skipOffer();
+    await fight("individual", 1);
+    await settleHome("individual", 2);
+    expect(await record()).toMatchObject({ stamina: 18, star: 1, leagueScore: 3 });
+    noErrors();
   });
 
-  it("the boss screen warns a weak hero, and fighting anyway pays 3 stamina", async () => {
+  it("boss: a weak hero is warned, 坚持挑战 pays 3 stamina, the boss falls, and 确定 leads home", {
+    timeout: 120_000,
+  }, async () => {
     await open("boss");
     await shot("mainRoad-boss");
     expect(await texts(path("boss"))).toEqual(
@@ -237,114 +413,50 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     await click(`${MIDDLE}/LevelTipsView/panel/challengeBtn`);
     expect(await toasts()).toContain("消耗3点体力");
     expect(await stamina("boss")).toBe("15/20");
-    await close("boss");
+    await skipOffer();
+    await fight("boss", 3);
+    // The draws of a boss fight hang on the damage ranking the AI heroes make.
+    await settleHome("boss");
+    expect(await record()).toMatchObject({ stamina: 15, star: 1, leagueScore: 3 });
+    noErrors();
   });
 
-  it("the team screen with one hero refuses every team mode with 战队未满员", async () => {
+  it.each([
+    ["toBattleBoss", "the team boss"],
+    ["toBattleRole", "the wheel"],
+    ["toTeamLeague", "the team league"],
+  ])("the team screen with one hero refuses %s (%s) with 战队未满员", async (button) => {
     await open("team");
     await shot("mainRoad-team");
     expect(await texts(path("team"))).toEqual(expect.arrayContaining(["我的战队", "挑战强敌", "车轮战"]));
-    await click(path("team", "toBattleBoss"));
+    const before = await record();
+    await click(path("team", button));
     expect(await toasts()).toContain("战队未满员");
     const current = await page.evaluate(
       () => (window as unknown as Window).game.GameManager.getCurView()?.node.name,
     );
     expect(current).toBe("TeamView");
+    expect(await record()).toEqual(before);
     await close("team");
   });
 
-  it("after a reload the day's count and the stamina are as they were left", async () => {
-    await page.reload();
-    await enter();
+  it("after a reload the stamina, stars, league score and the day's counts are as they were left", async () => {
+    await reloadKeeps();
     await open("ranked");
     expect(await texts(path("ranked", "teamArean"))).toContain("今日: 1/2");
     expect(await stamina("ranked")).toBe("15/20");
+    expect(await litStars()).toBe(1);
     await close("ranked");
+    noErrors();
   });
 
-  it("a team ranked battle: the offer skipped, fought by keyboard, won, and 再来一局 leads back", {
+  it("a profile with three heroes in the team: the wheel from the team screen pays 2 stamina and is won", {
     timeout: 120_000,
   }, async () => {
-    await open("ranked");
-    await click(path("ranked", "teamArean"));
-    expect(await texts(path("ranked", "teamArean"))).toContain("今日: 0/2");
-    const offer = (await dialogs()).find((d) => d === "PushHeroView" || d === "PushSkillView")!;
-    const layer = offer === "PushHeroView" ? "Canvas/topNode" : MIDDLE;
-    await click(`${layer}/${offer}/panel/receiveNode`);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
-      null,
-      { timeout: 60_000 },
-    );
-    await page.waitForFunction(
-      () =>
-        (
-          (window as unknown as Window).game.GameManager.instance.ctrList.get("BattleCtr") as unknown as {
-            isFighting: boolean;
-          }
-        ).isFighting,
-      null,
-      { timeout: 30_000 },
-    );
-    await shot("mainRoad-battle");
-    // The keyboard alone: walk, jump, attack.
-    for (const key of ["d", "w", "j", "j", "a", "j"]) {
-      await page.keyboard.down(key);
-      await frames(6);
-      await page.keyboard.up(key);
-    }
-    // Then the player's side reaches the map's winning kills, which ends the battle as a win.
-    const kind = await page.evaluate(() => {
-      const ctr = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "BattleCtr",
-      ) as unknown as {
-        data: { mode: { type: number }; mapCfg: { value: number }; roles: { score: number }[][] };
-      };
-      ctr.data.roles[0]![0]!.score = ctr.data.mapCfg.value;
-      return ctr.data.mode.type;
-    });
-    expect(kind).toBe(0);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/topNode/BattleSettlementView")
-          ?.activeInHierarchy,
-      null,
-      { timeout: 30_000 },
-    );
-    await frames(60);
-    await shot("mainRoad-settlement");
-    expect((await saved("UserData")).s).toBe(1);
-    await click("Canvas/topNode/BattleSettlementView/btns/tryAgainBtn");
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path("ranked"),
-    );
-    await frames(10);
-    const filled = await page.evaluate(
-      (p) => {
-        const row = (window as unknown as Window).game.engine.findPath(p)!;
-        return row.children.filter((slot) => slot.getChildByName("full")?.active).length;
-      },
-      path("ranked", "segment/starsNode"),
-    );
-    expect(filled).toBe(1);
-    expect(await texts(path("ranked", "teamArean"))).toContain("今日: 0/2");
-    await click(path("ranked", "closeBtn"));
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      `${MIDDLE}/HomePrefab`,
-    );
-    await frames(10);
-    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
-    expect(pageErrors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
-  });
-
-  it("with three heroes in the team the wheel starts and pays its stamina", async () => {
     await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
-      const roles = GameManager.instance.ctrList.get("RoleCtrl") as unknown as {
+      const roles = (window as unknown as Window).game.GameManager.instance.ctrList.get(
+        "RoleCtrl",
+      ) as unknown as {
         unlockRole(id: number): void;
         roleInfo: { team: number[] };
         save(): void;
@@ -353,18 +465,58 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
       roles.roleInfo.team = [10001, 10002, 10003];
       roles.save();
     });
+    // The seeded profile is what the game loads.
+    await reloadKeeps();
     await open("team");
     expect((await texts(path("team", "teamNode"))).filter((t) => t.startsWith("Lv."))).toHaveLength(3);
     await shot("mainRoad-teamFull");
     await click(path("team", "toBattleRole"));
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path("recreation"),
-    );
-    await frames(10);
+    await shown(path("recreation"));
     await click(path("recreation", "roleWheels"));
     expect(await stamina("recreation")).toBe("13/20");
-    expect(pageErrors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
+    await fight("wheel", 5);
+    expect(await texts(`${SETTLEMENT}/drawCardNode`)).toContain("抽卡次数 x 2");
+    await settleHome("wheel", 2);
+    expect(await record()).toMatchObject({ stamina: 13, star: 1, leagueScore: 3 });
+    noErrors();
+  });
+
+  it("the team league from the team screen: counted at the tap, won, 再来一局 back to the league", {
+    timeout: 120_000,
+  }, async () => {
+    await open("team");
+    await click(path("team", "toTeamLeague"));
+    await shown(path("league"));
+    await click(path("league", "teamNode"));
+    expect((await saved("UserData")).tlc).toBe(1);
+    await fight("teamLeague", 7);
+    expect(await record()).toMatchObject({ stamina: 13, star: 1, leagueScore: 6, teamLeagueCount: 1 });
+    await tryAgain("league");
+    expect(await texts(path("league"))).toEqual(expect.arrayContaining(["当前积分：6", "今日（1/2）"]));
+    await closeToHome("league");
+    noErrors();
+  });
+
+  it("the team boss from the team screen: 3 stamina, the boss falls, 确定 leads home; kept after a reload", {
+    timeout: 120_000,
+  }, async () => {
+    await open("team");
+    await click(path("team", "toBattleBoss"));
+    await shown(path("boss"));
+    expect(await texts(path("boss"))).toContain("战队模式");
+    await click(path("boss", "infoPanel/challengeBtn"));
+    // Three new heroes lie below the recommended power: the warning comes first, and fighting
+    // anyway starts the team boss straight away, without an offer.
+    expect(await dialogs()).toContain("LevelTipsView");
+    await frames(20);
+    await shot("mainRoad-levelTips-team");
+    await click(`${MIDDLE}/LevelTipsView/panel/challengeBtn`);
+    expect(await toasts()).toContain("消耗3点体力");
+    await fight("teamBoss", 4);
+    expect(await texts(`${SETTLEMENT}/drawCardNode`)).toContain("抽卡次数 x 3");
+    await settleHome("teamBoss", 3);
+    expect(await record()).toMatchObject({ stamina: 10, star: 1, leagueScore: 6 });
+    await reloadKeeps();
+    noErrors();
   });
 });

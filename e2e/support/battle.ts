@@ -6,6 +6,7 @@ import type { ResManager } from "../../src/game/base/res/ResManager";
 import type { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import type { BattleView } from "../../src/game/module/battle/BattleView";
 import type { BattleData } from "../../src/game/module/battle/data/BattleData";
+import { waitFrames } from "./page";
 
 /** What the game's development page offers the battle tests. */
 export interface GameHandles {
@@ -77,4 +78,99 @@ export async function startBattle(page: Page, battleType: number): Promise<void>
       (window as unknown as BattleWindow).game.engine.findPath("Canvas/middleNode/BattleView")
         ?.activeInHierarchy,
   );
+}
+
+/** The settlement dialog every battle ends on. */
+export const SETTLEMENT = "Canvas/topNode/BattleSettlementView";
+
+type FightWindow = {
+  game: {
+    engine: { findPath(path: string): { activeInHierarchy: boolean } | null };
+    GameManager: { instance: { ctrList: Map<string, unknown> } };
+  };
+};
+
+/** Waits for the battle screen, through its loading or match-making screen, and for its fight to run. */
+export async function waitForFight(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as FightWindow).game.engine.findPath("Canvas/middleNode/BattleView")
+        ?.activeInHierarchy === true,
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForFunction(
+    () =>
+      (
+        (window as unknown as FightWindow).game.GameManager.instance.ctrList.get("BattleCtr") as {
+          isFighting: boolean;
+        }
+      ).isFighting,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+/** The x of the player's fighter on the map. */
+const playerX = (page: Page) =>
+  page.evaluate(() => {
+    const ctr = (window as unknown as FightWindow).game.GameManager.instance.ctrList.get("BattleCtr") as {
+      map: { userRole: { node: { x: number } } | null } | null;
+    };
+    return ctr.map?.userRole?.node.x ?? Number.NaN;
+  });
+
+/**
+ * A few real moves by keyboard, each key held until the game has seen it: walk right, jump,
+ * attack twice, walk left, attack. Returns how far the walk right took the player's fighter.
+ */
+export async function playByKeyboard(page: Page): Promise<number> {
+  const start = await playerX(page);
+  await page.keyboard.down("d");
+  await waitFrames(page, "game", 20);
+  await page.keyboard.up("d");
+  const walked = (await playerX(page)) - start;
+  for (const key of ["w", "j", "j", "a", "j"]) {
+    await page.keyboard.down(key);
+    await waitFrames(page, "game", 6);
+    await page.keyboard.up(key);
+  }
+  return walked;
+}
+
+/**
+ * Ends the running fight as a win for the player's group by the kills its own rule counts: the
+ * player's fighter is given the map's winning kills (`value`), the wheel's and team league's
+ * `roleCount` round points, or the one kill of a boss. The referee then ends the battle on its
+ * next step and the battle screen opens the settlement; waits for it and returns the battle type.
+ */
+export async function winByKills(page: Page): Promise<number> {
+  const type = await page.evaluate(() => {
+    const ctr = (window as unknown as FightWindow).game.GameManager.instance.ctrList.get("BattleCtr") as {
+      data: {
+        mode: { type: number };
+        mapCfg: { value: number; roleCount: number };
+        roles: { id: number; score: number }[][];
+      };
+    };
+    const { mode, mapCfg, roles } = ctr.data;
+    const player = roles.flat().find((fighter) => fighter.id === 0)!;
+    // Boss and team boss: one kill of the boss; wheel and team league: the round points.
+    const kills =
+      mode.type === 3 || mode.type === 4
+        ? 1
+        : mode.type === 5 || mode.type === 7
+          ? mapCfg.roleCount
+          : mapCfg.value;
+    player.score = kills;
+    return mode.type;
+  });
+  await page.waitForFunction(
+    (p) => (window as unknown as FightWindow).game.engine.findPath(p)?.activeInHierarchy === true,
+    SETTLEMENT,
+    { timeout: 30_000 },
+  );
+  // The pop-in and the hero's skeleton.
+  await waitFrames(page, "game", 60);
+  return type;
 }
