@@ -43,6 +43,19 @@ const BOARDS: readonly [BoardName, string][] = [
   ["BossRankingListView", "BOSS排行榜"],
 ];
 
+/**
+ * Where each view's button is: the home screen's button to the screen carrying it, that screen's
+ * node and the button on it; a view the home screen opens itself names only the home button.
+ */
+type Carried = Exclude<keyof GameHandles["boards"], "SeasonSettlementView">;
+const CARRIERS: Record<Carried, readonly [string, string | null, string | null]> = {
+  SegmentRankingListView: ["startGameNode", "ModeSelectionView", "rankBtn"],
+  PowerRankingListView: ["roleRankBtn", null, null],
+  RoleRankingListView: ["leagueBtn", "ModeLeagueView", "rankBtn"],
+  BossRankingListView: ["bossBtn", "BossView", "rankBtn"],
+  ArenaView: ["startGameNode", "ModeSelectionView", "roleArean"],
+};
+
 describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in the browser", () => {
   let server: AppServer;
   let browser: Browser;
@@ -52,19 +65,48 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
 
   const frames = (count: number) => waitFrames(page, "game", count);
 
-  /** Opens the view by name through the view manager and waits until it shows. */
-  async function openByName(name: keyof GameHandles["boards"]): Promise<void> {
-    await page.evaluate((n) => {
-      const { GameManager, boards } = (window as unknown as Window).game;
-      GameManager.openView(boards[n]);
-    }, name);
-    await page.waitForFunction(
-      (n) =>
-        (window as unknown as Window).game.engine.findPath(`Canvas/middleNode/${n}`)?.activeInHierarchy ===
-        true,
-      name,
+  const shownAt = (path: string) =>
+    page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      path,
     );
+
+  /**
+   * Opens the view from the screen that carries its button, as a player does: the home screen's
+   * button to that screen (none for a board the home screen itself opens), then the button.
+   */
+  async function openByName(name: Carried): Promise<void> {
+    const [homeButton, screen, button] = CARRIERS[name];
+    if (screen) {
+      await clickNode(`Canvas/middleNode/HomePrefab/${homeButton}`);
+      await shownAt(`Canvas/middleNode/${screen}`);
+      await frames(10);
+      await clickNode(await pathOf(`Canvas/middleNode/${screen}`, button!));
+    } else await clickNode(`Canvas/middleNode/HomePrefab/${homeButton}`);
+    await shownAt(`Canvas/middleNode/${name}`);
     await frames(20);
+  }
+
+  /** The full path of the first node of that name under the node at the path. */
+  function pathOf(root: string, name: string): Promise<string> {
+    return page.evaluate(
+      ([r, n]) => {
+        const node = (window as unknown as Window).game.engine.findPath(r!)?.findDescendant(n!);
+        if (!node) throw new Error(`no "${n}" under "${r}"`);
+        const names: string[] = [];
+        for (let at: typeof node | null = node; at?.parent; at = at.parent) names.unshift(at.name);
+        return names.join("/");
+      },
+      [root, name],
+    );
+  }
+
+  /** After the view closed: back from the screen that carried its button to the home screen. */
+  async function backHome(name: Carried): Promise<void> {
+    const [, screen] = CARRIERS[name];
+    if (screen) await clickNode(`Canvas/middleNode/${screen}/closeBtn`);
+    await shownAt("Canvas/middleNode/HomePrefab");
+    await frames(5);
   }
 
   /** The texts of the labels shown under the path. */
@@ -193,6 +235,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
           path,
         ),
       ).toBe(false);
+      await backHome(name);
     });
   }
 
@@ -203,6 +246,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
     expect(shown.some((t) => t.startsWith("造成伤害"))).toBe(true);
     await saveScreenshot(page, "boards-BossRankingListView-damage");
     await clickNode("Canvas/middleNode/BossRankingListView/closeBtn");
+    await backHome("BossRankingListView");
   });
 
   it("the season dialog pays a pending reward over the home screen", async () => {
@@ -255,6 +299,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
     const shot = await saveScreenshot(page, "boards-arena");
     expect(distinctColours(shot)).toBeGreaterThan(8);
     await clickNode("Canvas/middleNode/ArenaView/closeBtn");
+    await backHome("ArenaView");
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
