@@ -9,7 +9,7 @@ import type { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import type { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { clickWhenActive, enterHome } from "./support/game";
-import { saveScreenshot, waitFrames } from "./support/page";
+import { saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
@@ -74,13 +74,7 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    page = await context.newPage();
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
-        consoleErrors.push(message.text());
-    });
+    page = await watchedPage(browser, pageErrors, consoleErrors);
     await page.goto(server.url);
     await enterHome(page);
   });

@@ -13,7 +13,7 @@ import type { SeasonSettlementView } from "../src/game/module/rank/SeasonSettlem
 import type { SegmentRankingListView } from "../src/game/module/rank/SegmentRankingListView";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { closeStartUpPopUp, enterHome } from "./support/game";
-import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
@@ -173,13 +173,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    page = await context.newPage();
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
-        consoleErrors.push(message.text());
-    });
+    page = await watchedPage(browser, pageErrors, consoleErrors);
     await page.goto(server.url);
     // Until the game's script has run, \`window.game\` is the page's element of that id.
     await page.waitForFunction(() => (window as unknown as Partial<Window>).game?.engine !== undefined);

@@ -7,7 +7,7 @@ import type { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import type { LuckDrawView } from "../src/game/module/luckDraw/LuckDrawView";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { centreOf, enterHome, shownTexts } from "./support/game";
-import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
@@ -89,13 +89,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    page = await context.newPage();
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
-        consoleErrors.push(message.text());
-    });
+    page = await watchedPage(browser, pageErrors, consoleErrors);
     await page.goto(server.url);
     await enterHome(page);
     // Past the home screen's start-up pop-up (the lucky box or the strong enemy), not looked at here.

@@ -5,7 +5,7 @@ import type { GameManager } from "../src/game/base/mvc/GameManager";
 import { playByKeyboard, SETTLEMENT, waitForFight, winByKills } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { enterHome } from "./support/game";
-import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
@@ -161,13 +161,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    page = await context.newPage();
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
-        consoleErrors.push(message.text());
-    });
+    page = await watchedPage(browser, pageErrors, consoleErrors);
     await page.goto(server.url);
     await enter();
   });

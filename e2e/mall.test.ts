@@ -6,7 +6,7 @@ import type { GameManager } from "../src/game/base/mvc/GameManager";
 import type { MallView } from "../src/game/module/mall/MallView";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { clickWhenActive, closeStartUpPopUp, enterHome } from "./support/game";
-import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
+import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
@@ -108,13 +108,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    page = await context.newPage();
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
-        consoleErrors.push(message.text());
-    });
+    page = await watchedPage(browser, pageErrors, consoleErrors);
     await startGame();
   });
 

@@ -5,7 +5,7 @@ import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import { type BattleWindow, startBattle } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { clickWhenActive, enterHome } from "./support/game";
-import { saveScreenshot, waitFrames } from "./support/page";
+import { saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours, type Picture, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
@@ -80,13 +80,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    page = await context.newPage();
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
-        consoleErrors.push(message.text());
-    });
+    page = await watchedPage(browser, pageErrors, consoleErrors);
     await page.goto(server.url);
     await enterHome(page);
   });

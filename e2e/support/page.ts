@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { decodePng, type Picture } from "./png";
 import { repoRoot } from "./server";
 
@@ -34,4 +34,24 @@ export async function saveScreenshot(page: Page, name: string): Promise<Picture>
 export async function pagePointOf(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const box = (await page.locator("canvas").boundingBox())!;
   return { x: box.x + (x / 1280) * box.width, y: box.y + ((720 - y) / 720) * box.height };
+}
+
+/**
+ * A new 1280 x 720 page in a fresh browser context that writes the page's errors and its console
+ * errors into the lists; failed resource loads are not counted (the hosts' stand-ins name
+ * pictures on made-up hosts, and the optional remote configuration has no server here).
+ */
+export async function watchedPage(
+  browser: Browser,
+  pageErrors: string[],
+  consoleErrors: string[],
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
+      consoleErrors.push(message.text());
+  });
+  return page;
 }
