@@ -26,7 +26,7 @@ import { BattleView } from "./BattleView";
 import { type BattleViewName, BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
-import { BattleType } from "./enum/BattleEnum";
+import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleEvent } from "./event/BattleEvent";
 import type { IBattleMap } from "./IBattleMap";
 import type { Role } from "./obj/Role";
@@ -342,7 +342,7 @@ export class BattleCtr extends IGameCtr {
    */
   private isEndlessTimeUp(data: BattleData): boolean {
     const type = data.mode.type;
-    if (type !== BattleType.Endless && type !== BattleType.TeamEndless) return false;
+    if (!battleTypeFacts[type].endless) return false;
     return data.mode.isTimeOut && (data.isOvertime || !data.mode.canOvertime);
   }
 

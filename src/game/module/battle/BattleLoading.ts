@@ -11,6 +11,7 @@ import { Direction } from "../../enum/GlobalEnum";
 import { ADId } from "../../platform/PlatformEnum";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
+import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleType } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import { getBattleCtr } from "./getBattleCtr";
@@ -21,13 +22,6 @@ import { LoadFailGuard } from "./LoadFailGuard";
 const ITEM_PREFAB = `${App.uiRoot}battle/item/RoleLoadingItem`;
 /** Milliseconds from the start animation to the battle screen. */
 const START_DELAY_MS = 2000;
-/** Battle types that start with the start banner instead of the VS animation. */
-const BANNER_TYPES: ReadonlySet<BattleType> = new Set([
-  BattleType.Boss,
-  BattleType.TeamBoss,
-  BattleType.Endless,
-  BattleType.TeamEndless,
-]);
 const WHEEL_ITEM_SCALE = 0.8;
 
 /**
@@ -125,7 +119,7 @@ export class BattleLoading extends BaseView {
     this.isStartBattle = true;
     this.ndStartTips.active = true;
     const type = this.data?.mode.type;
-    const effect = type !== undefined && BANNER_TYPES.has(type) ? this.ksysSk : this.vsSk;
+    const effect = type !== undefined && battleTypeFacts[type].startBanner ? this.ksysSk : this.vsSk;
     effect.node.active = true;
     effect.setAnimation(0, "animation", false);
     Tick.add(START_DELAY_MS, 1, this.openBattle, this);

@@ -16,6 +16,7 @@ import { BossAi } from "./ai/BossAi";
 import { BattleCtr } from "./BattleCtr";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
+import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleType, RoleState } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import type { IBattleMap } from "./IBattleMap";
@@ -127,7 +128,7 @@ export class BattleMap extends Component implements IBattleMap {
     data.roles.forEach((side, s) => {
       const record = side[0];
       if (!record) return;
-      if (type === BattleType.Endless || type === BattleType.TeamEndless) {
+      if (battleTypeFacts[type].endless) {
         const heroes = type === BattleType.Endless ? 1 : this.heroSideCount(data);
         if (s < heroes) {
           const role = this.place(record, this.ndRolePosList[s], s);
@@ -271,7 +272,7 @@ export class BattleMap extends Component implements IBattleMap {
     const role = h.data.role;
     const record = role.data;
     const type = data.mode.type;
-    const endless = type === BattleType.Endless || type === BattleType.TeamEndless;
+    const endless = battleTypeFacts[type].endless;
     const sideIndex = data.roles.findIndex((side) => side.includes(record));
     if (record.isMonster) {
       this.removeRole(role);
@@ -297,7 +298,7 @@ export class BattleMap extends Component implements IBattleMap {
       if (sideIndex >= 0) data.roles.splice(sideIndex, 1);
       return;
     }
-    if (type === BattleType.Wheel || type === BattleType.TeamLeague) return;
+    if (battleTypeFacts[type].rounded) return;
     const side = data.roles[sideIndex];
     if (!side) return;
     if (side.length > 1) {
@@ -388,7 +389,7 @@ export class BattleMap extends Component implements IBattleMap {
     const data = this.data;
     const ctr = GameManager.getCtr(BattleCtr);
     const type = data?.mode.type;
-    if (!data || !ctr || (type !== BattleType.Wheel && type !== BattleType.TeamLeague)) return;
+    if (!data || !ctr || type === undefined || !battleTypeFacts[type].rounded) return;
     const ours = data.roles[0] ?? [];
     const theirs = data.roles[1] ?? [];
     const a = ours.find((r) => r.using);

@@ -42,6 +42,7 @@ import { RoleItem } from "./component/RoleItem";
 import type { RoleJoystick } from "./component/RoleJoystick";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
+import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleType, BattleUIType } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import type { Role, RoleHitInfo } from "./obj/Role";
@@ -80,52 +81,6 @@ const AUTO_SK_Y = 230;
 const AUTO_FIGHT_PRICE_DEFAULT = 2;
 const NAME_UNKNOWN = "未知";
 const ANIM = "animation";
-
-/** Battle types whose score panels show scores. */
-const SCORED = new Set([
-  BattleType.Team,
-  BattleType.Individual,
-  BattleType.Arean,
-  BattleType.Boss,
-  BattleType.League,
-]);
-/** Battle types with the versus bar and round intros. */
-const ROUNDED = new Set([BattleType.Wheel, BattleType.TeamLeague]);
-/** Battle types whose hits move the boss bar and the damage panel. */
-const BOSS_HITS = new Set([BattleType.Boss, BattleType.TeamBoss, BattleType.Endless, BattleType.TeamEndless]);
-/** Battle types without the trial-hero strip and the skin trial. */
-const NO_TRIAL = new Set([
-  BattleType.TeamBoss,
-  BattleType.Wheel,
-  BattleType.TeamLeague,
-  BattleType.TeamEndless,
-]);
-const ENDLESS = new Set([BattleType.Endless, BattleType.TeamEndless]);
-
-/** Native ad position and progress point by battle type. */
-function adOf(type: BattleType): { ad: ADId; point: Point } {
-  switch (type) {
-    case BattleType.Arean:
-    case BattleType.Team:
-      return { ad: ADId.BattleRankNativeAd, point: Point.BattleRank };
-    case BattleType.Individual:
-    case BattleType.Wheel:
-      return { ad: ADId.BattleFunNativeAd, point: Point.BattleFun };
-    case BattleType.Endless:
-    case BattleType.TeamEndless:
-      return { ad: ADId.BattleEndlessNativeAd, point: Point.BattleEndless };
-    case BattleType.League:
-    case BattleType.TeamLeague:
-      return { ad: ADId.BattleLeagueNativeAd, point: Point.BattleLeague };
-    case BattleType.Boss:
-    case BattleType.TeamBoss:
-      return { ad: ADId.BattleBossNativeAd, point: Point.BattleBoss };
-    default: {
-      const never: never = type;
-      throw new Error(`no native ad for battle type ${String(never)}`);
-    }
-  }
-}
 
 /** The map component of a map prefab's root (found by its shape: the screen must not import the map). */
 function isBattleMap(c: Component): c is BattleMap {
@@ -419,7 +374,7 @@ export class BattleView extends BaseView {
     const type = data.mode.type;
     if (type === BattleType.TeamBoss) this.initSwitchRoleClick1();
     else if (type === BattleType.TeamEndless) this.initSwitchTeamRoleClick();
-    else if (ROUNDED.has(type)) this.initSwitchRoleClick2();
+    else if (battleTypeFacts[type].rounded) this.initSwitchRoleClick2();
   }
 
   /** The camera follows the player's fighter within the map and sweeps over it for k seconds' worth. */
@@ -468,8 +423,8 @@ export class BattleView extends BaseView {
   showAd(): void {
     const data = this.data;
     if (!data) return;
-    const { ad, point } = adOf(data.mode.type);
-    this.nativeAdID = ad;
+    const { nativeAd, point } = battleTypeFacts[data.mode.type];
+    this.nativeAdID = nativeAd;
     // Values the point does not carry are passed as null, never as empty texts.
     const text = point === Point.BattleEndless ? (data.mapCfg?.name ?? null) : null;
     SdkTool.upLoadGameProgress(point, text, null);
@@ -517,7 +472,7 @@ export class BattleView extends BaseView {
   /** Wheel and team-league battles: the round intro. The controller has paused and raised the round. */
   onRoundEnd(): void {
     const data = this.data;
-    if (!data || !ROUNDED.has(data.mode.type)) return;
+    if (!data || !battleTypeFacts[data.mode.type].rounded) return;
     this.initUI(data);
     Tick.add(ROUND_INTRO_DELAY_MS, 1, this.startRoundIntro, this);
   }
@@ -563,9 +518,9 @@ export class BattleView extends BaseView {
     for (const node of [this.btnSwitchRole, this.btnMenu, this.lytRoles]) if (node) node.active = false;
     if (this.roundLab) this.roundLab.node.active = false;
     if (this.btnAutoFight) this.btnAutoFight.node.active = false;
-    if (this.wheelVsLab) this.wheelVsLab.active = ROUNDED.has(type);
+    if (this.wheelVsLab) this.wheelVsLab.active = battleTypeFacts[type].rounded;
     if (this.ndRecording) this.ndRecording.active = App.isByte;
-    if (!NO_TRIAL.has(type)) this.initSwitchRoleClick();
+    if (battleTypeFacts[type].trialHero) this.initSwitchRoleClick();
     this.initRankUI();
     this.updateBossHp();
   }
@@ -593,7 +548,7 @@ export class BattleView extends BaseView {
       if (this.labBlueScore) this.labScoreList.push(this.labBlueScore);
       if (this.labRedScore) this.labScoreList.push(this.labRedScore);
     }
-    if (ENDLESS.has(data.mode.type) && rows) rows.active = false;
+    if (battleTypeFacts[data.mode.type].endless && rows) rows.active = false;
     this.updateScore();
   }
 
@@ -601,7 +556,7 @@ export class BattleView extends BaseView {
     const data = this.data;
     if (!data) return;
     const type = data.mode.type;
-    if (!SCORED.has(type)) return;
+    if (!battleTypeFacts[type].scored) return;
     const rows = data.mode.uiType === BattleUIType.Independent;
     data.mode.rankScore.forEach((entry, k) => {
       const score = this.labScoreList[k];
@@ -645,7 +600,7 @@ export class BattleView extends BaseView {
     const data = this.data;
     const label = this.labScoreWin;
     if (!data || !label) return;
-    label.string = ENDLESS.has(data.mode.type)
+    label.string = battleTypeFacts[data.mode.type].endless
       ? `目标：击杀${data.mode.killMonsterCount()}/${data.mode.mapMonsterCount()}个怪物`
       : `比分先到达${data.mapCfg?.value ?? 0}分者获胜`;
   }
@@ -720,7 +675,7 @@ export class BattleView extends BaseView {
 
   onRoleHit(handler: NotifyHandler<RoleHitInfo>): void {
     const data = this.data;
-    if (!data || !BOSS_HITS.has(data.mode.type)) return;
+    if (!data || !battleTypeFacts[data.mode.type].bossHits) return;
     this.updateScore();
     const hit = handler.data;
     const target = hit?.target;
@@ -734,10 +689,10 @@ export class BattleView extends BaseView {
     if (this.btnMenu) this.btnMenu.active = true;
     if (this.btnAutoFight) this.btnAutoFight.node.active = true;
     if (this.roleNode1) this.roleNode1.active = false;
-    if (this.wheelVsLab) this.wheelVsLab.active = ROUNDED.has(type);
+    if (this.wheelVsLab) this.wheelVsLab.active = battleTypeFacts[type].rounded;
     if (type === BattleType.TeamBoss || type === BattleType.TeamEndless) {
       if (this.roleNode) this.roleNode.active = true;
-    } else if (ROUNDED.has(type)) {
+    } else if (battleTypeFacts[type].rounded) {
       if (this.roleNode1) this.roleNode1.active = true;
       if (this.wheelVsLab) this.wheelVsLab.active = true;
       this.playRound();
@@ -758,7 +713,7 @@ export class BattleView extends BaseView {
     if (!button || !data) return;
     const row = record ? Config.getConfig(RoleCfg)?.get(record.roleId) : undefined;
     button.active =
-      !!row && record!.skin === row.skin && row.skin2.length > 1 && !NO_TRIAL.has(data.mode.type);
+      !!row && record!.skin === row.skin && row.skin2.length > 1 && battleTypeFacts[data.mode.type].trialHero;
     const picture = button.getChildByName("Background");
     if (row && picture) CcUtil.setIcon(picture, row.icon7);
   }
@@ -782,7 +737,7 @@ export class BattleView extends BaseView {
       }
       this.joystick?.initUI(this.map?.userRole ?? null);
     }
-    if (type !== undefined && ROUNDED.has(type)) {
+    if (type !== undefined && battleTypeFacts[type].rounded) {
       if (this.roleNode2) CcUtil.clearChildren(this.roleNode2);
       if (this.roleNode3) CcUtil.clearChildren(this.roleNode3);
       this.initSwitchRoleClick2();
@@ -869,7 +824,7 @@ export class BattleView extends BaseView {
     }
     const sk = this.autoFightSk;
     if (sk) {
-      sk.node.y = type === BattleType.Boss || type === BattleType.TeamBoss ? AUTO_SK_Y_BOSS : AUTO_SK_Y;
+      sk.node.y = type !== undefined && battleTypeFacts[type].boss ? AUTO_SK_Y_BOSS : AUTO_SK_Y;
       sk.node.active = false;
     }
     this.setAutoFightFace(false);

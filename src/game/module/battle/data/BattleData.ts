@@ -22,6 +22,7 @@ import { TeamLeagueMode } from "../mode/TeamLeagueMode";
 import { TeamMode } from "../mode/TeamMode";
 import { WheelMode } from "../mode/WheelMode";
 import { BattleRole } from "./BattleRole";
+import { battleTypeFacts } from "./battleTypeFacts";
 
 /** What the screen that starts a battle may hand to the set-up. */
 export interface BattleOptions {
@@ -38,14 +39,6 @@ const HERO_WEIGHT = 10;
 const HERO_WEIGHT_STEP = 5;
 /** Generated players asked for when the wheel team is drawn; the first `roleCount` are used. */
 const WHEEL_PLAYERS = 5;
-
-/** The types whose side 0 is the player's squad rather than one hero. */
-const SQUAD_TYPES: ReadonlySet<BattleType> = new Set([
-  BattleType.TeamBoss,
-  BattleType.Wheel,
-  BattleType.TeamLeague,
-  BattleType.TeamEndless,
-]);
 
 function makeMode(type: BattleType, data: BattleData): BaseMode {
   switch (type) {
@@ -109,7 +102,7 @@ export class BattleData {
   constructor(type: BattleType, options: BattleOptions = {}) {
     this.mode = makeMode(type, this);
     this.data = options;
-    if (type === BattleType.Endless || type === BattleType.TeamEndless) {
+    if (battleTypeFacts[type].endless) {
       this.mapId = options.endlessId ?? 0;
     } else {
       const maps = this.mode.maps;
@@ -140,7 +133,7 @@ export class BattleData {
       this.addBoss(slots);
       return;
     }
-    if (type === BattleType.Endless || type === BattleType.TeamEndless) {
+    if (battleTypeFacts[type].endless) {
       const cfg = this.mapCfg;
       const group = this.mode.getGroupByIndex(cfg?.roleCount ?? 0);
       const wave = Config.list(cfg?.monster1);
@@ -263,7 +256,7 @@ export class BattleData {
       return;
     }
     const heroes: RoleData[] = [];
-    if (SQUAD_TYPES.has(type)) {
+    if (battleTypeFacts[type].squad) {
       for (const id of roleCtrl.roleInfo.team) if (id > 0) heroes.push(roleCtrl.getRole(id));
     } else {
       heroes.push(
