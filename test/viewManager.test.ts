@@ -3,6 +3,7 @@ import { configRows, configText } from "../src/assets";
 import { AudioClip, BlockInputEvents, engine, Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
+import { ClickEvent } from "../src/game/base/click/ClickEvent";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
 import { BaseView, type ViewClass } from "../src/game/base/mvc/BaseView";
 import { DialogView } from "../src/game/base/mvc/DialogView";
@@ -67,6 +68,20 @@ class BareScreen extends BaseView {
   static override readonly prefabUrl = "test/BareScreen";
 }
 
+/** Listens to a bus event and to taps on its child "btn" for each opening. */
+class ListeningScreen extends BaseView {
+  static override readonly className = "TestListeningScreen";
+  static override readonly prefabUrl = "test/ListeningScreen";
+  heard: string[] = [];
+  taps = 0;
+
+  override addListener(): void {
+    this.listen(GlobalEvent.LOAD_FAILED, (h) => this.heard.push(h.data));
+    this.onTap(this.node.getChildByName("btn"), () => this.taps++);
+    this.onTap(null, () => this.taps++);
+  }
+}
+
 class DialogA extends DialogView {
   static override readonly className = "TestDialogA";
   static override readonly prefabUrl = "test/DialogA";
@@ -93,6 +108,7 @@ class TestCtrl extends IGameCtr {
       SlowScreen,
       LostScreen,
       BareScreen,
+      ListeningScreen,
       DialogA,
       DialogB,
     ])
@@ -159,6 +175,12 @@ beforeEach(async () => {
           return node;
         });
       }
+      engine.definePrefab("prefab/ui/test/ListeningScreen", () => {
+        const node = new Node(ListeningScreen.className);
+        node.addChild(new Node("btn"));
+        node.addComponent(ListeningScreen);
+        return node;
+      });
       // A prefab whose root lacks its view component.
       engine.definePrefab("prefab/ui/test/BareScreen", () => new Node("BareScreen"));
     },
@@ -308,6 +330,26 @@ describe("full-screen views", () => {
     } finally {
       Config.reset();
     }
+  });
+});
+
+describe("subscriptions of an opening", () => {
+  test("what listen and onTap added is undone at the close and added once again at the next opening", async () => {
+    await open(ListeningScreen);
+    const view = instanceOf(ListeningScreen);
+    const button = view.node.getChildByName("btn")!;
+    Notify.send(GlobalEvent.LOAD_FAILED, "a");
+    ClickEvent.performClick(button);
+    expect([view.heard, view.taps]).toEqual([["a"], 1]);
+
+    GameManager.closeView(ListeningScreen);
+    Notify.send(GlobalEvent.LOAD_FAILED, "b");
+    ClickEvent.performClick(button);
+    expect([view.heard, view.taps, ClickEvent.has(button)]).toEqual([["a"], 1, false]);
+
+    await open(ListeningScreen);
+    Notify.send(GlobalEvent.LOAD_FAILED, "c");
+    expect(view.heard).toEqual(["a", "c"]);
   });
 });
 

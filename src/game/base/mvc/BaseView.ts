@@ -1,5 +1,7 @@
 import { BlockInputEvents, Component, engine, type Node } from "../../../engine";
 import { App } from "../../App";
+import { type ClickCallback, ClickEvent } from "../click/ClickEvent";
+import { Notify, type NotifyCallback, type NotifyName } from "../notify/Notify";
 import type { DialogView } from "./DialogView";
 
 /** A view class as the view manager opens it: its registered name and its prefab path. */
@@ -29,6 +31,8 @@ export class BaseView extends Component {
   /** A parent that replaces the layer for the next opening. */
   tempParentNode: Node | null = null;
   private openFlag = false;
+  /** What `listen` and `onTap` added during this opening, undone at its close. */
+  private readonly undoAtClose: (() => void)[] = [];
 
   /** The ad position of the view's banner; 0 is none. */
   get bannerId(): number {
@@ -73,9 +77,24 @@ export class BaseView extends Component {
     this.openFlag = false;
   }
 
+  /** Where a view subscribes for the opening, with `listen` and `onTap`; runs at every opening. */
   addListener(): void {}
 
+  /** Undoes what `addListener` did beyond `listen` and `onTap`, which undo themselves. */
   removeListener(): void {}
+
+  /** Listens to the bus event until the view closes. */
+  protected listen<K extends NotifyName>(name: K, callback: NotifyCallback<K>): void {
+    Notify.add(name, callback, this);
+    this.undoAtClose.push(() => Notify.remove(name, callback, this));
+  }
+
+  /** Calls the handler on taps of the target until the view closes; a missing target is skipped. */
+  protected onTap(target: Node | Component | null, callback: ClickCallback): void {
+    if (!target) return;
+    ClickEvent.add(target, callback, this);
+    this.undoAtClose.push(() => ClickEvent.remove(target));
+  }
 
   /** Overrides call the base first. */
   onOpen(_data: unknown): void {
@@ -99,6 +118,7 @@ export class BaseView extends Component {
   close(data: unknown): void {
     this.openFlag = false;
     this.removeListener();
+    for (const undo of this.undoAtClose.splice(0)) undo();
     this.onClose(data);
     this.node.removeFromParent();
     const banner = this.bannerId;

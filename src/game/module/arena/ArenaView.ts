@@ -1,10 +1,8 @@
 import { instantiate, type Node, type Prefab } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { RoleEvent } from "../../event/RoleEvent";
 import { ADId, CountAdType } from "../../platform/PlatformEnum";
 import { BattleRole } from "../battle/data/BattleRole";
@@ -55,15 +53,10 @@ export class ArenaView extends BaseView {
   }
 
   override addListener(): void {
-    if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    if (this.refreshBtn) ClickEvent.add(this.refreshBtn, this.onRefresh, this);
-    if (this.showNative) ClickEvent.add(this.showNative, this.onShowNative, this);
-    Notify.add(RoleEvent.Challenge, this.onChallenge, this);
-  }
-
-  override removeListener(): void {
-    for (const node of [this.closeBtn, this.refreshBtn, this.showNative]) if (node) ClickEvent.remove(node);
-    Notify.remove(RoleEvent.Challenge, this.onChallenge, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.refreshBtn, this.onRefresh);
+    this.onTap(this.showNative, this.onShowNative);
+    this.listen(RoleEvent.Challenge, this.onChallenge);
   }
 
   onCloseClick(): void {

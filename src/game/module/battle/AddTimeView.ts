@@ -1,6 +1,5 @@
 import type { Label, Node } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
@@ -34,13 +33,8 @@ export class AddTimeView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.vidioBtn, this.onVidio, this);
-    ClickEvent.add(this.giveupBtn, this.onGiveUp, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.vidioBtn);
-    ClickEvent.remove(this.giveupBtn);
+    this.onTap(this.vidioBtn, this.onVidio);
+    this.onTap(this.giveupBtn, this.onGiveUp);
   }
 
   update(dt: number): void {

@@ -3,7 +3,6 @@ import { App } from "../../App";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
 import { SoundManager } from "../../base/sound/SoundManager";
 import { Tick } from "../../base/tick/Tick";
@@ -75,12 +74,11 @@ export class BattleLoading extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(BattleEvent.RoleReady, this.onRoleReady, this);
+    this.listen(BattleEvent.RoleReady, this.onRoleReady);
     this.failGuard.listen();
   }
 
   override removeListener(): void {
-    Notify.remove(BattleEvent.RoleReady, this.onRoleReady, this);
     this.failGuard.stop();
   }
 

@@ -1,6 +1,5 @@
 import { engine, type Node } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { ViewClass } from "../../base/mvc/BaseView";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
@@ -44,15 +43,9 @@ export class BattleMenu extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.btnContinue, this.onClickClose, this);
-    ClickEvent.add(this.btnHome, this.onHomeClick, this);
-    ClickEvent.add(this.showNative, this.onShowNative, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.btnContinue);
-    ClickEvent.remove(this.btnHome);
-    ClickEvent.remove(this.showNative);
+    this.onTap(this.btnContinue, this.onClickClose);
+    this.onTap(this.btnHome, this.onHomeClick);
+    this.onTap(this.showNative, this.onShowNative);
   }
 
   override onClickClose(): void {

@@ -12,7 +12,6 @@ import {
   Vec2,
 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import type { ViewClass } from "../../base/mvc/BaseView";
 import { DialogView } from "../../base/mvc/DialogView";
@@ -198,26 +197,13 @@ export class BattleSettlementView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.tryAgainBtn, this.onTryAgain, this);
-    ClickEvent.add(this.strengthenBtn, this.onStrengthen, this);
-    ClickEvent.add(this.doubleRewardBtn, this.ondoubleReward, this);
-    ClickEvent.add(this.remainScoreBtn, this.onRemainScore, this);
-    ClickEvent.add(this.doubleScoreBtn, this.onDoubleScore, this);
-    ClickEvent.add(this.homeBtn, this.onHome, this);
-    ClickEvent.add(this.btnShareRecord, this.onShareRecord, this);
-  }
-
-  override removeListener(): void {
-    for (const button of [
-      this.tryAgainBtn,
-      this.strengthenBtn,
-      this.doubleRewardBtn,
-      this.remainScoreBtn,
-      this.doubleScoreBtn,
-      this.homeBtn,
-      this.btnShareRecord,
-    ])
-      ClickEvent.remove(button);
+    this.onTap(this.tryAgainBtn, this.onTryAgain);
+    this.onTap(this.strengthenBtn, this.onStrengthen);
+    this.onTap(this.doubleRewardBtn, this.ondoubleReward);
+    this.onTap(this.remainScoreBtn, this.onRemainScore);
+    this.onTap(this.doubleScoreBtn, this.onDoubleScore);
+    this.onTap(this.homeBtn, this.onHome);
+    this.onTap(this.btnShareRecord, this.onShareRecord);
   }
 
   /** Decides the battle and pays what it earned, in the order the dialog shows it. */

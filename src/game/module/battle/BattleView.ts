@@ -15,7 +15,6 @@ import {
   Widget,
 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
@@ -268,47 +267,22 @@ export class BattleView extends BaseView {
   }
 
   override addListener(): void {
-    const clicks: [Node | Component | null, () => void][] = [
-      [this.btnMenu, this.onMenuClick],
-      [this.showNative, this.onShowNative],
-      [this.btnGameOver, this.onGameOverClick],
-      [this.btnAi, this.onAIClick],
-      [this.btnAutoFight, this.onAutoFightClick],
-      [this.btnSwitchRole, this.onSwitchRoleClick],
-      [this.btnSwitchSkin, this.onSwitchSkinClick],
-    ];
-    for (const [target, handler] of clicks) if (target) ClickEvent.add(target, handler, this);
-    Notify.add(BattleEvent.RoleDead, this.onRoleDead, this);
-    Notify.add(BattleEvent.GameOver, this.onGameOver, this);
-    Notify.add(BattleEvent.SpeedLine, this.onSpeedLine, this);
-    Notify.add(BattleEvent.RoleChange, this.onRoleChange, this);
-    Notify.add(BattleEvent.RoleChange1, this.onRoleChange1, this);
-    Notify.add(BattleEvent.GameStart, this.onGameStart, this);
-    Notify.add(BattleEvent.RoleHit, this.onRoleHit, this);
-    Notify.add(BattleEvent.RoundEnd, this.onRoundEnd, this);
-    Notify.add(BattleEvent.UpdateMapInfo, this.updateMapInfo, this);
-  }
-
-  override removeListener(): void {
-    for (const target of [
-      this.btnMenu,
-      this.showNative,
-      this.btnGameOver,
-      this.btnAi,
-      this.btnAutoFight,
-      this.btnSwitchRole,
-      this.btnSwitchSkin,
-    ])
-      if (target) ClickEvent.remove(target);
-    Notify.remove(BattleEvent.RoleDead, this.onRoleDead, this);
-    Notify.remove(BattleEvent.GameOver, this.onGameOver, this);
-    Notify.remove(BattleEvent.SpeedLine, this.onSpeedLine, this);
-    Notify.remove(BattleEvent.RoleChange, this.onRoleChange, this);
-    Notify.remove(BattleEvent.RoleChange1, this.onRoleChange1, this);
-    Notify.remove(BattleEvent.GameStart, this.onGameStart, this);
-    Notify.remove(BattleEvent.RoleHit, this.onRoleHit, this);
-    Notify.remove(BattleEvent.RoundEnd, this.onRoundEnd, this);
-    Notify.remove(BattleEvent.UpdateMapInfo, this.updateMapInfo, this);
+    this.onTap(this.btnMenu, this.onMenuClick);
+    this.onTap(this.showNative, this.onShowNative);
+    this.onTap(this.btnGameOver, this.onGameOverClick);
+    this.onTap(this.btnAi, this.onAIClick);
+    this.onTap(this.btnAutoFight, this.onAutoFightClick);
+    this.onTap(this.btnSwitchRole, this.onSwitchRoleClick);
+    this.onTap(this.btnSwitchSkin, this.onSwitchSkinClick);
+    this.listen(BattleEvent.RoleDead, this.onRoleDead);
+    this.listen(BattleEvent.GameOver, this.onGameOver);
+    this.listen(BattleEvent.SpeedLine, this.onSpeedLine);
+    this.listen(BattleEvent.RoleChange, this.onRoleChange);
+    this.listen(BattleEvent.RoleChange1, this.onRoleChange1);
+    this.listen(BattleEvent.GameStart, this.onGameStart);
+    this.listen(BattleEvent.RoleHit, this.onRoleHit);
+    this.listen(BattleEvent.RoundEnd, this.onRoundEnd);
+    this.listen(BattleEvent.UpdateMapInfo, this.updateMapInfo);
   }
 
   /** The map camera's follow, which the main scene carries. */

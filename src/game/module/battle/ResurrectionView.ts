@@ -1,10 +1,8 @@
 import { instantiate, type Label, type Node, type Prefab } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tips } from "../../component/tips/Tips";
 import { ParamId, PropId } from "../../model/enum";
 import { ADId } from "../../platform/PlatformEnum";
@@ -84,17 +82,10 @@ export class ResurrectionView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.resurrectionBtn, this.onResurrection, this);
-    ClickEvent.add(this.vidioBtn, this.onVidio, this);
-    ClickEvent.add(this.showNative, this.onShowNative, this);
-    Notify.add(BattleEvent.RoleRebirth, this.onRoleRebirth, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.resurrectionBtn);
-    ClickEvent.remove(this.vidioBtn);
-    ClickEvent.remove(this.showNative);
-    Notify.remove(BattleEvent.RoleRebirth, this.onRoleRebirth, this);
+    this.onTap(this.resurrectionBtn, this.onResurrection);
+    this.onTap(this.vidioBtn, this.onVidio);
+    this.onTap(this.showNative, this.onShowNative);
+    this.listen(BattleEvent.RoleRebirth, this.onRoleRebirth);
   }
 
   update(): void {

@@ -2,7 +2,6 @@ import { instantiate, type Label, type Node, type Prefab, type Sprite } from "..
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tips } from "../../component/tips/Tips";
 import { EndlessCfg, MapCfg, RoleCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
@@ -77,11 +76,7 @@ export class EndlessBattleView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.RoleLevelUp, this.showLevelNeed, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.RoleLevelUp, this.showLevelNeed, this);
+    this.listen(RoleEvent.RoleLevelUp, this.showLevelNeed);
   }
 
   override onClickClose(): void {

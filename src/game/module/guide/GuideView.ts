@@ -4,7 +4,6 @@ import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import type { GuideCfg } from "../../configBase";
 import type { GuideCtr } from "./GuideCtr";
@@ -61,11 +60,7 @@ export class GuideView extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(GuideEvent.UpdateGuide, this.onUpdateGuide, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(GuideEvent.UpdateGuide, this.onUpdateGuide, this);
+    this.listen(GuideEvent.UpdateGuide, this.onUpdateGuide);
   }
 
   override onClose(data: unknown): void {

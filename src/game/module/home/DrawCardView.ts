@@ -4,7 +4,6 @@ import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
 import { PropCfg } from "../../configBase";
@@ -76,13 +75,8 @@ export class DrawCardView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.DrawCard, this.onDrawCard, this);
-    Notify.add(RoleEvent.AddDrawCard, this.onAddDrawCard, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.DrawCard, this.onDrawCard, this);
-    Notify.remove(RoleEvent.AddDrawCard, this.onAddDrawCard, this);
+    this.listen(RoleEvent.DrawCard, this.onDrawCard);
+    this.listen(RoleEvent.AddDrawCard, this.onAddDrawCard);
   }
 
   /**

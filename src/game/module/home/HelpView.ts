@@ -1,6 +1,5 @@
 import { engine, type Label, type Node, type Toggle } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { UserPolicyView } from "../../component/help/UserPolicyView";
@@ -67,14 +66,12 @@ export class HelpView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.labPolicy.node, this.onPolicy, this);
-    ClickEvent.add(this.btnConfirm, this.onClickClose, this);
+    this.onTap(this.labPolicy.node, this.onPolicy);
+    this.onTap(this.btnConfirm, this.onClickClose);
     this.togAd.onToggle(this.onToggleAd, this);
   }
 
   override removeListener(): void {
-    ClickEvent.remove(this.labPolicy.node);
-    ClickEvent.remove(this.btnConfirm);
     this.togAd.offToggle(this.onToggleAd, this);
   }
 

@@ -10,11 +10,9 @@ import {
   type TrackEntry,
 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
 import { SoundManager } from "../../base/sound/SoundManager";
 import { Tick } from "../../base/tick/Tick";
@@ -226,77 +224,41 @@ export class HomeView extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.LuckDraws, this.onLuckDraws, this);
-    Notify.add(RoleEvent.ReceiveBox, this.onReceiveBox, this);
-    Notify.add(RoleEvent.ChangeSkin, this.onChangeSkin, this);
-    Notify.add(RoleEvent.SkinUnlock, this.onSkinUnlock, this);
-    Notify.add(RoleEvent.UpdateHome, this.onUpdateHome, this);
-    Notify.add(RoleEvent.ChangeHero, this.onChangeHero, this);
-    Notify.add(BagEvent.BagProp, this.drawLabels, this);
-    const clicks: readonly [Node, () => void][] = [
-      [this.signBtn, this.onSign],
-      [this.luckDrawBtn, this.onLuckDraw],
-      [this.teamBtn, this.onTeam],
-      [this.mallBtn, this.onMall],
-      [this.taskBtn, this.onTask],
-      [this.recreatioinBtn, this.onRecreation],
-      [this.startGameNode, this.onStartGame],
-      [this.leagueBtn, this.onLeague],
-      [this.endlessBtn, this.onEndless],
-      [this.bossBtn, this.onBoss],
-      [this.battleBossBtn, this.onBattleBoss],
-      [this.roleRankBtn, this.onRoleRank],
-      [this.heroBtn, this.onHero],
-      [this.boxBtn, this.onBox],
-      [this.btnHelp, this.onHelp],
-      [this.btnMoreGame, this.onMoreGame],
-      [this.tessinBtn, this.onTessin],
-      [this.moreBtn, this.onMore],
-      [this.roleNode, this.onRoleSke],
-      [this.upgradeBtn, this.onUpgrade],
-      [this.advanceBtn, this.onAdvance],
-      [this.goldVideoBtn, this.onGoldVideo],
-      [this.changeHeroBtn, this.onChangeHeroBtn],
-    ];
-    for (const [node, callback] of clicks) ClickEvent.add(node, callback, this);
+    this.listen(RoleEvent.LuckDraws, this.onLuckDraws);
+    this.listen(RoleEvent.ReceiveBox, this.onReceiveBox);
+    this.listen(RoleEvent.ChangeSkin, this.onChangeSkin);
+    this.listen(RoleEvent.SkinUnlock, this.onSkinUnlock);
+    this.listen(RoleEvent.UpdateHome, this.onUpdateHome);
+    this.listen(RoleEvent.ChangeHero, this.onChangeHero);
+    this.listen(BagEvent.BagProp, this.drawLabels);
+    this.onTap(this.signBtn, this.onSign);
+    this.onTap(this.luckDrawBtn, this.onLuckDraw);
+    this.onTap(this.teamBtn, this.onTeam);
+    this.onTap(this.mallBtn, this.onMall);
+    this.onTap(this.taskBtn, this.onTask);
+    this.onTap(this.recreatioinBtn, this.onRecreation);
+    this.onTap(this.startGameNode, this.onStartGame);
+    this.onTap(this.leagueBtn, this.onLeague);
+    this.onTap(this.endlessBtn, this.onEndless);
+    this.onTap(this.bossBtn, this.onBoss);
+    this.onTap(this.battleBossBtn, this.onBattleBoss);
+    this.onTap(this.roleRankBtn, this.onRoleRank);
+    this.onTap(this.heroBtn, this.onHero);
+    this.onTap(this.boxBtn, this.onBox);
+    this.onTap(this.btnHelp, this.onHelp);
+    this.onTap(this.btnMoreGame, this.onMoreGame);
+    this.onTap(this.tessinBtn, this.onTessin);
+    this.onTap(this.moreBtn, this.onMore);
+    this.onTap(this.roleNode, this.onRoleSke);
+    this.onTap(this.upgradeBtn, this.onUpgrade);
+    this.onTap(this.advanceBtn, this.onAdvance);
+    this.onTap(this.goldVideoBtn, this.onGoldVideo);
+    this.onTap(this.changeHeroBtn, this.onChangeHeroBtn);
     this.roleSke.setCompleteListener((entry) => this.onSkeComplete(entry));
     Tick.add(SHOW_OFF_MS, 1, this.onRoleSke, this);
   }
 
   override removeListener(): void {
-    Notify.remove(RoleEvent.LuckDraws, this.onLuckDraws, this);
-    Notify.remove(RoleEvent.ReceiveBox, this.onReceiveBox, this);
-    Notify.remove(RoleEvent.ChangeSkin, this.onChangeSkin, this);
-    Notify.remove(RoleEvent.SkinUnlock, this.onSkinUnlock, this);
-    Notify.remove(RoleEvent.UpdateHome, this.onUpdateHome, this);
-    Notify.remove(RoleEvent.ChangeHero, this.onChangeHero, this);
-    Notify.remove(BagEvent.BagProp, this.drawLabels, this);
-    for (const node of [
-      this.signBtn,
-      this.luckDrawBtn,
-      this.teamBtn,
-      this.mallBtn,
-      this.taskBtn,
-      this.recreatioinBtn,
-      this.startGameNode,
-      this.leagueBtn,
-      this.endlessBtn,
-      this.bossBtn,
-      this.battleBossBtn,
-      this.roleRankBtn,
-      this.heroBtn,
-      this.boxBtn,
-      this.btnHelp,
-      this.btnMoreGame,
-      this.tessinBtn,
-      this.moreBtn,
-      this.roleNode,
-      this.upgradeBtn,
-      this.advanceBtn,
-      this.goldVideoBtn,
-      this.changeHeroBtn,
-    ])
-      ClickEvent.remove(node);
     this.roleSke.setCompleteListener(null);
     // A running lottery countdown goes on until it ends; only the hero's action stops.
     Tick.remove(this.onRoleSke, this);

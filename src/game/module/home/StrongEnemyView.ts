@@ -1,5 +1,4 @@
 import type { Node } from "../../../engine";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
@@ -25,15 +24,9 @@ export class StrongEnemyView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    ClickEvent.add(this.challengeBtn, this.onChallenge, this);
-    ClickEvent.add(this.unlockBtn, this.onUnlock, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.closeBtn);
-    ClickEvent.remove(this.challengeBtn);
-    ClickEvent.remove(this.unlockBtn);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.challengeBtn, this.onChallenge);
+    this.onTap(this.unlockBtn, this.onUnlock);
   }
 
   private onCloseClick(): void {

@@ -5,7 +5,6 @@ import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import type { ViewClass } from "../../base/mvc/BaseView";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import type { ListView } from "../../component/list/ListView";
 import { Tips } from "../../component/tips/Tips";
@@ -98,15 +97,9 @@ export class MallView extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.UpdateMallSelfView, this.onSelfView, this);
-    Notify.add(RoleEvent.UpdateMallPackView, this.onPackView, this);
-    Notify.add(RoleEvent.ChangeLeagueScore, this.updateScore, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.UpdateMallSelfView, this.onSelfView, this);
-    Notify.remove(RoleEvent.UpdateMallPackView, this.onPackView, this);
-    Notify.remove(RoleEvent.ChangeLeagueScore, this.updateScore, this);
+    this.listen(RoleEvent.UpdateMallSelfView, this.onSelfView);
+    this.listen(RoleEvent.UpdateMallPackView, this.onPackView);
+    this.listen(RoleEvent.ChangeLeagueScore, this.updateScore);
   }
 
   onClickClose(): void {

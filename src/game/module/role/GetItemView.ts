@@ -1,6 +1,5 @@
 import { engine, instantiate, type Label, type Node, type Prefab, type Sprite } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { SoundManager } from "../../base/sound/SoundManager";
@@ -74,11 +73,7 @@ export class GetItemView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.comfirmBtn, this.onCloseClick, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.comfirmBtn);
+    this.onTap(this.comfirmBtn, this.onCloseClick);
   }
 
   /** Confirms the entry shown: the next older one follows, or the pop-up closes after the last. */

@@ -1,6 +1,5 @@
 import type { Node, Sprite } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { ADId } from "../../platform/PlatformEnum";
 import { CcUtil } from "../../util/CcUtil";
@@ -37,13 +36,8 @@ export class PushHeroView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.useBtn, this.onUse, this);
-    ClickEvent.add(this.receiveNode, this.onReceive, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.useBtn);
-    ClickEvent.remove(this.receiveNode);
+    this.onTap(this.useBtn, this.onUse);
+    this.onTap(this.receiveNode, this.onReceive);
   }
 
   onUse(): void {

@@ -1,8 +1,6 @@
 import { instantiate, type Node, type Prefab } from "../../../engine";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
-import { Notify } from "../../base/notify/Notify";
 import { SkillPushCfg } from "../../configBase";
 import { RoleEvent } from "../../event";
 import { PushType } from "../../model/enum";
@@ -67,13 +65,8 @@ export class PushSkillView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.PushSkill, this.onPushSkill, this);
-    ClickEvent.add(this.receiveNode, this.onReceive, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.PushSkill, this.onPushSkill, this);
-    ClickEvent.remove(this.receiveNode);
+    this.listen(RoleEvent.PushSkill, this.onPushSkill);
+    this.onTap(this.receiveNode, this.onReceive);
   }
 
   onReceive(): void {

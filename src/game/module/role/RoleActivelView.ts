@@ -1,5 +1,4 @@
 import type { Node } from "../../../engine";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
@@ -22,11 +21,7 @@ export class RoleActivelView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.closeBtn);
+    this.onTap(this.closeBtn, this.onCloseClick);
   }
 
   initView(): void {}

@@ -11,7 +11,6 @@ import {
   type Vec2,
 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
@@ -220,54 +219,31 @@ export class RoleDetailsView extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.ClickRoleHead, this.onClickRoleHead, this);
-    Notify.add(RoleEvent.RoleLevelUp, this.onRoleLevelUp, this);
-    Notify.add(RoleEvent.UnlockRole, this.onUnlockRole, this);
-    Notify.add(BagEvent.BagProp, this.onBagProp, this);
-    Notify.add(RoleEvent.ClickSkill, this.onClickSkill, this);
-    Notify.add(RoleEvent.SkinUnlock, this.onSkinUnlock, this);
-    Notify.add(RoleEvent.ChangeSkin, this.onChangeSkin, this);
-    Notify.add(RoleEvent.ClickSkin, this.onClickSkin, this);
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    ClickEvent.add(this.roleNode, this.onRoleSke, this);
-    ClickEvent.add(this.upgradeBtn, this.onUpgrade, this);
-    ClickEvent.add(this.goldVideoBtn, this.onGoldVideo, this);
-    ClickEvent.add(this.gotowarBtn, this.onGotowar, this);
-    ClickEvent.add(this.useBtn, this.onUse, this);
-    ClickEvent.add(this.advanceBtn, this.onAdvance, this);
-    ClickEvent.add(this.diamondBtn, this.onDiamond, this);
-    ClickEvent.add(this.fragmentBtn, this.onFragment, this);
-    ClickEvent.add(this.videoGetBtn, this.onVideoGet, this);
-    ClickEvent.add(this.previousBtn, this.onPrevious, this);
-    ClickEvent.add(this.nextBtn, this.onNext, this);
+    this.listen(RoleEvent.ClickRoleHead, this.onClickRoleHead);
+    this.listen(RoleEvent.RoleLevelUp, this.onRoleLevelUp);
+    this.listen(RoleEvent.UnlockRole, this.onUnlockRole);
+    this.listen(BagEvent.BagProp, this.onBagProp);
+    this.listen(RoleEvent.ClickSkill, this.onClickSkill);
+    this.listen(RoleEvent.SkinUnlock, this.onSkinUnlock);
+    this.listen(RoleEvent.ChangeSkin, this.onChangeSkin);
+    this.listen(RoleEvent.ClickSkin, this.onClickSkin);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.roleNode, this.onRoleSke);
+    this.onTap(this.upgradeBtn, this.onUpgrade);
+    this.onTap(this.goldVideoBtn, this.onGoldVideo);
+    this.onTap(this.gotowarBtn, this.onGotowar);
+    this.onTap(this.useBtn, this.onUse);
+    this.onTap(this.advanceBtn, this.onAdvance);
+    this.onTap(this.diamondBtn, this.onDiamond);
+    this.onTap(this.fragmentBtn, this.onFragment);
+    this.onTap(this.videoGetBtn, this.onVideoGet);
+    this.onTap(this.previousBtn, this.onPrevious);
+    this.onTap(this.nextBtn, this.onNext);
     this.roleSke.setCompleteListener((entry) => this.onSkeComplete(entry));
     Tick.add(SHOW_OFF_MS, 1, this.onRoleSke, this);
   }
 
   override removeListener(): void {
-    Notify.remove(RoleEvent.ClickRoleHead, this.onClickRoleHead, this);
-    Notify.remove(RoleEvent.RoleLevelUp, this.onRoleLevelUp, this);
-    Notify.remove(RoleEvent.UnlockRole, this.onUnlockRole, this);
-    Notify.remove(BagEvent.BagProp, this.onBagProp, this);
-    Notify.remove(RoleEvent.ClickSkill, this.onClickSkill, this);
-    Notify.remove(RoleEvent.SkinUnlock, this.onSkinUnlock, this);
-    Notify.remove(RoleEvent.ChangeSkin, this.onChangeSkin, this);
-    Notify.remove(RoleEvent.ClickSkin, this.onClickSkin, this);
-    for (const node of [
-      this.closeBtn,
-      this.roleNode,
-      this.upgradeBtn,
-      this.goldVideoBtn,
-      this.gotowarBtn,
-      this.useBtn,
-      this.advanceBtn,
-      this.diamondBtn,
-      this.fragmentBtn,
-      this.videoGetBtn,
-      this.previousBtn,
-      this.nextBtn,
-    ])
-      ClickEvent.remove(node);
     this.roleSke.setCompleteListener(null);
     Tick.remove(this.onRoleSke, this);
   }

@@ -1,10 +1,9 @@
 import { instantiate, type Label, type Node, type Prefab, type Skeleton, type Vec2 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify, type NotifyData } from "../../base/notify/Notify";
+import type { NotifyData } from "../../base/notify/Notify";
 import { SoundManager } from "../../base/sound/SoundManager";
 import { Tick } from "../../base/tick/Tick";
 import { Tips } from "../../component/tips/Tips";
@@ -119,18 +118,12 @@ export class SkillDetailView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    ClickEvent.add(this.upgradeBtn, this.onUpgrade, this);
-    ClickEvent.add(this.videoBtn, this.onVideo, this);
-    ClickEvent.add(this.diamondBtn, this.onDiamond, this);
-    ClickEvent.add(this.fragmentBtn, this.onFragment, this);
-    Notify.add(BagEvent.BagProp, this.onBagProp, this);
-  }
-
-  override removeListener(): void {
-    for (const node of [this.closeBtn, this.upgradeBtn, this.videoBtn, this.diamondBtn, this.fragmentBtn])
-      ClickEvent.remove(node);
-    Notify.remove(BagEvent.BagProp, this.onBagProp, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.upgradeBtn, this.onUpgrade);
+    this.onTap(this.videoBtn, this.onVideo);
+    this.onTap(this.diamondBtn, this.onDiamond);
+    this.onTap(this.fragmentBtn, this.onFragment);
+    this.listen(BagEvent.BagProp, this.onBagProp);
   }
 
   onCloseClick(): void {

@@ -1,6 +1,5 @@
 import { type Label, type Node, type Skeleton, SkeletonData } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
@@ -74,13 +73,8 @@ export class UpgradeRoleView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    ClickEvent.add(this.sohwNative, this.onShowNative, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.closeBtn);
-    ClickEvent.remove(this.sohwNative);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.sohwNative, this.onShowNative);
   }
 
   onCloseClick(): void {

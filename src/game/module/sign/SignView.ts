@@ -3,7 +3,6 @@ import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import { SignCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
@@ -90,11 +89,7 @@ export class SignView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.SignSuccess, this.updateView, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.SignSuccess, this.updateView, this);
+    this.listen(RoleEvent.SignSuccess, this.updateView);
   }
 
   /** Only the close button closes the dialog; a tap on the dimmed background does nothing. */

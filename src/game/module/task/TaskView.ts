@@ -5,7 +5,6 @@ import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import type { CtrClass } from "../../base/mvc/IGameCtr";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import type { ListView } from "../../component/list/ListView";
 import { BoxCfg, TaskCfg } from "../../configBase";
@@ -73,11 +72,7 @@ export class TaskView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(BagEvent.BagProp, this.onBagProp, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(BagEvent.BagProp, this.onBagProp, this);
+    this.listen(BagEvent.BagProp, this.onBagProp);
   }
 
   override onClickClose(): void {

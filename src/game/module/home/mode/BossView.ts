@@ -1,6 +1,5 @@
 import type { Label, Node, Skeleton, Sprite, Toggle, ToggleContainer } from "../../../../engine";
 import { Button } from "../../../../engine";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import { GameManager } from "../../../base/mvc/GameManager";
 import { BossCfg, dungeonCfg, SkinCfg, TeamcopyCfg } from "../../../configBase";
 import { AnimName } from "../../../model/enum";
@@ -64,24 +63,17 @@ export class BossView extends ModeView {
     return this.bossSke;
   }
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.challengeBtn, this.startChallenge],
-      [this.teamBtn, this.onTeam],
-      [this.previousBtn, this.onPrevious1],
-      [this.nextBtn, this.onNext1],
-      [this.rankBtn, this.onRank],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.challengeBtn, this.startChallenge);
+    this.onTap(this.teamBtn, this.onTeam);
+    this.onTap(this.previousBtn, this.onPrevious1);
+    this.onTap(this.nextBtn, this.onNext1);
+    this.onTap(this.rankBtn, this.onRank);
     this.tcTabs?.onToggle(this.onTabToggle, this);
   }
 
   override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
     this.tcTabs?.offToggle(this.onTabToggle, this);
   }
 

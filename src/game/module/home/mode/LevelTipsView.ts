@@ -1,5 +1,4 @@
 import { type Label, type Node, Vec2 } from "../../../../engine";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import { DialogView } from "../../../base/mvc/DialogView";
 import { GameManager } from "../../../base/mvc/GameManager";
 import { Tips } from "../../../component/tips/Tips";
@@ -39,20 +38,10 @@ export class LevelTipsView extends DialogView {
   curBossId = 0;
   isBoss = true;
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.upgradeBtn, this.onUpgrade],
-      [this.challengeBtn, this.onChallenge],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
-  }
-
-  override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.upgradeBtn, this.onUpgrade);
+    this.onTap(this.challengeBtn, this.onChallenge);
   }
 
   override onOpen(data: unknown): void {

@@ -1,8 +1,6 @@
 import { type Label, type Node, SpriteFrame } from "../../../../engine";
 import { App } from "../../../App";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import { GameManager } from "../../../base/mvc/GameManager";
-import { Notify } from "../../../base/notify/Notify";
 import { RoleCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event/RoleEvent";
 import { AnimName } from "../../../model/enum";
@@ -43,28 +41,17 @@ export class ModeLeagueView extends ModeView {
     return CountAdType.game;
   }
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.changeRoleBtn, this.onChangeRole],
-      [this.teamBtn, this.onTeam],
-      [this.roleNode, this.onChallenge],
-      [this.teamNode, this.onTeamChallenge],
-      [this.mallBtn, this.onMall],
-      [this.rankBtn, this.onRank],
-      [this.getFreeCountBtn, this.onGetFreeCount],
-      [this.getTeamFreeCountBtn, this.onGetTeamFreeCount],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
-    Notify.add(RoleEvent.ChangeLeagueScore, this.onChangeLeagueScore, this);
-  }
-
-  override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
-    Notify.remove(RoleEvent.ChangeLeagueScore, this.onChangeLeagueScore, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.changeRoleBtn, this.onChangeRole);
+    this.onTap(this.teamBtn, this.onTeam);
+    this.onTap(this.roleNode, this.onChallenge);
+    this.onTap(this.teamNode, this.onTeamChallenge);
+    this.onTap(this.mallBtn, this.onMall);
+    this.onTap(this.rankBtn, this.onRank);
+    this.onTap(this.getFreeCountBtn, this.onGetFreeCount);
+    this.onTap(this.getTeamFreeCountBtn, this.onGetTeamFreeCount);
+    this.listen(RoleEvent.ChangeLeagueScore, this.onChangeLeagueScore);
   }
 
   override initView(): void {

@@ -1,7 +1,6 @@
 import { instantiate, type Label, type Node, type Prefab, type Skeleton } from "../../../../engine";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../../base/handler/NotifyHandler";
-import { Notify, type NotifyData } from "../../../base/notify/Notify";
+import type { NotifyData } from "../../../base/notify/Notify";
 import { Tips } from "../../../component/tips/Tips";
 import { RoleCfg, SkinCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event/RoleEvent";
@@ -81,32 +80,19 @@ export class TeamView extends ModeView {
     return this.bestRoleSke;
   }
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.toTeamBtn, this.onTeam],
-      [this.unlockBtn, this.onUnlock],
-      [this.myHero, this.onMyHero],
-      [this.mallBtn, this.onMall],
-      [this.toBattleBoss, this.onBattleBoss],
-      [this.toBattleRole, this.onBattleRole],
-      [this.toTeamLeague, this.onTeamLeague],
-      [this.toTeamEndless, this.onTeamEndless],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
-    Notify.add(RoleEvent.ClickRoleHead, this.onClickRoleHead, this);
-    Notify.add(RoleEvent.DelTeamMember, this.delTeamMember, this);
-    Notify.add(RoleEvent.UnlockRole, this.onUnlockRole, this);
-  }
-
-  override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
-    Notify.remove(RoleEvent.ClickRoleHead, this.onClickRoleHead, this);
-    Notify.remove(RoleEvent.DelTeamMember, this.delTeamMember, this);
-    Notify.remove(RoleEvent.UnlockRole, this.onUnlockRole, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.toTeamBtn, this.onTeam);
+    this.onTap(this.unlockBtn, this.onUnlock);
+    this.onTap(this.myHero, this.onMyHero);
+    this.onTap(this.mallBtn, this.onMall);
+    this.onTap(this.toBattleBoss, this.onBattleBoss);
+    this.onTap(this.toBattleRole, this.onBattleRole);
+    this.onTap(this.toTeamLeague, this.onTeamLeague);
+    this.onTap(this.toTeamEndless, this.onTeamEndless);
+    this.listen(RoleEvent.ClickRoleHead, this.onClickRoleHead);
+    this.listen(RoleEvent.DelTeamMember, this.delTeamMember);
+    this.listen(RoleEvent.UnlockRole, this.onUnlockRole);
   }
 
   override initView(): void {
