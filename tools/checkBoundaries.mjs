@@ -17,11 +17,13 @@ const allowed = {
 };
 /**
  * Folders of a layer that must not import another folder of the same layer: the game's framework
- * knows no feature (the main scene hands it the feature table), and the platform layer reaches
- * the features and scenes only through the hooks the game installs in it (tests may wire both).
+ * and its shared events know no feature (the main scene hands it the feature table, the features
+ * fill the event and view maps), and the platform layer reaches the features and scenes only
+ * through the hooks the game installs in it (tests may wire both).
  */
 const bannedFolders = [
   { from: "game/base/", to: "game/module/" },
+  { from: "game/event/", to: "game/module/" },
   { from: "game/platform/", to: "game/module/" },
   { from: "game/platform/", to: "game/scene/" },
 ];
