@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { engine, type Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, OpenArgs, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -51,8 +51,12 @@ async function start(): Promise<void> {
 }
 
 /** A running fight of the type, refereed by the controller over the map stand-in. */
+/** The set-up of the last battle `fight` started. */
+let battle: BattleData;
+
 function fight(type: BattleType): BattleData {
   const data = new BattleData(type, type === BattleType.Boss ? { bossId: BOSS } : {});
+  battle = data;
   data.initWithRoles();
   map = new BattleMapDouble(ctr, data);
   ctr.map = map;
@@ -70,8 +74,8 @@ async function tap(node: Node): Promise<void> {
   await stepper.step(300, { frameMs: FRAME_MS });
 }
 
-async function openDialog<T extends BaseView>(view: ViewClass<T>, data: unknown = null): Promise<T> {
-  GameManager.openView(view, data);
+async function openDialog<T extends AnyView>(view: ViewClass<T>, ...args: OpenArgs<T>): Promise<T> {
+  GameManager.openView(view, ...args);
   await stepper.step(400, { frameMs: FRAME_MS });
   expect(isOpen(view)).toBe(true);
   return instanceOf(view)!;
@@ -88,7 +92,7 @@ describe("the pause menu", () => {
     await start();
     fight(BattleType.Individual);
     await run(1);
-    const menu = await openDialog<BattleMenu>(BattleMenu);
+    const menu = await openDialog(BattleMenu, battle);
     const before = ctr.time;
     await run(10);
     expect(ctr.time - before).toBeCloseTo(10, 1);
@@ -108,7 +112,7 @@ describe("the pause menu", () => {
     home.save();
     const saves = vi.spyOn(home, "save");
     fight(BattleType.Arean);
-    const menu = await openDialog<BattleMenu>(BattleMenu);
+    const menu = await openDialog(BattleMenu, battle);
     await tap(menu.btnHome);
     expect(home.userData.star).toBe(left);
     expect(saves).toHaveBeenCalledTimes(stars > 0 ? 1 : 0);
@@ -124,9 +128,9 @@ describe("the pause menu", () => {
     const home = GameManager.getCtr(HomeCtrl)!;
     home.userData.star = 7;
     fight(BattleType.Arean);
-    const menu = await openDialog<BattleMenu>(BattleMenu);
+    const menu = await openDialog(BattleMenu, battle);
     ctr.exitFight();
-    const again = await openDialog<BattleMenu>(BattleMenu);
+    const again = await openDialog(BattleMenu, battle);
     expect(again).toBe(menu);
     const closeAll = vi.spyOn(GameManager.instance, "closeAllView");
     await tap(menu.btnHome);
@@ -140,8 +144,7 @@ describe("the pause menu", () => {
     const shows = vi.spyOn(platform, "showBannerAd");
     const hides = vi.spyOn(platform, "hideBannerAd");
     const fullAds = vi.spyOn(platform, "showFullAd");
-    fight(BattleType.Individual);
-    GameManager.openView(BattleMenu);
+    GameManager.openView(BattleMenu, fight(BattleType.Individual));
     await stepper.frames(2);
     const ours = (calls: unknown[][], id: ADId = ADId.Banner20220601) => calls.filter(([at]) => at === id);
     const menuAds = () => ours(fullAds.mock.calls, ADId.InterstitialBattleMenu);
@@ -158,7 +161,7 @@ describe("the pause menu", () => {
     await start();
     const fullAds = vi.spyOn(platform, "showFullAd");
     fight(BattleType.Individual);
-    await openDialog<BattleMenu>(BattleMenu);
+    await openDialog(BattleMenu, battle);
     GameManager.closeView(BattleMenu);
     await run(2);
     expect(fullAds.mock.calls.filter(([id]) => id === ADId.InterstitialBattleMenu)).toEqual([]);
@@ -172,11 +175,11 @@ describe("over the battle screen", () => {
     const screen = GameManager.getCurView()!;
     fight(BattleType.Individual);
     screen.node.groupIndex = NodeGroup.UI;
-    const menu = await openDialog(BattleMenu);
+    const menu = await openDialog(BattleMenu, battle);
     expect(menu.node.groupIndex).toBe(NodeGroup.UI);
     GameManager.closeView(BattleMenu);
     screen.node.groupIndex = NodeGroup.Default;
-    await openDialog(BattleMenu);
+    await openDialog(BattleMenu, battle);
     expect(menu.node.groupIndex).toBe(NodeGroup.Default);
   });
 });

@@ -3,6 +3,7 @@ import { STATUS_BAR_PATH } from "../src/assets/prefab/ui/home/item/StatusBarPref
 import { engine, instantiate, Label, type Node, Prefab, Skeleton } from "../src/engine";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
+import type { ViewName } from "../src/game/base/mvc/ViewTypes";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { SoundManager } from "../src/game/base/sound/SoundManager";
 import { NodeGroup, nodeGroupMeets, nodeGroupNames } from "../src/game/enum/GlobalEnum";
@@ -690,10 +691,9 @@ describe("leaving the settlement", () => {
     view.onTryAgain();
     expect(opened.map(([name]) => name)).toEqual(["ModeLeagueView"]);
     const again = await play(fight, setUp(BattleType.TeamLeague), rounds(3, 0, 1));
-    const byName = CcUtil.getClassByName.bind(CcUtil);
-    vi.spyOn(CcUtil, "getClassByName").mockImplementation((name) =>
-      name === "ModeLeagueView" ? null : byName(name),
-    );
+    const byName = GameManager.viewClass.bind(GameManager);
+    vi.spyOn(GameManager, "viewClass").mockImplementation(((name: ViewName) =>
+      name === "ModeLeagueView" ? null : byName(name)) as typeof GameManager.viewClass);
     opened.length = 0;
     again.onTryAgain();
     expect(opened.map(([name]) => name)).toEqual(["HomeView"]);

@@ -3,7 +3,7 @@ import { STATUS_BAR_PATH } from "../src/assets/prefab/ui/home/item/StatusBarPref
 import { instantiate, type Node, Prefab } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { ResManager } from "../src/game/base/res/ResManager";
@@ -34,7 +34,7 @@ const flights = () =>
     return item ? [item.propId] : [];
   });
 
-function instance<T extends BaseView>(view: ViewClass<T>): T {
+function instance<T extends AnyView>(view: ViewClass<T>): T {
   return GameManager.instance.viewList.get(view.className)?.instance as T;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, OpenArgs, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -16,7 +16,7 @@ import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { EndlessBattleView } from "../src/game/module/endless/EndlessBattleView";
 import { CleanState, EndlessCleanView, HangState } from "../src/game/module/endless/EndlessCleanView";
 import { EndlessLevelItem } from "../src/game/module/endless/EndlessLevelItem";
-import { EndlessTipsView } from "../src/game/module/endless/EndlessTipsView";
+import { EndlessTipsType, EndlessTipsView } from "../src/game/module/endless/EndlessTipsView";
 import { ModeEndlessView } from "../src/game/module/endless/ModeEndlessView";
 import { RewardIItem } from "../src/game/module/home/item/RewardIItem";
 import { MallView } from "../src/game/module/mall/MallView";
@@ -49,8 +49,8 @@ function win(stars: readonly number[]): void {
   });
 }
 
-async function open<T>(view: ViewClass & (new () => T), data: unknown = null): Promise<T> {
-  GameManager.openView(view, data);
+async function open<T extends AnyView>(view: ViewClass<T>, ...args: OpenArgs<T>): Promise<T> {
+  GameManager.openView(view, ...args);
   await stepper.frames(4);
   const instance = GameManager.instance.viewList.get(view.className)?.instance as T | undefined;
   expect(instance, `${view.className} opened`).toBeTruthy();
@@ -201,7 +201,7 @@ describe("the challenge dialog", () => {
     ]);
     const before = stamina();
     await tap(dialog.challengeBtn);
-    const tips = await open(EndlessTipsView);
+    const tips = await open(EndlessTipsView, { curMapId: 100, type: EndlessTipsType.Hero });
     expect([tips.type, tips.describeLab!.string, shown(tips.changeRoleBtn), shown(tips.upgradeBtn)]).toEqual([
       0,
       "推荐出战英雄",
@@ -224,7 +224,7 @@ describe("the challenge dialog", () => {
     const power = 3999;
     const dialog = await open(EndlessBattleView, { mapId: 100 });
     await tap(dialog.challengeBtn);
-    const tips = await open(EndlessTipsView);
+    const tips = await open(EndlessTipsView, { curMapId: 100, type: EndlessTipsType.Power });
     expect([tips.describeLab!.string, tips.lvLab!.string, tips.lvLab1!.string, shown(tips.roleNode)]).toEqual(
       ["当前英雄战力：", String(power), "推荐英雄战力：4000", false],
     );

@@ -11,7 +11,7 @@ import {
 } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -53,7 +53,7 @@ async function start(storage: MemoryStorage, options: Omit<ShellStart, "storage"
   return { roles: GameManager.getCtr(RoleCtrl)!, bag: GameManager.getCtr(BagCtrl)! };
 }
 
-function instance<T extends BaseView>(view: ViewClass<T>): T | null {
+function instance<T extends AnyView>(view: ViewClass<T>): T | null {
   return (GameManager.instance.viewList.get(view.className)?.instance as T | null | undefined) ?? null;
 }
 

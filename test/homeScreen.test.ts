@@ -3,7 +3,7 @@ import { configRows, configText } from "../src/assets";
 import { type Node, Toggle } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -14,7 +14,6 @@ import { BagCtrl } from "../src/game/module/bag/BagCtrl";
 import { HelpView } from "../src/game/module/home/HelpView";
 import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
-import { viewByName } from "../src/game/module/home/openViewByName";
 import { StrongEnemyView } from "../src/game/module/home/StrongEnemyView";
 import { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
@@ -48,10 +47,13 @@ async function start(options: Omit<ShellStart, "tables"> = {}) {
   };
 }
 
-function instance<T extends BaseView>(view: ViewClass<T> | string): T | null {
+function instance<T extends AnyView>(view: ViewClass<T> | string): T | null {
   const name = typeof view === "string" ? view : view.className;
   return (GameManager.instance.viewList.get(name)?.instance as T | null | undefined) ?? null;
 }
+
+/** A registered view class by a name from the tables below. */
+const viewByName = (name: string) => GameManager.instance.viewList.get(name)?.clas ?? null;
 
 const isOpen = (name: string) => {
   const view = viewByName(name);

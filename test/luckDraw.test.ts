@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Button, type Node } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Tips } from "../src/game/component/tips/Tips";
 import { PropId } from "../src/game/model/enum";
@@ -27,7 +27,7 @@ const roles = () => GameManager.getCtr(RoleCtrl)!;
 const counts = () =>
   [PropId.Gold, PropId.Diamond, PropId.ResurrectionCoin].map((id) => bag().getProp(id).count);
 
-function instance<T extends BaseView>(view: ViewClass<T>): T {
+function instance<T extends AnyView>(view: ViewClass<T>): T {
   return GameManager.instance.viewList.get(view.className)?.instance as T;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Button, type Node } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import { BaseView, type ViewClass } from "../src/game/base/mvc/BaseView";
+import { type AnyView, BaseView, type OpenArgs, type ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Tips } from "../src/game/component/tips/Tips";
 import { dungeonCfg, TeamcopyCfg } from "../src/game/configBase";
@@ -18,6 +18,7 @@ import { LevelTipsView } from "../src/game/module/home/mode/LevelTipsView";
 import { ModeLeagueView } from "../src/game/module/home/mode/ModeLeagueView";
 import { ModeRecreationiView } from "../src/game/module/home/mode/ModeRecreationiView";
 import { ModeSelectionView } from "../src/game/module/home/mode/ModeSelectionView";
+import type { ModeView } from "../src/game/module/home/mode/ModeView";
 import { TeamRoleItem } from "../src/game/module/home/team/TeamRoleItem";
 import { TeamView } from "../src/game/module/home/team/TeamView";
 import { RoleData } from "../src/game/module/role/data/RoleData";
@@ -53,9 +54,9 @@ async function start(prepare: (roles: RoleCtrl) => void = () => {}) {
   loaded = [];
   tasks = [];
   const open = GameManager.openView.bind(GameManager);
-  vi.spyOn(GameManager, "openView").mockImplementation((view, data = null, parent = null) => {
-    opened.push([view.className, data]);
-    open(view, data, parent);
+  vi.spyOn(GameManager, "openView").mockImplementation((view, ...args) => {
+    opened.push([view.className, args[0] ?? null]);
+    open(view, ...args);
   });
   vi.spyOn(BattleCtr.prototype, "toLoadingView").mockImplementation((data, type = LoadingType.Default) => {
     loaded.push([data, type]);
@@ -86,8 +87,8 @@ function own(ids: readonly number[], team = false): void {
   if (team) r.roleInfo.team = [...ids.slice(0, 3)];
 }
 
-async function open<T extends BaseView>(view: ViewClass<T>, data: unknown = null): Promise<T> {
-  GameManager.openView(view, data);
+async function open<T extends AnyView>(view: ViewClass<T>, ...args: OpenArgs<T>): Promise<T> {
+  GameManager.openView(view, ...args);
   await stepper.frames(4);
   const instance = GameManager.instance.viewList.get(view.className)?.instance as T;
   expect(instance?.isOpen).toBe(true);
@@ -519,7 +520,7 @@ describe("buttons to other screens", () => {
     [TeamView, "mallBtn", "MallView", 3],
   ] as const)("%o %s opens %s", async (view, button, name, data) => {
     await start();
-    const screen = await open(view as ViewClass);
+    const screen = await open(view as ViewClass<ModeView>);
     await tap((screen as unknown as Record<string, Node>)[button]!);
     expect(opened).toContainEqual([name, data]);
   });
@@ -530,7 +531,7 @@ describe("buttons to other screens", () => {
     [ModeRecreationiView, "changeRoleBtn"],
   ] as const)("%o %s opens the hero screen, which returns here", async (view, button) => {
     await start();
-    const screen = await open(view as ViewClass);
+    const screen = await open(view as ViewClass<ModeView>);
     await tap((screen as unknown as Record<string, Node>)[button]!);
     expect(opened).toContainEqual([
       "RoleDetailsView",

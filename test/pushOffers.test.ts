@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, OpenArgs, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { RoleCfg } from "../src/game/configBase";
 import { AttrType } from "../src/game/model/enum";
@@ -13,7 +13,6 @@ import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { UserData } from "../src/game/module/home/UserData";
 import { RoleData } from "../src/game/module/role/data/RoleData";
 import { PushSkillItem } from "../src/game/module/role/item/PushSkillItem";
-import type { PushOpenData } from "../src/game/module/role/PushBattle";
 import { PushHeroView } from "../src/game/module/role/PushHeroView";
 import { PushSkillView } from "../src/game/module/role/PushSkillView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
@@ -47,8 +46,8 @@ async function start(): Promise<void> {
   });
 }
 
-async function open<T extends BaseView>(view: ViewClass<T>, data: PushOpenData): Promise<T> {
-  GameManager.openView(view, data);
+async function open<T extends AnyView>(view: ViewClass<T>, ...args: OpenArgs<T>): Promise<T> {
+  GameManager.openView(view, ...args);
   await stepper.step(400);
   expect(isOpen(view)).toBe(true);
   return instanceOf(view)!;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Node } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -11,6 +11,7 @@ import { BagCtrl } from "../src/game/module/bag/BagCtrl";
 import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
+import type { SignDests } from "../src/game/module/sign/SignItem";
 import { SignView } from "../src/game/module/sign/SignView";
 import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { ADId } from "../src/game/platform/PlatformEnum";
@@ -35,7 +36,7 @@ const count = (id: number) => bag().getProp(id).count;
 const isOpen = (view: ViewClass) => GameManager.instance.isOpen(view);
 const holders = () => App.scene.tipsNode.children.filter((n) => n.getComponent(SupplyItem));
 
-function instance<T extends BaseView>(view: ViewClass<T>): T {
+function instance<T extends AnyView>(view: ViewClass<T>): T {
   return GameManager.instance.viewList.get(view.className)?.instance as T;
 }
 
@@ -46,7 +47,7 @@ function cycle(days: number, awards: number[] = []): void {
   extra.signAward = awards;
 }
 
-async function openSign(data: unknown = DESTS): Promise<SignView> {
+async function openSign(data: Partial<SignDests> | null = DESTS): Promise<SignView> {
   GameManager.openView(SignView, data);
   await stepper.frames(3);
   const view = instance(SignView);

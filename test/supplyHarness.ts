@@ -1,7 +1,7 @@
 import { type Node, Prefab } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, OpenArgs, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -46,19 +46,19 @@ export function setCount(id: number, n: number): void {
 }
 
 /** The instance of the view class, once its prefab has been made. */
-export function instanceOf<T extends BaseView>(view: ViewClass<T>): T {
+export function instanceOf<T extends AnyView>(view: ViewClass<T>): T {
   const instance = GameManager.instance.viewList.get(view.className)?.instance as T | null | undefined;
   if (!instance) throw new Error(`${view.className} has no instance`);
   return instance;
 }
 
 /** Opens the view with the data and runs frames until its prefab is made and it is open. */
-export async function open<T extends BaseView>(
+export async function open<T extends AnyView>(
   stepper: Stepper,
   view: ViewClass<T>,
-  data: unknown = null,
+  ...args: OpenArgs<T>
 ): Promise<T> {
-  GameManager.openView(view, data);
+  GameManager.openView(view, ...args);
   await stepper.frames(3);
   const instance = instanceOf(view);
   if (!instance.isOpen) throw new Error(`${view.className} did not open`);

@@ -106,7 +106,7 @@ describe("every receive button pays only on a watched video, once", () => {
     ],
   ] as const)("%s", async (_name, view, data, propId, video) => {
     setCount(PropId.PhysicalStrength, 5);
-    const dialog = await open(stepper, view as ViewClass<SupplyDialog>, data);
+    const dialog = await open(stepper, view as ViewClass<SupplyDialog<unknown>>, data);
     const before = count(propId);
     await receive(dialog, false);
     expect([dialog.isOpen, count(propId)]).toEqual([true, before]);

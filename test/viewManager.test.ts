@@ -5,7 +5,7 @@ import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { ClickEvent } from "../src/game/base/click/ClickEvent";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
-import { BaseView, type ViewClass } from "../src/game/base/mvc/BaseView";
+import { type AnyView, BaseView, type OpenArgs, type ViewClass } from "../src/game/base/mvc/BaseView";
 import { DialogView } from "../src/game/base/mvc/DialogView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { type CtrClass, IGameCtr } from "../src/game/base/mvc/IGameCtr";
@@ -19,7 +19,7 @@ import { Config } from "../src/game/util/Config";
 import { FakeMiniGameHost } from "../src/hosts";
 import { startMainScene } from "./shellHarness";
 
-class ScreenA extends BaseView {
+class ScreenA extends BaseView<unknown> {
   static override readonly className = "TestScreenA";
   static override readonly prefabUrl = "test/ScreenA";
   openData: unknown[] = [];
@@ -53,7 +53,7 @@ class MusicScreen extends BaseView {
   }
 }
 
-class SlowScreen extends BaseView {
+class SlowScreen extends BaseView<unknown> {
   static override readonly className = "TestSlowScreen";
   static override readonly prefabUrl = "test/SlowScreen";
 }
@@ -146,14 +146,14 @@ const built: readonly ViewClass[] = [
 let stepper: Stepper;
 let ctrl: TestCtrl;
 
-function instanceOf<T extends BaseView>(view: ViewClass<T>): T {
+function instanceOf<T extends AnyView>(view: ViewClass<T>): T {
   const instance = GameManager.instance.viewList.get(view.className)?.instance;
   if (!instance) throw new Error(`${view.className} has no instance`);
   return instance as T;
 }
 
-async function open(view: ViewClass, data: unknown = null): Promise<void> {
-  GameManager.openView(view, data);
+async function open<T extends AnyView>(view: ViewClass<T>, ...args: OpenArgs<T>): Promise<void> {
+  GameManager.openView(view, ...args);
   await stepper.frames(1);
 }
 

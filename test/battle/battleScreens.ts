@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import type { Stepper } from "../../src/engine-headless";
 import { App } from "../../src/game/App";
-import type { BaseView, ViewClass } from "../../src/game/base/mvc/BaseView";
+import type { AnyView, ViewClass } from "../../src/game/base/mvc/BaseView";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import type { BattleData } from "../../src/game/module/battle/data/BattleData";
@@ -57,7 +57,7 @@ export async function startBattleScreens(): Promise<BattleScreens> {
 }
 
 /** The view's instance, once its prefab has loaded. */
-export function instanceOf<T extends BaseView>(view: ViewClass<T>): T | null {
+export function instanceOf<T extends AnyView>(view: ViewClass<T>): T | null {
   return (GameManager.instance.viewList.get(view.className)?.instance as T | null | undefined) ?? null;
 }
 

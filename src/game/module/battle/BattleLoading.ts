@@ -13,7 +13,6 @@ import type { BattleRole } from "./data/BattleRole";
 import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleType } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
-import { getBattleCtr } from "./getBattleCtr";
 import { RoleLoadingItem } from "./item/RoleLoadingItem";
 import { LoadFailGuard } from "./LoadFailGuard";
 
@@ -28,7 +27,7 @@ const WHEEL_ITEM_SCALE = 0.8;
  * the battle loads. The battle screen opens 2000 ms after the last asset has arrived and enough
  * fighters have reported ready. An asset that fails for good sends the player home.
  */
-export class BattleLoading extends BaseView {
+export class BattleLoading extends BaseView<BattleData> {
   static override readonly className = "BattleLoading";
   static override readonly prefabUrl = "battle/BattleLoadingPrefab";
 
@@ -58,12 +57,12 @@ export class BattleLoading extends BaseView {
     return ADId.Banner20220601;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData): void {
     this.clear();
     super.onOpen(data);
-    const battle = data as BattleData;
+    const battle = data;
     this.data = battle;
-    this.res = getBattleCtr()?.getLoadRes(battle) ?? new Map();
+    this.res = GameManager.ctr("BattleCtr")?.getLoadRes(battle) ?? new Map();
     this.failGuard.watch(this.res.keys());
     const token = ++this.loadToken;
     ResManager.load(ITEM_PREFAB, Prefab, this.onItemPrefab, this, token);
@@ -133,7 +132,7 @@ export class BattleLoading extends BaseView {
     this.ksysSk.node.active = false;
     const data = this.data;
     GameManager.instance.closeAllView();
-    if (data) getBattleCtr()?.openBattleView("BattleView", data);
+    if (data) GameManager.ctr("BattleCtr")?.openBattleView("BattleView", data);
   }
 
   private onItemPrefab(handler: ResHandler): void {

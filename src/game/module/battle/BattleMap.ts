@@ -2,7 +2,6 @@ import { Component, engine, instantiate, type Node, type Point, Prefab, Vec2 } f
 import { App } from "../../App";
 import { CachePool } from "../../base/handler/CachePool";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify, type NotifyData, type NotifyName } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
@@ -10,7 +9,7 @@ import { Tick } from "../../base/tick/Tick";
 import { BossCfg, BuffCfg, MapCfg } from "../../configBase";
 import { Direction, NodeGroup } from "../../enum";
 import { AttrType, ParamId } from "../../model/enum";
-import { CcUtil, Config, MathUtils } from "../../util";
+import { Config, MathUtils } from "../../util";
 import { BaseAi } from "./ai/BaseAi";
 import { BossAi } from "./ai/BossAi";
 import { BattleCtr } from "./BattleCtr";
@@ -494,9 +493,10 @@ export class BattleMap extends Component implements IBattleMap {
   private offerRevive(record: BattleRole): void {
     const ctr = GameManager.getCtr(BattleCtr);
     if (record.id !== 0 || (this.cfg?.revieTime ?? 0) < OFFER_MIN_DELAY || !ctr?.isFighting) return;
-    const view = CcUtil.getClassByName("ResurrectionView") as ViewClass | null;
-    if (view) GameManager.openView(view, { initialTime: record.rebirthTime, curRoleId: record.roleId });
-    else engine.log.warn("界面未注册:", "ResurrectionView");
+    GameManager.openViewByName("ResurrectionView", {
+      initialTime: record.rebirthTime,
+      curRoleId: record.roleId,
+    });
     this.revieTime.set(0, (this.revieTime.get(0) ?? 0) + Config.getParam(ParamId.RevieTime));
   }
 

@@ -13,7 +13,6 @@ import {
 } from "../../../engine";
 import { App } from "../../App";
 import type { ResHandler } from "../../base/handler/ResHandler";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ResManager } from "../../base/res/ResManager";
@@ -33,7 +32,6 @@ import type { StatusBar } from "../home/StatusBar";
 import { MallCtrl } from "../mall/MallCtrl";
 import type { RankingListCtrl } from "../rank/RankingListCtrl";
 import { GetItemView, type ItemData, ItemType } from "../role/GetItemView";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { TaskCtrl } from "../task/TaskCtrl";
 import { TaskId } from "../task/TaskEnum";
 import { TaskInfo } from "../task/TaskInfo";
@@ -62,25 +60,13 @@ const HOME_BUTTON_SCALE = 0.7;
 
 type Exit = "ModeSelectionView" | "ModeLeagueView" | "ModeEndlessView";
 
-function isBattleData(value: unknown): value is BattleData {
-  return typeof value === "object" && value !== null && "mode" in value && "roles" in value;
-}
-
-/** A view class registered under the name, or null while its feature is not in the game. */
-function viewByName(name: string): ViewClass | null {
-  const view: unknown = CcUtil.getClassByName(name);
-  return typeof view === "function" && typeof (view as { prefabUrl?: unknown }).prefabUrl === "string"
-    ? (view as ViewClass)
-    : null;
-}
-
 /** Controllers reached by their registered names: they register screens that start battles. */
 function homeCtrl(): HomeCtrl | null {
-  return (GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined) ?? null;
+  return GameManager.ctr("HomeCtrl");
 }
 
 function rankingCtrl(): RankingListCtrl | null {
-  return (GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl | undefined) ?? null;
+  return GameManager.ctr("RankingListCtrl");
 }
 
 /**
@@ -90,7 +76,7 @@ function rankingCtrl(): RankingListCtrl | null {
  * nothing is lost when the game is closed on this dialog; leaving only plays the rewards' flight
  * to the status bar. Rewarded videos double the rewards or the league score, or keep the score.
  */
-export class BattleSettlementView extends DialogView {
+export class BattleSettlementView extends DialogView<BattleData | null> {
   static override readonly className = "BattleSettlementView";
   static override readonly prefabUrl = BattleViewUrl.BattleSettlementView;
 
@@ -173,9 +159,9 @@ export class BattleSettlementView extends DialogView {
   /** The hero skeleton asked for last; a late load of an earlier one is dropped. */
   private skePath = "";
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData | null): void {
     super.onOpen(data);
-    if (!isBattleData(data)) {
+    if (!data) {
       engine.log.warn("结算没有战斗数据");
       // Nothing to settle: the dialog leaves once its opening is through.
       Tick.nextFrameHandle(1, this.closeEmpty, this);
@@ -265,7 +251,7 @@ export class BattleSettlementView extends DialogView {
   /** The tower level's stars, its first-clear reward and the progress a win writes. */
   initEndlessView(): void {
     const data = this.data;
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     if (!data || !roles) return;
     if (!this.isFirst) {
       this.showEndlessStars(0);
@@ -367,11 +353,11 @@ export class BattleSettlementView extends DialogView {
 
   onStrengthen(): void {
     this.closeAll();
-    const roles = getRoleCtrl();
-    const details = viewByName("RoleDetailsView");
-    const home = viewByName("HomeView");
+    const roles = GameManager.ctr("RoleCtrl");
+    const home = GameManager.viewClass("HomeView");
     const roleId = roles?.getCurRole()?.id ?? roles?.roleInfo.selectRoleId ?? 0;
-    if (details) GameManager.openView(details, { roleId, prefabUrl: home?.prefabUrl ?? "" });
+    if (GameManager.viewClass("RoleDetailsView"))
+      GameManager.openViewByName("RoleDetailsView", { roleId, prefabUrl: home?.prefabUrl ?? "" });
     else this.openExit(null);
   }
 
@@ -386,14 +372,7 @@ export class BattleSettlementView extends DialogView {
     else if (type === BattleType.Individual || type === BattleType.Wheel) drawBoss = DEFAULT_DRAW_BOSS;
     if (drawBoss === null) return;
     const boss = drawBoss;
-    Tick.nextFrameHandle(
-      2,
-      () => {
-        const view = viewByName("DrawCardView");
-        if (view) GameManager.openView(view, boss);
-      },
-      this,
-    );
+    Tick.nextFrameHandle(2, () => GameManager.openViewByName("DrawCardView", boss), this);
   }
 
   onShareRecord(): void {
@@ -492,8 +471,7 @@ export class BattleSettlementView extends DialogView {
 
   /** The home screen's status bar, where rewards fly to; none until the home screen has shown it. */
   private static statusBar(): StatusBar | null {
-    const home = viewByName("HomeView") as { statusBarNodes?: StatusBar | null } | null;
-    return home?.statusBarNodes ?? null;
+    return GameManager.viewClass("HomeView")?.statusBarNodes ?? null;
   }
 
   private showPanels(type: BattleType): void {
@@ -788,9 +766,7 @@ export class BattleSettlementView extends DialogView {
 
   /** The screen to go back to, by name; home when that screen is not in the game. */
   private openExit(name: Exit | null): void {
-    const view = (name ? viewByName(name) : null) ?? viewByName("HomeView");
-    if (view) GameManager.openView(view);
-    else engine.log.warn("界面未注册:", name ?? "HomeView");
+    GameManager.openViewByName(name && GameManager.viewClass(name) ? name : "HomeView");
   }
 
   private showInterstitial(): void {

@@ -16,7 +16,7 @@ import {
 } from "../../../engine";
 import { App } from "../../App";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
-import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
+import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
@@ -34,7 +34,6 @@ import { BagCtrl } from "../bag/BagCtrl";
 import type { StatusBar } from "../home/StatusBar";
 import type { BattleCtr } from "./BattleCtr";
 import type { BattleMap } from "./BattleMap";
-import type { BattleViewName } from "./BattleViewName";
 import type { BossHp } from "./component/BossHp";
 import type { CameraFollow } from "./component/CameraFollow";
 import { RoleItem } from "./component/RoleItem";
@@ -45,14 +44,6 @@ import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleType, BattleUIType } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import type { Role, RoleHitInfo } from "./obj/Role";
-
-/**
- * The battle controller by its registered name: it registers this screen, so the screen reaches
- * it without importing it. The type keeps the name in step with the class.
- */
-const BATTLE_CTR: Pick<typeof BattleCtr, "className"> = {
-  className: "BattleCtr" satisfies (typeof BattleCtr)["className"],
-};
 
 /** Game ms from game over to the settlement. */
 const SETTLEMENT_DELAY_MS = 2000;
@@ -94,16 +85,6 @@ function barsOf(record: BattleRole | undefined): number {
   return typeof bars === "number" ? bars : 0;
 }
 
-/** Opens a view by its class name; a view whose feature is not built yet opens nothing. */
-function openByName(name: BattleViewName | string, data: unknown): void {
-  const view = CcUtil.getClassByName(name) as ViewClass | null;
-  if (!view || typeof (view as { prefabUrl?: unknown }).prefabUrl !== "string") {
-    engine.log.warn("界面未注册:", name);
-    return;
-  }
-  GameManager.openView(view, data);
-}
-
 /**
  * The screen a battle is fought on. It builds the map, runs the intro (camera sweep, fighters
  * dropping in at 4 s, the fight from 5 s), shows the heads-up display while the battle
@@ -116,7 +97,7 @@ function openByName(name: BattleViewName | string, data: unknown): void {
  * (`rebirthRole`, `resumeBattle`, `switchRole`); the settlement closes the screen with
  * `closeAllView`.
  */
-export class BattleView extends BaseView {
+export class BattleView extends BaseView<BattleData, BattleCtr> {
   static override readonly className = "BattleView";
   static override readonly prefabUrl = "battle/BattleViewPrefab";
   /** Backgrounds of the four score rows by fighter id. */
@@ -195,7 +176,7 @@ export class BattleView extends BaseView {
     if (this.ndMap) this.ndMap.groupIndex = NodeGroup.Building;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData): void {
     super.onOpen(data);
     this.opening++;
     this.firstBlood = false;
@@ -203,9 +184,8 @@ export class BattleView extends BaseView {
     this.shownSecond = Number.NaN;
     this.isFreeAutoFight = false;
     this.map = null;
-    this.data = data as BattleData;
-    this.battleCtr =
-      (GameManager.instance.ctrList.get(BATTLE_CTR.className) as BattleCtr | undefined) ?? null;
+    this.data = data;
+    this.battleCtr = this.ctr;
     App.scene.useMapCamera = true;
     // The screen is kept between battles: a boss bar of an earlier battle must not stay up.
     if (this.bossHp) this.bossHp.node.active = false;
@@ -256,10 +236,9 @@ export class BattleView extends BaseView {
 
   /** Starts loading the settlement's and the revive dialog's prefabs; nothing waits for it. */
   preload(): void {
-    const paths = ["BattleSettlementView", "ResurrectionView"].map((name) => {
-      const view = CcUtil.getClassByName(name) as ViewClass | null;
-      return App.uiRoot + (view?.prefabUrl ?? `battle/${name}`);
-    });
+    const paths = (["BattleSettlementView", "ResurrectionView"] as const).map(
+      (name) => App.uiRoot + (GameManager.viewClass(name)?.prefabUrl ?? `battle/${name}`),
+    );
     ResManager.load(
       paths.filter((p) => engine.assets.isDefined(p, Prefab)),
       Prefab,
@@ -375,7 +354,7 @@ export class BattleView extends BaseView {
   // ---- clicks ----
 
   onMenuClick(): void {
-    openByName("BattleMenu", this.data);
+    if (this.data) GameManager.openViewByName("BattleMenu", this.data);
   }
 
   onShowNative(): void {
@@ -440,7 +419,7 @@ export class BattleView extends BaseView {
   private openSettlement(): void {
     if (this.endNode) this.endNode.active = false;
     GameManager.instance.closeAllDialog();
-    openByName("BattleSettlementView", this.data);
+    GameManager.openViewByName("BattleSettlementView", this.data);
   }
 
   /** Wheel and team-league battles: the round intro. The controller has paused and raised the round. */
@@ -835,7 +814,7 @@ export class BattleView extends BaseView {
       return;
     }
     Tips.getTips().show("BattleTipsPrefab", "体力数不足");
-    openByName("PhysicalStrengthView", { dest: this.staminaIconPos(), isBattle: true });
+    GameManager.openViewByName("PhysicalStrengthView", { dest: this.staminaIconPos(), isBattle: true });
   }
 
   /** The world position of the stamina icon of the home screen's status bar, when there is one. */

@@ -9,10 +9,8 @@ import { ADId } from "../../platform/PlatformEnum";
 import { Config } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import { BagCtrl } from "../bag/BagCtrl";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { BattleDialogs, DIALOG_AD_DELAY_S } from "./BattleDialogs";
 import { BattleEvent } from "./event/BattleEvent";
-import { getBattleCtr } from "./getBattleCtr";
 import { ResurrectionItem } from "./item/ResurrectionItem";
 
 /** What the map opens the revive offer with. */
@@ -33,7 +31,7 @@ const TRIAL_HEROES = 2;
  * video for coins, or revive as one of two trial heroes. It closes by itself when the player's
  * fighter revives, also at the automatic revive when the countdown runs out.
  */
-export class ResurrectionView extends DialogView {
+export class ResurrectionView extends DialogView<Partial<ResurrectionData> | null> {
   static override readonly className = "ResurrectionView";
   static override readonly prefabUrl = "battle/ResurrectionView";
 
@@ -59,10 +57,10 @@ export class ResurrectionView extends DialogView {
     return Config.param(ParamId.NeedResurrectionCoin, (value) => value > 0) ?? DEFAULT_PRICE;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<ResurrectionData> | null): void {
     super.onOpen(data);
     BattleDialogs.joinScreenGroup(this);
-    const open = data as Partial<ResurrectionData> | null;
+    const open = data;
     this.initialTime = open?.initialTime ?? 0;
     this.curRoleId = open?.curRoleId ?? 0;
     this.showTime();
@@ -99,7 +97,7 @@ export class ResurrectionView extends DialogView {
       Tips.show("复活币数量不足");
       return;
     }
-    getBattleCtr()?.rebirthRole();
+    GameManager.ctr("BattleCtr")?.rebirthRole();
     GameManager.closeView(ResurrectionView);
   }
 
@@ -123,13 +121,13 @@ export class ResurrectionView extends DialogView {
   }
 
   private showTime(): void {
-    const now = getBattleCtr()?.time ?? 0;
+    const now = GameManager.ctr("BattleCtr")?.time ?? 0;
     this.timeLab.string = String(Math.max(0, Math.floor(this.initialTime - now)));
   }
 
   private fillTrialHeroes(): void {
     for (const holder of this.roleNode) CcUtil.clearChildren(holder);
-    const ids = getRoleCtrl()?.getRoleId(this.curRoleId, TRIAL_HEROES) ?? [];
+    const ids = GameManager.ctr("RoleCtrl")?.getRoleId(this.curRoleId, TRIAL_HEROES) ?? [];
     ids.forEach((roleId, k) => {
       const holder = this.roleNode[k];
       if (!holder || !this.resurrectionItemPre) return;

@@ -72,7 +72,7 @@ export class ModeEndlessView extends BaseView {
     this.positions = this.templates.map((t) => new Vec2(t.node.x, t.node.y));
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.initEndlessList();
     this.updateHangTips();

@@ -30,7 +30,7 @@ const LAYOUT_FRAMES = 2;
  * on the hole, the speaker panel beside it and the step's text. Lifting a finger anywhere runs
  * the control's own click and moves the guide on.
  */
-export class GuideView extends BaseView {
+export class GuideView extends BaseView<GuideInfo> {
   static override readonly className: string = "GuideView";
   static override readonly prefabUrl: string = "guide/GuidePrefab";
   /** Pictures of the speakers, by `TalkRole`. */
@@ -53,10 +53,10 @@ export class GuideView extends BaseView {
     return this.info;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: GuideInfo): void {
     super.onOpen(data);
     this.touchNode.on("touch-end", this.onTouchEnd, this);
-    this.updateUI(data as GuideInfo);
+    this.updateUI(data);
   }
 
   override addListener(): void {

@@ -58,7 +58,7 @@ export class HelpView extends DialogView {
     this.dialog.string = "有什么需要我帮助吗?";
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.layoutDefault ??= this.togAd.isChecked;
     // Only "0" turns the switch off; anything else leaves it as the layout has it.

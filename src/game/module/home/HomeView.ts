@@ -25,16 +25,12 @@ import { ADId, ChanceAdType, CountAdType } from "../../platform/PlatformEnum";
 import { CcUtil, Config, MathUtils, SpineUtil } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { BagEvent } from "../bag/BagEvent";
-import type { RankingListCtrl } from "../rank/RankingListCtrl";
 import type { RoleData } from "../role/data/RoleData";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { type FragmentData, FragmentView } from "../supply/FragmentView";
 import { SupplyItem } from "../supply/SupplyItem";
 import { type SupplyData, SupplyView } from "../supply/SupplyView";
-import type { TaskCtrl } from "../task/TaskCtrl";
 import { TaskType } from "../task/TaskEnum";
 import type { HomeCtrl } from "./HomeCtrl";
-import { openViewByName, viewByName } from "./openViewByName";
 import type { StatusBar } from "./StatusBar";
 
 /** The remote switch that turns the supply offers and the gold-for-video on; off in this build. */
@@ -83,11 +79,6 @@ export interface SignOpenData {
   goldDest: Readonly<{ x: number; y: number }>;
   diamondDest: Readonly<{ x: number; y: number }>;
   resurrectionCoinDest: Readonly<{ x: number; y: number }>;
-}
-
-/** A controller by its registered name: these controllers reach the home screen, so it cannot import them. */
-function ctr<T>(name: string): T | null {
-  return (GameManager.instance.ctrList.get(name) as T | undefined) ?? null;
 }
 
 /**
@@ -187,14 +178,14 @@ export class HomeView extends BaseView {
   }
 
   private get home(): HomeCtrl | null {
-    return ctr<HomeCtrl>("HomeCtrl");
+    return GameManager.ctr("HomeCtrl");
   }
 
   private get remoteOpen(): boolean {
     return Config.getRemoteConfig(REMOTE_OPEN) === true;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.readHero();
     this.drawHero();
@@ -203,7 +194,7 @@ export class HomeView extends BaseView {
     Tick.nextFrameHandle(POP_UP_FRAMES, this.popStartUp, this);
     this.showHostButtons();
     if (App.platform.showIdentifyView)
-      Tick.nextFrameHandle(POP_UP_FRAMES, () => openViewByName("IdentifyView"), this);
+      Tick.nextFrameHandle(POP_UP_FRAMES, () => GameManager.openViewByName("IdentifyView"), this);
     App.platform.showCountAd(CountAdType.home);
     App.platform.popLoginAd();
     HomeView.statusBarNodes = this.statusBar;
@@ -291,7 +282,7 @@ export class HomeView extends BaseView {
     ResManager.load(sounds, AudioClip);
     const prefabs: string[] = [];
     for (const name of PRELOAD_VIEWS) {
-      const view = viewByName(name);
+      const view = GameManager.viewClass(name);
       if (view?.prefabUrl && engine.assets.isDefined(App.uiRoot + view.prefabUrl, Prefab))
         prefabs.push(App.uiRoot + view.prefabUrl);
     }
@@ -316,7 +307,7 @@ export class HomeView extends BaseView {
     const extra = home.extraData;
     if (!HomeView.isPopSupplyBox && !extra.isReceiveBox) {
       HomeView.isPopSupplyBox = true;
-      openViewByName(engine.random.next() > 0.5 ? "BoxSupplyView" : "StrongEnemyView");
+      GameManager.openViewByName(engine.random.next() > 0.5 ? "BoxSupplyView" : "StrongEnemyView");
     } else if (extra.loginDayList.length !== extra.signAward.length) {
       this.openSign();
     }
@@ -330,14 +321,14 @@ export class HomeView extends BaseView {
    */
   private checkSeason(): void {
     if (this.isSeasonSettlement) return;
-    const rank = ctr<RankingListCtrl>("RankingListCtrl");
+    const rank = GameManager.ctr("RankingListCtrl");
     if (!rank?.refreshFinish || !rank.hasSeasonReward) return;
     this.isSeasonSettlement = true;
-    openViewByName("SeasonSettlementView");
+    GameManager.openViewByName("SeasonSettlementView");
   }
 
   private checkTaskBadge(): void {
-    const on = ctr<TaskCtrl>("TaskCtrl")?.isReward(TaskType.Daily) === true;
+    const on = GameManager.ctr("TaskCtrl")?.isReward(TaskType.Daily) === true;
     if (on !== this.isShake) {
       this.isShake = on;
       this.taskTipNode.active = on;
@@ -408,7 +399,7 @@ export class HomeView extends BaseView {
   private offerSupply(withSwitch: boolean): boolean {
     if (withSwitch && !this.remoteOpen) return false;
     if (!App.platform.isCountAdShow(CountAdType.luckBox)) return false;
-    openViewByName("EspeciallySupplyView");
+    GameManager.openViewByName("EspeciallySupplyView");
     return true;
   }
 
@@ -420,7 +411,7 @@ export class HomeView extends BaseView {
       diamondDest: (bar.diamondIcon ?? bar.node).worldPosition,
       resurrectionCoinDest: (bar.resurrectionCoinIcon ?? bar.node).worldPosition,
     };
-    openViewByName("SignView", open);
+    GameManager.openViewByName("SignView", open);
   }
 
   private onSign(): void {
@@ -430,48 +421,48 @@ export class HomeView extends BaseView {
 
   private onLuckDraw(): void {
     if (this.offerSupply(false)) return;
-    openViewByName("LuckDrawView", this.statusBar.node);
+    GameManager.openViewByName("LuckDrawView", this.statusBar.node);
     App.platform.showChanceAd(ChanceAdType.View);
   }
 
   private onTeam(): void {
-    if (!this.offerSupply(true)) openViewByName("TeamView");
+    if (!this.offerSupply(true)) GameManager.openViewByName("TeamView");
   }
 
   private onMall(): void {
-    if (!this.offerSupply(true)) openViewByName("MallView", 1);
+    if (!this.offerSupply(true)) GameManager.openViewByName("MallView", 1);
   }
 
   private onTask(): void {
-    if (!this.offerSupply(true)) openViewByName("TaskView", this.statusBar.node);
+    if (!this.offerSupply(true)) GameManager.openViewByName("TaskView", this.statusBar.node);
   }
 
   private onRecreation(): void {
-    if (!this.offerSupply(true)) openViewByName("ModeRecreationiView");
+    if (!this.offerSupply(true)) GameManager.openViewByName("ModeRecreationiView");
   }
 
   private onStartGame(): void {
-    openViewByName("ModeSelectionView");
+    GameManager.openViewByName("ModeSelectionView");
   }
 
   private onLeague(): void {
-    openViewByName("ModeLeagueView");
+    GameManager.openViewByName("ModeLeagueView");
   }
 
   private onEndless(): void {
-    openViewByName("ModeEndlessView");
+    GameManager.openViewByName("ModeEndlessView");
   }
 
   private onBoss(): void {
-    openViewByName("BossView", true);
+    GameManager.openViewByName("BossView", true);
   }
 
   private onBattleBoss(): void {
-    openViewByName("BossView", false);
+    GameManager.openViewByName("BossView", false);
   }
 
   private onRoleRank(): void {
-    openViewByName("PowerRankingListView");
+    GameManager.openViewByName("PowerRankingListView");
     if (App.platform.isCountAdShow(CountAdType.grid)) this.onMoreGame();
     else App.platform.showChanceAd(ChanceAdType.View);
   }
@@ -484,12 +475,12 @@ export class HomeView extends BaseView {
   private onBox(): void {
     const taken = this.home?.extraData.isReceiveBox === true;
     if (taken ? this.remoteOpen : App.platform.isCountAdShow(CountAdType.luckBox))
-      openViewByName("EspeciallySupplyView");
-    else openViewByName("BoxSupplyView");
+      GameManager.openViewByName("EspeciallySupplyView");
+    else GameManager.openViewByName("BoxSupplyView");
   }
 
   private onHelp(): void {
-    openViewByName("HelpView");
+    GameManager.openViewByName("HelpView");
   }
 
   private onMoreGame(): void {
@@ -509,18 +500,18 @@ export class HomeView extends BaseView {
   }
 
   private openHeroScreen(): void {
-    openViewByName("RoleDetailsView", { roleId: this.curRoleId, prefabUrl: HomeView.prefabUrl });
+    GameManager.openViewByName("RoleDetailsView", { roleId: this.curRoleId, prefabUrl: HomeView.prefabUrl });
   }
 
   // ---- the hero panel
 
   private get role(): RoleData | null {
-    return getRoleCtrl()?.getRole(this.curRoleId) ?? null;
+    return GameManager.ctr("RoleCtrl")?.getRole(this.curRoleId) ?? null;
   }
 
   /** The shown hero and skin: the roster's selected hero in what it wears. */
   private readHero(): void {
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     if (!roles) return;
     this.curRoleId = roles.roleInfo.selectRoleId;
     this.curSkinId = roles.getRole(this.curRoleId).skin;
@@ -616,7 +607,7 @@ export class HomeView extends BaseView {
       this.upgradeBtn.active = true;
       return;
     }
-    this.goldRewardCount = getRoleCtrl()?.supplyGolds() ?? 0;
+    this.goldRewardCount = GameManager.ctr("RoleCtrl")?.supplyGolds() ?? 0;
     this.goldVideoLab.string = `+${this.goldRewardCount}`;
     this.goldVideoBtn.active = true;
     this.upgradeBtn.active = false;
@@ -629,9 +620,9 @@ export class HomeView extends BaseView {
     if (bag.costProp(PropId.Gold, role.coins)) {
       SoundManager.playEffectById(SoundId.LevelUp);
       SpineUtil.playOnce(this.levelupSk, LEVEL_UP_ANIM, LEVEL_UP_SKIN);
-      getRoleCtrl()?.roleLevelUp(this.curRoleId);
+      GameManager.ctr("RoleCtrl")?.roleLevelUp(this.curRoleId);
       this.drawLabels();
-      getRoleCtrl()?.save();
+      GameManager.ctr("RoleCtrl")?.save();
     } else {
       const supply: SupplyData = {
         isGold: true,
@@ -658,7 +649,7 @@ export class HomeView extends BaseView {
       SoundManager.playEffectById(SoundId.LevelUp);
       SpineUtil.playOnce(this.levelupSk, LEVEL_UP_ANIM, ADVANCE_SKIN);
       role.setAdvanceLvl(grade.nextLvl);
-      getRoleCtrl()?.save();
+      GameManager.ctr("RoleCtrl")?.save();
       this.drawLabels();
     } else {
       const fragment: FragmentData = { fragmentId: prop, curRoleId: this.curRoleId };

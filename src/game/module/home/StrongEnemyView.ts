@@ -2,7 +2,6 @@ import type { Node } from "../../../engine";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
-import { openViewByName } from "./openViewByName";
 
 /** The hero the offer leads to. */
 const OFFERED_HERO = 10005;
@@ -35,11 +34,11 @@ export class StrongEnemyView extends DialogView {
 
   private onChallenge(): void {
     GameManager.closeView(StrongEnemyView);
-    openViewByName("ModeRecreationiView");
+    GameManager.openViewByName("ModeRecreationiView");
   }
 
   private onUnlock(): void {
     GameManager.closeView(StrongEnemyView);
-    openViewByName("RoleDetailsView", { roleId: OFFERED_HERO, prefabUrl: "home/HomePrefab" });
+    GameManager.openViewByName("RoleDetailsView", { roleId: OFFERED_HERO, prefabUrl: "home/HomePrefab" });
   }
 }

@@ -25,7 +25,7 @@ export class IdentifyView extends DialogView {
   btnSubmit: Node = null!;
   btnCancel: Node = null!;
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.clearForm();
     this.lytAsk.active = true;

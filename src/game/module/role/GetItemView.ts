@@ -34,7 +34,7 @@ const SETTLEMENT_VIEW = "BattleSettlementView";
  * out of it, so entries it never showed (the pop-up was busy, or closed by its background) stay
  * there and come up, under the newer ones, at that opener's next opening.
  */
-export class GetItemView extends DialogView {
+export class GetItemView extends DialogView<ItemData[]> {
   static override readonly className: string = "GetItemView";
   static override readonly prefabUrl: string = "role/GetItemView";
 
@@ -56,9 +56,9 @@ export class GetItemView extends DialogView {
     return ADId.Banner20220601;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: ItemData[]): void {
     super.onOpen(data);
-    this.data = Array.isArray(data) ? (data as ItemData[]) : [];
+    this.data = data;
     if (this.data.length === 0) {
       // Nothing to show: it leaves once the opening is through.
       Tick.nextFrameHandle(1, this.closeEmpty, this);

@@ -15,7 +15,7 @@ export class RoleActivelView extends DialogView {
     return ADId.BannerSkillDetailView;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.initView();
   }

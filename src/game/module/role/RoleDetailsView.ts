@@ -13,7 +13,7 @@ import {
 import { App } from "../../App";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import type { ResHandler } from "../../base/handler/ResHandler";
-import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
+import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify, type NotifyData } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
@@ -33,7 +33,6 @@ import { type FragmentData, FragmentView } from "../supply/FragmentView";
 import { type SupplyData, SupplyView } from "../supply/SupplyView";
 import { RoleData } from "./data/RoleData";
 import { GetItemView, type ItemData, ItemType } from "./GetItemView";
-import { getRoleCtrl } from "./getRoleCtrl";
 import { RoleHeadItem } from "./item/RoleHeadItem";
 import { SkillItem } from "./item/SkillItem";
 import { SkinItem } from "./item/SkinItem";
@@ -92,7 +91,7 @@ interface FragmentNeed {
  * heroes and skins for fragments or a video. It pays through the bag and changes the hero
  * through the hero controller; refusals open the supply dialogs.
  */
-export class RoleDetailsView extends BaseView {
+export class RoleDetailsView extends BaseView<Partial<RoleDetailsData> | null> {
   static override readonly className = "RoleDetailsView";
   static override readonly prefabUrl = "role/RoleDetailsView";
 
@@ -159,7 +158,7 @@ export class RoleDetailsView extends BaseView {
   private skePath = "";
 
   private get roleCtrl(): RoleCtrl {
-    return getRoleCtrl()!;
+    return GameManager.ctr("RoleCtrl")!;
   }
 
   private get bag(): BagCtrl {
@@ -190,9 +189,9 @@ export class RoleDetailsView extends BaseView {
     App.platform.hideIconAd(ADId.RoleDetailsIcon);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<RoleDetailsData> | null): void {
     super.onOpen(data);
-    const open = (data ?? {}) as Partial<RoleDetailsData>;
+    const open = data ?? {};
     this.curRoleId = open.roleId ?? this.roleCtrl.roleInfo.selectRoleId;
     this.prefabUrl = open.prefabUrl ?? "";
     this.curSkinId = this.role.skin;
@@ -252,9 +251,10 @@ export class RoleDetailsView extends BaseView {
   onCloseClick(): void {
     GameManager.closeView(RoleDetailsView);
     const back = RoleDetailsView.returnView(this.prefabUrl);
-    if (back) {
-      GameManager.closeView(back);
-      GameManager.openView(back);
+    const backView = back ? GameManager.viewClass(back) : null;
+    if (back && backView) {
+      GameManager.closeView(backView);
+      GameManager.openViewByName(back);
     } else if (GameManager.instance.isOpen(HomeView)) {
       Notify.send(RoleEvent.UpdateHome);
     } else {
@@ -748,12 +748,8 @@ export class RoleDetailsView extends BaseView {
   }
 
   /** The return screen registered under one of the return names with that prefab path. */
-  private static returnView(prefabUrl: string): ViewClass | null {
+  private static returnView(prefabUrl: string): (typeof RETURN_VIEWS)[number] | null {
     if (!prefabUrl) return null;
-    for (const name of RETURN_VIEWS) {
-      const view = CcUtil.getClassByName(name) as ViewClass | null;
-      if (view?.prefabUrl === prefabUrl) return view;
-    }
-    return null;
+    return RETURN_VIEWS.find((name) => GameManager.viewClass(name)?.prefabUrl === prefabUrl) ?? null;
   }
 }

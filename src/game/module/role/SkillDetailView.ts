@@ -17,7 +17,6 @@ import { type FragmentData, FragmentView } from "../supply/FragmentView";
 import { type SupplyData, SupplyView } from "../supply/SupplyView";
 import { RoleData } from "./data/RoleData";
 import { SkillData } from "./data/SkillData";
-import { getRoleCtrl } from "./getRoleCtrl";
 import { SkillItem } from "./item/SkillItem";
 import type { RoleCtrl } from "./RoleCtrl";
 
@@ -43,7 +42,7 @@ const LEVEL_UP_SKIN = "shengji";
  * or fragments. It pays through the bag and changes the hero through the hero controller; a
  * payment that fails says so and opens the supply dialog. Nothing is sold for a hero not owned.
  */
-export class SkillDetailView extends DialogView {
+export class SkillDetailView extends DialogView<Partial<SkillDetailData> | null> {
   static override readonly className = "SkillDetailView";
   static override readonly prefabUrl = "role/SkillDetailView";
 
@@ -86,7 +85,7 @@ export class SkillDetailView extends DialogView {
   }
 
   private get roleCtrl(): RoleCtrl {
-    return getRoleCtrl()!;
+    return GameManager.ctr("RoleCtrl")!;
   }
 
   private get bag(): BagCtrl {
@@ -105,9 +104,9 @@ export class SkillDetailView extends DialogView {
     return this.roleCtrl.isRoleUnlock(this.roleId);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<SkillDetailData> | null): void {
     super.onOpen(data);
-    const open = data as Partial<SkillDetailData> | null;
+    const open = data;
     this.roleId = open?.roleId ?? 0;
     this.skillId = open?.skillId ?? 0;
     this.dest = open?.dest ?? null;

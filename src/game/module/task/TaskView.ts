@@ -1,4 +1,4 @@
-import { Node, type ProgressBar } from "../../../engine";
+import type { Node, ProgressBar } from "../../../engine";
 import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
@@ -38,7 +38,7 @@ const TASK_CTRL: Pick<CtrClass<TaskCtrl>, "className"> = {
  * activity boxes over the activity bar, and the reset bought with a video. Opened with the
  * opener's status bar node, or nothing.
  */
-export class TaskView extends DialogView {
+export class TaskView extends DialogView<Node | null> {
   static override readonly className = "TaskView";
   static override readonly prefabUrl = "task/TaskView";
 
@@ -62,9 +62,9 @@ export class TaskView extends DialogView {
     if (this.refreshBtn) ClickEvent.add(this.refreshBtn, this.onClickRefresh, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Node | null): void {
     super.onOpen(data);
-    this.statusBarNode = data instanceof Node ? data : null;
+    this.statusBarNode = data;
     this.initView();
     this.updateActivity();
     App.platform.showCountAd(CountAdType.task);

@@ -4,11 +4,9 @@ import { MapCfg, RoleCfg } from "../../../configBase";
 import type { NodeGroup } from "../../../enum/GlobalEnum";
 import { ParamId } from "../../../model/enum";
 import { Config, MathUtils } from "../../../util";
-import type { HomeCtrl } from "../../home/HomeCtrl";
 import type { RankingListCtrl } from "../../rank/RankingListCtrl";
 import { BossData } from "../../role/data/BossData";
 import { RoleData } from "../../role/data/RoleData";
-import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { BattleType } from "../enum/BattleEnum";
 import { AreanMode } from "../mode/AreanMode";
 import type { BaseMode } from "../mode/BaseMode";
@@ -145,7 +143,7 @@ export class BattleData {
       return;
     }
 
-    const roleCtrl = getRoleCtrl();
+    const roleCtrl = GameManager.ctr("RoleCtrl");
     const rankCtrl = rankingCtrl();
     if (!roleCtrl || !rankCtrl) return;
     const cur = roleCtrl.getCurRole() ?? roleCtrl.getRole(roleCtrl.roleInfo.selectRoleId);
@@ -188,7 +186,7 @@ export class BattleData {
    * records both teams' powers.
    */
   initWithWheelRoles(): void {
-    const roleCtrl = getRoleCtrl();
+    const roleCtrl = GameManager.ctr("RoleCtrl");
     const rankCtrl = rankingCtrl();
     const cfg = this.mapCfg;
     if (!roleCtrl || !rankCtrl || !cfg) return;
@@ -247,9 +245,9 @@ export class BattleData {
 
   /** Side 0: the player's squad or one hero, owned by the player's record. */
   private buildPlayerSide(type: BattleType, options: BattleOptions): void {
-    const roleCtrl = getRoleCtrl();
+    const roleCtrl = GameManager.ctr("RoleCtrl");
     // Reached by its registered name: the home controller registers screens that build battles.
-    const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined;
+    const home = GameManager.ctr("HomeCtrl");
     const user = home?.userData ?? null;
     if (!roleCtrl) {
       engine.log.warn("BattleData: no hero controller; side 0 stays empty");
@@ -308,5 +306,5 @@ export class BattleData {
  * controller, which registers screens that build battles.
  */
 function rankingCtrl(): RankingListCtrl | null {
-  return (GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl | undefined) ?? null;
+  return GameManager.ctr("RankingListCtrl");
 }

@@ -16,7 +16,6 @@ import { type Direction, NodeGroup } from "../../../enum/GlobalEnum";
 import { AnimName } from "../../../model/enum";
 import { Config, MathUtils } from "../../../util";
 import { CcUtil } from "../../../util/CcUtil";
-import type { HomeCtrl } from "../../home/HomeCtrl";
 import type { BattleRole } from "../data/BattleRole";
 import { battleTypeFacts } from "../data/battleTypeFacts";
 import { BattleType } from "../enum/BattleEnum";
@@ -102,7 +101,7 @@ export class RoleLoadingItem extends Component {
     const owner = role.owner;
     if (!owner) return;
     // Reached by its registered name: the home controller registers screens that start battles.
-    const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined;
+    const home = GameManager.ctr("HomeCtrl");
     const segment = home ? Config.getConfig(LevelsCfg)?.get(home.getLevelId(owner.star)) : undefined;
     if (segment) {
       CcUtil.setIcon(this.segmentSp, segment.icon);

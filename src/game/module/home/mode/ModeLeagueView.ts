@@ -6,8 +6,6 @@ import { RoleEvent } from "../../../event/RoleEvent";
 import { AnimName } from "../../../model/enum";
 import { CountAdType } from "../../../platform/PlatformEnum";
 import { Config } from "../../../util";
-import type { RankingListCtrl } from "../../rank/RankingListCtrl";
-import { openViewByName } from "../openViewByName";
 import { FreeCounts, ModeStart } from "./ModeStart";
 import { ModeView } from "./ModeView";
 
@@ -63,7 +61,7 @@ export class ModeLeagueView extends ModeView {
 
   /** "当前排名：" with the place (or "未上榜" outside the board) and "当前积分：" with the score. */
   onChangeLeagueScore(): void {
-    const ranks = GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl | undefined;
+    const ranks = GameManager.ctr("RankingListCtrl");
     const place = ranks?.leagueScoreRank() ?? -1;
     if (this.leaguRankLab) this.leaguRankLab.string = `当前排名：${place >= 0 ? place : "未上榜"}`;
     if (this.leaguScoreLab)
@@ -106,11 +104,11 @@ export class ModeLeagueView extends ModeView {
   }
 
   onMall(): void {
-    openViewByName("MallView", SCORE_MALL_TAB);
+    GameManager.openViewByName("MallView", SCORE_MALL_TAB);
   }
 
   onRank(): void {
-    openViewByName("RoleRankingListView");
+    GameManager.openViewByName("RoleRankingListView");
   }
 
   /** Starts loading both line-up pictures of every hero for the match-making screen. */

@@ -1,10 +1,10 @@
 import type { Label, Node, Sprite } from "../../../../engine";
+import { GameManager } from "../../../base/mvc/GameManager";
 import { LevelsCfg } from "../../../configBase";
 import { AnimName } from "../../../model/enum";
 import { ADId, CountAdType } from "../../../platform/PlatformEnum";
 import { CcUtil, Config } from "../../../util";
 import { BattleType } from "../../battle/enum/BattleEnum";
-import { openViewByName } from "../openViewByName";
 import { FreeCounts, ModeStart } from "./ModeStart";
 import { ModeView } from "./ModeView";
 
@@ -113,10 +113,10 @@ export class ModeSelectionView extends ModeView {
   }
 
   onRoleMode(): void {
-    openViewByName("ArenaView");
+    GameManager.openViewByName("ArenaView");
   }
 
   onRank(): void {
-    openViewByName("SegmentRankingListView");
+    GameManager.openViewByName("SegmentRankingListView");
   }
 }

@@ -1,12 +1,12 @@
 import { Component, type Node, type Sprite } from "../../../../engine";
 import { App } from "../../../App";
 import { ClickEvent } from "../../../base/click/ClickEvent";
+import { GameManager } from "../../../base/mvc/GameManager";
 import { Notify, type NotifyData } from "../../../base/notify/Notify";
 import { RoleCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event";
 import { CountAdType } from "../../../platform/PlatformEnum";
 import { CcUtil, Config } from "../../../util";
-import { getRoleCtrl } from "../getRoleCtrl";
 
 /**
  * What every hero head cell shows: the head (locked look for a hero not owned), the name picture,
@@ -48,7 +48,7 @@ export abstract class BaseRoleHeadItem extends Component {
   protected showHead(roleId: number, selected: boolean): RoleCfg | null {
     this.roleId = roleId;
     const cfg = Config.getConfig(RoleCfg)?.get(roleId) ?? null;
-    const owned = getRoleCtrl()?.isRoleUnlock(roleId) ?? false;
+    const owned = GameManager.ctr("RoleCtrl")?.isRoleUnlock(roleId) ?? false;
     if (cfg) {
       if (this.roleSp) CcUtil.setIcon(this.roleSp, owned ? cfg.icon3 : cfg.icon4);
       if (this.roleNameSp) CcUtil.setIcon(this.roleNameSp, cfg.icon5);

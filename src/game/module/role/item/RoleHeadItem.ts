@@ -1,7 +1,7 @@
 import type { Label } from "../../../../engine";
+import { GameManager } from "../../../base/mvc/GameManager";
 import type { NotifyData } from "../../../base/notify/Notify";
 import type { RoleEvent } from "../../../event";
-import { getRoleCtrl } from "../getRoleCtrl";
 import { BaseRoleHeadItem } from "./BaseRoleHeadItem";
 
 /**
@@ -23,7 +23,7 @@ export class RoleHeadItem extends BaseRoleHeadItem {
     this.viewType = viewType;
     this.showHead(roleId, selected);
     const team = viewType === RoleHeadItem.TeamView;
-    const role = team ? getRoleCtrl()?.getRole(roleId) : null;
+    const role = team ? GameManager.ctr("RoleCtrl")?.getRole(roleId) : null;
     if (this.powerLab) {
       this.powerLab.node.active = team;
       if (role) this.powerLab.string = `战力:${role.power}`;
