@@ -283,7 +283,7 @@ describe("the hero panel", () => {
     hero.setAdvanceLvl(6);
     Notify.send(RoleEvent.ChangeHero, { id: hero.id });
     expect(home.advanceBtn.active).toBe(false);
-    home.onAdvance();
+    home.heroPanel.onAdvance();
     await stepper.frames(2);
     expect(Tips.tweenArr.map((t) => t.tipsStr)).toContain("已是最高级别：UR");
   });

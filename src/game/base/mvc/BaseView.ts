@@ -99,16 +99,19 @@ export class BaseView<Data = null, Ctr extends IGameCtr = IGameCtr> extends Comp
   /** Undoes what `addListener` did beyond `listen` and `onTap`, which undo themselves. */
   removeListener(): void {}
 
-  /** Listens to the bus event until the view closes. */
-  protected listen<K extends NotifyName>(name: K, callback: NotifyCallback<K>): void {
-    Notify.add(name, callback, this);
-    this.undoAtClose.push(() => Notify.remove(name, callback, this));
+  /** Listens to the bus event until the view closes; the callback runs on the receiver (the view). */
+  protected listen<K extends NotifyName>(name: K, callback: NotifyCallback<K>, receiver: unknown = this): void {
+    Notify.add(name, callback, receiver);
+    this.undoAtClose.push(() => Notify.remove(name, callback, receiver));
   }
 
-  /** Calls the handler on taps of the target until the view closes; a missing target is skipped. */
-  protected onTap(target: Node | Component | null, callback: ClickCallback): void {
+  /**
+   * Calls the handler on taps of the target until the view closes, on the receiver (the view); a
+   * missing target is skipped.
+   */
+  protected onTap(target: Node | Component | null, callback: ClickCallback, receiver: unknown = this): void {
     if (!target) return;
-    ClickEvent.add(target, callback, this);
+    ClickEvent.add(target, callback, receiver);
     this.undoAtClose.push(() => ClickEvent.remove(target));
   }
 
