@@ -161,7 +161,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   beforeAll(async () => {
     server = await serveApp();
     browser = await launchChromium(chrome!);
-    page = await watchedPage(browser, pageErrors, consoleErrors);
+    page = await watchedPage(browser, pageErrors, consoleErrors, { strict: true });
     await page.goto(server.url);
     await enter();
   });

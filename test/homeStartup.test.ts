@@ -1,10 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { MemoryStorage, type Stepper } from "../src/engine-headless";
-import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
+import { MemoryStorage } from "../src/engine-headless";
 import { GameManager } from "../src/game/base/mvc/GameManager";
-import { Notify } from "../src/game/base/notify/Notify";
 import { SaveKey } from "../src/game/enum";
-import { RoleEvent } from "../src/game/event";
 import { Serialize } from "../src/game/libs/serialize/serialize";
 import { PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
@@ -13,7 +10,7 @@ import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { UserData } from "../src/game/module/home/UserData";
 import { MallCtrl } from "../src/game/module/mall/MallCtrl";
-import { startMainScene } from "./shellHarness";
+import { type CountedStart, startCounted } from "./shellHarness";
 
 /** A time of January 2027, Shanghai time (the 1st is a Friday). */
 const jan = (day: number, hour = 12, minute = 0) => Date.UTC(2027, 0, day, hour - 8, minute);
@@ -21,46 +18,15 @@ const KEY_EXTRA = "quor0_Extra";
 const KEY_USER = "quor0_UserData";
 const KEY_BAG = "quor0_prop";
 
-interface HomeStart {
-  stepper: Stepper;
+interface HomeStart extends CountedStart {
   home: HomeCtrl;
   bag: BagCtrl;
-  /** Daily resets the start ran: the mall's packs are emptied once per reset. */
-  resets: number;
-  /** Keys the start wrote, in order. */
-  written: string[];
 }
 
 /** Starts the whole main scene on the storage at a wall-clock time, counting resets and writes. */
 async function startAt(storage: MemoryStorage, startMs: number): Promise<HomeStart> {
-  const written: string[] = [];
-  const setItem = storage.setItem.bind(storage);
-  storage.setItem = (key, value) => {
-    written.push(key);
-    setItem(key, value);
-  };
-  let resets = 0;
-  const stepper = await startMainScene({
-    storage,
-    tables: true,
-    headless: { startMs },
-    before: () =>
-      Notify.add(
-        RoleEvent.UpdateMallPackView,
-        (h: NotifyHandler) => {
-          if (h.data === null) resets++;
-        },
-        null,
-      ),
-  });
-  storage.setItem = setItem;
-  return {
-    stepper,
-    home: GameManager.getCtr(HomeCtrl)!,
-    bag: GameManager.getCtr(BagCtrl)!,
-    resets,
-    written,
-  };
+  const start = await startCounted(storage, startMs);
+  return { ...start, home: GameManager.getCtr(HomeCtrl)!, bag: GameManager.getCtr(BagCtrl)! };
 }
 
 const text = (value: unknown) => JSON.stringify(Serialize(value));

@@ -7,7 +7,10 @@ import {
   type Stepper,
 } from "../src/engine-headless";
 import { App } from "../src/game/App";
+import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
+import { Notify } from "../src/game/base/notify/Notify";
 import { Tick } from "../src/game/base/tick/Tick";
+import { RoleEvent } from "../src/game/event";
 import { HomeView } from "../src/game/module/home/HomeView";
 import type { BasePlatform } from "../src/game/platform/BasePlatform";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
@@ -86,4 +89,50 @@ export async function startMainScene(options: ShellStart = {}): Promise<Stepper>
   engine.loadScene("MainScene");
   await stepper.frames(2);
   return stepper;
+}
+
+/** A main-scene start on a kept store, with what it wrote and how many daily resets it ran. */
+export interface CountedStart {
+  stepper: Stepper;
+  /** Daily resets the start ran: the mall's packs are emptied once per reset. */
+  resets: number;
+  /** Keys the start wrote, in order. */
+  written: string[];
+}
+
+/**
+ * Starts the main scene on the store at a wall-clock time with the shipped tables, counting
+ * the daily resets and the keys written while it starts.
+ */
+export async function startCounted(
+  storage: MemoryStorage,
+  startMs: number,
+  options: Omit<ShellStart, "storage" | "before"> = {},
+): Promise<CountedStart> {
+  const written: string[] = [];
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = (key, value) => {
+    written.push(key);
+    setItem(key, value);
+  };
+  let resets = 0;
+  try {
+    const stepper = await startMainScene({
+      tables: true,
+      ...options,
+      storage,
+      headless: { ...options.headless, startMs },
+      before: () =>
+        Notify.add(
+          RoleEvent.UpdateMallPackView,
+          (h: NotifyHandler) => {
+            if (h.data === null) resets++;
+          },
+          null,
+        ),
+    });
+    return { stepper, resets, written };
+  } finally {
+    storage.setItem = setItem;
+  }
 }

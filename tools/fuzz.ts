@@ -1,9 +1,10 @@
 // Runs the seeded attack at its full sizes and prints the outcome counts: 10,000 damaged stored
 // states, 1,000 damaged home records ("Extra", "UserData"), every damaged configuration file, 400 runs of random host callbacks per adapter and
-// 2,000 random battles. `npm run fuzz` runs them all; `npm run fuzz -- states` only the parts whose
+// 2,000 random battles, and the clock scenarios with 200 random clock walks. `npm run fuzz` runs them all; `npm run fuzz -- states` only the parts whose
 // name holds "states"; `--seed N` starts the seeds elsewhere. Exits with 1 when a rule was broken.
 
 import { SaveKey } from "../src/game/enum";
+import { CLOCK_SCENARIOS, ClockCounts, randomWalk, runClockScenario } from "../test/fuzz/clockScenarios";
 import { ConfigCounts, configVariants, readParams, runConfigVariant } from "../test/fuzz/configVariants";
 import { ADAPTERS, HostCounts, runHostCallbacks } from "../test/fuzz/hostCallbacks";
 import { BattleCounts, runRandomBattle } from "../test/fuzz/randomBattles";
@@ -14,6 +15,7 @@ const HOME_RECORDS = 1_000;
 const PLAYED_STATES = 32;
 const HOST_RUNS_PER_ADAPTER = 400;
 const BATTLES = 2_000;
+const CLOCK_WALKS = 200;
 
 interface Part {
   name: string;
@@ -54,6 +56,15 @@ const parts: Part[] = [
       const counts = new HostCounts();
       for (const adapter of ADAPTERS)
         for (let i = 0; i < HOST_RUNS_PER_ADAPTER; i++) await runHostCallbacks(adapter, seed + i, counts);
+      return counts;
+    },
+  },
+  {
+    name: "clock moved back",
+    async run(seed) {
+      const counts = new ClockCounts();
+      for (const scenario of CLOCK_SCENARIOS) await runClockScenario(scenario, counts);
+      for (let i = 0; i < CLOCK_WALKS; i++) await runClockScenario(randomWalk(seed + i), counts);
       return counts;
     },
   },

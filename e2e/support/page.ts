@@ -37,21 +37,48 @@ export async function pagePointOf(page: Page, x: number, y: number): Promise<{ x
 }
 
 /**
+ * The optional remote configuration files the start-up asks for: their content server is a
+ * setting with no server behind it here, so the browser logs their failed loads.
+ */
+const OPTIONAL_REMOTE_FILES =
+  /^https:\/\/res\.quor\.example\/dovres\/config\/quor\/remote(Count)?Config\w*\.json(\?|$)/;
+/** The engine's warning for an animation a skeleton's data lacks: the picture stands still. */
+const MISSING_ANIMATION = / has no animation "/;
+
+export interface WatchOptions {
+  /**
+   * Also count every failed resource load but those of the optional remote configuration
+   * files, and every missing-animation warning: for pages on the default host, whose every
+   * asset is the game's own.
+   */
+  strict?: boolean;
+}
+
+/**
  * A new 1280 x 720 page in a fresh browser context that writes the page's errors and its console
  * errors into the lists; failed resource loads are not counted (the hosts' stand-ins name
- * pictures on made-up hosts, and the optional remote configuration has no server here).
+ * pictures on made-up hosts, and the optional remote configuration has no server here) unless
+ * the page is watched strictly.
  */
 export async function watchedPage(
   browser: Browser,
   pageErrors: string[],
   consoleErrors: string[],
+  options: WatchOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   page.on("pageerror", (error) => pageErrors.push(error.message));
   page.on("console", (message) => {
-    if (message.type() === "error" && !/^Failed to load resource/.test(message.text()))
-      consoleErrors.push(message.text());
+    const text = message.text();
+    if (message.type() === "error") {
+      const failedLoad = /^Failed to load resource/.test(text);
+      if (!failedLoad) consoleErrors.push(text);
+      else if (options.strict && !OPTIONAL_REMOTE_FILES.test(message.location().url))
+        consoleErrors.push(`${text} (${message.location().url})`);
+    } else if (options.strict && message.type() === "warning" && MISSING_ANIMATION.test(text)) {
+      consoleErrors.push(text);
+    }
   });
   return page;
 }

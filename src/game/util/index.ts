@@ -3,6 +3,7 @@ export { ByteArray } from "./ByteArray";
 export { CcUtil } from "./CcUtil";
 export { Config } from "./Config";
 export { DateUtils } from "./DateUtils";
+export { DayReference, type DayTurn } from "./DayReference";
 export { Dictionary } from "./Dictionary";
 export { GameText } from "./GameText";
 export { MathUtils } from "./MathUtils";

@@ -7,7 +7,7 @@ import { Tick } from "../../base/tick/Tick";
 import { EndlessCfg, MapCfg, PropCfg, type RewardTriple } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
 import { ADId } from "../../platform/PlatformEnum";
-import { Config, DateUtils, MathUtils } from "../../util";
+import { Config, DateUtils, DayReference, MathUtils } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
 import { HomeView } from "../home/HomeView";
@@ -125,17 +125,22 @@ export class EndlessCleanView extends DialogView<EndlessLevelOpen> {
     GameManager.closeView(EndlessCleanView);
   }
 
-  /** The counts come back to three only when this dialog opens on a new local day. */
+  /**
+   * The counts come back to three only when this dialog opens on a day later than the last
+   * refill's; an earlier day (a clock moved back) refills nothing. An idle run stored as
+   * started after now takes now as its start, saved.
+   */
   resetCount(): void {
     const info = roleCtrl().roleInfo;
     const now = DateUtils.timeStamp;
+    if (info.clampHangTimes(now)) roleCtrl().save();
     if (info.endlessTime <= 0) {
       info.endlessTime = now;
       return;
     }
-    if (DateUtils.isSameDay(now, info.endlessTime)) return;
-    info.resetEndlessCount();
-    info.endlessTime = now;
+    const turn = DayReference.turn(info.endlessTime, now);
+    if (turn === "new") info.resetEndlessCount();
+    if (DayReference.moves(turn)) info.endlessTime = now;
   }
 
   /** The idle panel from the saved start time, the wall clock and the tower's running run. */

@@ -9,7 +9,7 @@ import { SaveKey } from "../../enum/SaveKey";
 import { RoleEvent } from "../../event/RoleEvent";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { LotteryRewardType, ParamId, PropId } from "../../model/enum";
-import { Config, DateUtils, MathUtils } from "../../util";
+import { Config, DateUtils, DayReference, MathUtils } from "../../util";
 import { ArenaView } from "../arena/ArenaView";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
@@ -129,18 +129,25 @@ export class HomeCtrl extends IGameCtr {
   }
 
   /**
-   * The start-up, once per run: the records, today as a sign-in day, the two open flags cleared
-   * (each a save, so both records are written at every start), and the daily reset when the
-   * last one fell on another calendar day. Nothing resets while the game runs past midnight.
+   * The start-up, once per run: the records, the two open flags cleared (each a save, so both
+   * records are written at every start), and on a day later than the last daily reset today as
+   * a sign-in day and the daily reset. The last reset's day is the reference of both: a start on
+   * an earlier day (a clock moved back) counts no day and resets nothing. Nothing resets while
+   * the game runs past midnight.
    */
   override init(): void {
     HelpView.applyStoredChoice();
     this.load();
-    this.signDay();
+    const now = DateUtils.timeStamp;
+    const turn = DayReference.turn(this.extraData.refreshTime, now);
+    if (turn === "new") this.signDay();
     this.setOpenEnemy(false);
     this.setOpenSign(false);
-    const last = this.extraData.refreshTime;
-    if (last === undefined || !DateUtils.isSameDay(DateUtils.timeStamp, last)) this.dailyReset();
+    if (turn === "new") this.dailyReset();
+    else if (turn === "rewound") {
+      this.extraData.refreshTime = now;
+      this.save(SaveKey.Extra);
+    }
   }
 
   /**
@@ -301,8 +308,22 @@ export class HomeCtrl extends IGameCtr {
     const coolMs = Config.getParam(ParamId.LotteryColdTime) * 1000;
     return (
       extra.lotteryNums < Config.getParam(ParamId.LotteryNums) &&
-      DateUtils.timeStamp - extra.lotteryTime >= coolMs
+      DateUtils.timeStamp - this.lotteryStart() >= coolMs
     );
+  }
+
+  /**
+   * The start of the free draw's cool-down. One stored after now (the clock moved back) becomes
+   * now and is saved, so the cool-down ends at most its length from here.
+   */
+  lotteryStart(): number {
+    const extra = this.extraData;
+    const start = DayReference.timerStart(extra.lotteryTime, DateUtils.timeStamp);
+    if (start !== extra.lotteryTime) {
+      extra.lotteryTime = start;
+      this.save(SaveKey.Extra);
+    }
+    return start;
   }
 
   /**

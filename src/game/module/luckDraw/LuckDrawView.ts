@@ -143,11 +143,12 @@ export class LuckDrawView extends DialogView<Node | null> {
 
   /** Frees the draw button, or cools it with a countdown, or closes it for the day. */
   luckDraw(): void {
-    const extra = GameManager.ctr("HomeCtrl")?.extraData;
-    if (!extra) return;
+    const home = GameManager.ctr("HomeCtrl");
+    if (!home) return;
+    const extra = home.extraData;
     const free = Config.getParam(ParamId.LotteryNums);
     const cool = Config.getParam(ParamId.LotteryColdTime);
-    const elapsed = (DateUtils.timeStamp - extra.lotteryTime) / 1000;
+    const elapsed = (DateUtils.timeStamp - home.lotteryStart()) / 1000;
     if (extra.lotteryNums < free && elapsed >= cool) {
       this.setFree(true, true);
     } else if (extra.lotteryNums < free) {

@@ -8,7 +8,7 @@ import { BlindboxCfg, GiftCfg, type OptionalCfg, type PropCfg } from "../../conf
 import { SaveKey } from "../../enum/SaveKey";
 import { RoleEvent } from "../../event/RoleEvent";
 import { BlindRewardType, PropId } from "../../model/enum";
-import { ArrayUtil, CcUtil, Config, DateUtils, MathUtils } from "../../util";
+import { ArrayUtil, CcUtil, Config, DateUtils, DayReference, MathUtils } from "../../util";
 import { PropData } from "../bag/PropData";
 import type { StatusBar } from "../home/StatusBar";
 import { SupplyItem } from "../supply/SupplyItem";
@@ -114,11 +114,11 @@ export class MallCtrl extends IGameCtr {
     return null;
   }
 
-  /** Loads, then stamps the refresh time with now when it does not fall on today. */
+  /** Loads, then stamps the refresh time with now on a day later than it (or a clock far back). */
   checkStatus(): void {
     this.load();
     const now = Math.floor(DateUtils.timeStamp);
-    if (!DateUtils.isSameDay(now, this.packItemRefreshTime)) this.packItemRefreshTime = now;
+    if (DayReference.moves(DayReference.turn(this.packItemRefreshTime, now))) this.packItemRefreshTime = now;
   }
 
   /**
@@ -154,7 +154,9 @@ export class MallCtrl extends IGameCtr {
     const third = ArrayUtil.randomPick(rows.filter((row) => groupOf(row) === "2"));
     const fourth = ArrayUtil.randomPick(rows.filter((row) => groupOf(row) === "other"));
     this.packItemRecords = [];
-    this.packItemRefreshTime = Math.floor(DateUtils.timeStamp);
+    const now = Math.floor(DateUtils.timeStamp);
+    // A set drawn on an earlier day (a clock moved back) keeps the later refresh day.
+    if (DayReference.turn(this.packItemRefreshTime, now) !== "earlier") this.packItemRefreshTime = now;
     return [first, second, third, fourth].filter((row): row is GiftCfg => row !== undefined);
   }
 

@@ -144,6 +144,42 @@ describe("the catch-up", () => {
     expect(next.log).toEqual([10]);
   });
 
+  test("a clock moved 8 days back and forward again three times ends a season only when a real week has passed", async () => {
+    const storage = new MemoryStorage();
+    await finish(await startAt(storage, jan(13, 12)));
+    const last = stored(storage).lastUpdateTime;
+    const ends: (number | "end")[] = [];
+    for (let i = 0; i < 3; i++) {
+      for (const time of [jan(5, 12, 10 + i), jan(13, 12, 20 + i)]) {
+        const run = await startAt(storage, time);
+        await run.stepper.frames(5);
+        expect(run.ctr.refreshFinish).toBe(true);
+        ends.push(...run.log.filter((entry) => entry === "end"));
+        expect(stored(storage).lastUpdateTime).toBe(last);
+      }
+    }
+    expect(ends).toEqual([]);
+    const week = await startAt(storage, jan(20, 12));
+    await finish(week);
+    expect(week.log.filter((entry) => entry === "end")).toEqual(["end"]);
+    expect(stored(storage).season).toBe(2);
+  });
+
+  test("a start more than 30 days before the last update takes it as the last update, with no hour and no season end", async () => {
+    const storage = new MemoryStorage();
+    await finish(await startAt(storage, jan(13, 12)));
+    // Thursday 10 December, then the Monday after it.
+    const thursday = Date.UTC(2026, 11, 10, 4);
+    const back = await startAt(storage, thursday);
+    await back.stepper.frames(5);
+    expect(back.log).toEqual([]);
+    expect(stored(storage).lastUpdateTime - thursday).toBeGreaterThanOrEqual(0);
+    expect(stored(storage).lastUpdateTime - thursday).toBeLessThan(100);
+    const next = await startAt(storage, thursday + 4 * 86_400_000);
+    await finish(next);
+    expect(next.log.filter((entry) => entry === "end")).toEqual(["end"]);
+  });
+
   test("the same seed and clock give the same pool", async () => {
     const pools: string[] = [];
     for (let i = 0; i < 2; i++) {

@@ -8,7 +8,7 @@ import { BossCfg, RankCfg } from "../../configBase";
 import { SaveKey } from "../../enum/SaveKey";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { ParamId } from "../../model/enum";
-import { Config, DateUtils, MathUtils } from "../../util";
+import { Config, DateUtils, DayReference, MathUtils } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import { HomeCtrl } from "../home/HomeCtrl";
 import { UserData } from "../home/UserData";
@@ -119,10 +119,11 @@ export class RankingListCtrl extends IGameCtr {
     if (this.playerData.length === 0) this.initRankData();
     else this.refreshRankData();
     const data = this.rankingListData;
-    const refresh = data.refreshTime;
-    if (refresh === undefined || !DateUtils.isSameDay(refresh, DateUtils.timeStamp)) {
-      data.refreshTime = DateUtils.timeStamp;
-      if (this.areanPlayer.length > 0)
+    const now = DateUtils.timeStamp;
+    const turn = DayReference.turn(data.refreshTime, now);
+    if (DayReference.moves(turn)) {
+      data.refreshTime = now;
+      if (turn === "new" && this.areanPlayer.length > 0)
         this.areanPlayer = this.getPlayersAndRole(this.playerStars(), ARENA_COUNT);
       this.save();
     }
@@ -277,12 +278,21 @@ export class RankingListCtrl extends IGameCtr {
    * Queues the hours from the last update (or, for a new pool, from this week's Monday) to now.
    * Across a week change the old week's hours come first, then one season end, then the hours
    * from the Monday after the old week; the Sunday between is skipped, and so is any further
-   * week's season end.
+   * week's season end. The last update never moves back: a start before it (a clock moved back)
+   * queues nothing and keeps it, unless it lies more than the days of the daily rule ahead, when
+   * it becomes now without an hour or a season end.
    */
   refreshRankData(): void {
     const now = DateUtils.timeStamp;
     this.scheduledAt = now;
     const last = this.rankingListData.lastUpdateTime;
+    if (now < last) {
+      if (DayReference.turn(last, now) === "rewound") {
+        this.rankingListData.lastUpdateTime = now;
+        this.save(SaveKey.RankingListData);
+      }
+      return;
+    }
     let start = last;
     if (last === 0) {
       start = DateUtils.getDateInSameWeek(now, 0).getTime() + DAY_MS;

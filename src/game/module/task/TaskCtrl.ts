@@ -11,6 +11,7 @@ import { ParamId, PropId } from "../../model/enum";
 import { Config } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import { DateUtils } from "../../util/DateUtils";
+import { DayReference } from "../../util/DayReference";
 import { MathUtils } from "../../util/MathUtils";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
@@ -56,12 +57,19 @@ export class TaskCtrl extends IGameCtr {
     registerJsonClass("TaskData", TaskData);
   }
 
-  /** Loads the list, then draws the day's tasks on the first start of a calendar day. */
+  /**
+   * Loads the list, then draws the day's tasks on the first start of a day later than the last
+   * draw's; a start on an earlier day keeps the list (and, far back, only moves the marker).
+   */
   override init(): void {
     this.load();
-    const time = this.taskData.refreshTime;
     const now = DateUtils.timeStamp;
-    if (time === undefined || !DateUtils.isSameDay(now, time)) this.dayDraw(now);
+    const turn = DayReference.turn(this.taskData.refreshTime, now);
+    if (turn === "new") this.dayDraw(now);
+    else if (turn === "rewound") {
+      this.taskData.refreshTime = now;
+      this.save(SaveKey.TaskData);
+    }
   }
 
   /**

@@ -1,6 +1,6 @@
 import { EndlessCfg } from "../../../configBase";
 import { serialize } from "../../../libs/serialize/serialize";
-import { Config, DateUtils } from "../../../util";
+import { Config, DateUtils, DayReference } from "../../../util";
 import { RoleData } from "./RoleData";
 
 /** Slots of the hero squad. */
@@ -121,6 +121,19 @@ export class RoleInfo {
 
   setHangTime(levelId: number, startMs: number): void {
     RoleInfo.setLevelEntry(this.endlessHangTime, levelId, startMs);
+  }
+
+  /** Brings every idle run stored as started after `now` (a clock moved back) to start at `now`; true when one moved. */
+  clampHangTimes(now: number): boolean {
+    let moved = false;
+    for (let i = 0; i < this.endlessHangTime.length; i++) {
+      const start = this.endlessHangTime[i]!;
+      const kept = DayReference.timerStart(start, now);
+      if (kept === start) continue;
+      this.endlessHangTime[i] = kept;
+      moved = true;
+    }
+    return moved;
   }
 
   /** Refills the sweeps and idle runs of every level reached to the daily count. */
