@@ -17,7 +17,6 @@ import { StatusBar } from "../src/game/module/home/StatusBar";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { TaskId } from "../src/game/module/task/TaskEnum";
-import { CcUtil } from "../src/game/util";
 import {
   clearTower,
   type Fight,

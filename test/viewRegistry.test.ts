@@ -80,7 +80,9 @@ describe("the registry of the running game", () => {
     const ctrs = GameManager.instance.ctrList;
     expect([...ctrs.keys()].sort()).toEqual(Object.keys(ctrNames).sort());
     for (const name of Object.keys(ctrNames) as CtrName[])
-      expect((GameManager.ctr(name)?.constructor as { className?: string }).className).toBe(name);
+      expect((GameManager.ctr(name)?.constructor as { className?: string } | undefined)?.className).toBe(
+        name,
+      );
   });
 
   test("every registered view's prefab is defined", () => {

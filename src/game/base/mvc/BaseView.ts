@@ -100,7 +100,11 @@ export class BaseView<Data = null, Ctr extends IGameCtr = IGameCtr> extends Comp
   removeListener(): void {}
 
   /** Listens to the bus event until the view closes; the callback runs on the receiver (the view). */
-  protected listen<K extends NotifyName>(name: K, callback: NotifyCallback<K>, receiver: unknown = this): void {
+  protected listen<K extends NotifyName>(
+    name: K,
+    callback: NotifyCallback<K>,
+    receiver: unknown = this,
+  ): void {
     Notify.add(name, callback, receiver);
     this.undoAtClose.push(() => Notify.remove(name, callback, receiver));
   }
