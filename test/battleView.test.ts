@@ -266,8 +266,10 @@ describe("leaving the screen", () => {
 
   test("opening again starts from the initial state with an emptied map holder", async () => {
     const first = await fight(BattleType.Team);
-    first.view.firstBlood = true;
     first.view.countdown.add(3);
+    // Left within the first-blood banner's 1.6 s.
+    dead(player(first), opponent(first));
+    expect([first.view.firstBlood, first.view.sprKillTips!.node.active]).toEqual([true, true]);
     GameManager.instance.closeAllView();
     await stepMs(stepper, 100);
     const second = await open(BattleType.Individual);
@@ -275,6 +277,7 @@ describe("leaving the screen", () => {
     expect(second.view.firstBlood).toBe(false);
     expect(second.view.countdown.size).toBe(0);
     expect(second.view.ndMap!.children).toHaveLength(1);
+    expect(second.view.sprKillTips!.node.active).toBe(false);
   });
 });
 

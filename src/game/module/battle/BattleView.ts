@@ -256,6 +256,7 @@ export class BattleView extends BaseView {
     // The screen is kept between battles: a boss bar of an earlier battle must not stay up.
     if (this.bossHp) this.bossHp.node.active = false;
     if (this.endNode) this.endNode.active = false;
+    if (this.sprKillTips) this.sprKillTips.node.active = false;
     if (this.roleNode) this.roleNode.active = false;
     if (this.roleNode1) this.roleNode1.active = false;
     if (this.roundSk) this.roundSk.node.active = false;
@@ -778,7 +779,8 @@ export class BattleView extends BaseView {
       if (type === BattleType.TeamBoss) this.initSwitchRoleClick1();
       this.joystick?.initUI(this.map?.userRole ?? null);
     }
-    if (type !== undefined && ROUNDED.has(type)) this.initSwitchRoleClick2(); else if (type === BattleType.TeamEndless) this.joystick?.initUI(this.map?.userRole ?? null);
+    if (type !== undefined && ROUNDED.has(type)) this.initSwitchRoleClick2();
+    else if (type === BattleType.TeamEndless) this.joystick?.initUI(this.map?.userRole ?? null);
   }
 
   // ---- team bars ----
