@@ -597,7 +597,7 @@ export class HomeView extends BaseView {
     const skeleton = this.roleSke;
     skeleton.defaultSkin = skin;
     skeleton.data = data;
-    skeleton.setAnimation(0, AnimName.Idle, true);
+    skeleton.setAnimation(0, SpineUtil.getAnimName(cfg, AnimName.Idle), true);
     skeleton.node.setScale(cfg.showScale / 100);
     this.spriteSp.node.active = false;
   }
@@ -607,12 +607,17 @@ export class HomeView extends BaseView {
     Tick.remove(this.onRoleSke, this);
     if (!this.roleSke.data || !this.roleSke.node.activeInHierarchy) return;
     const name = this.animName[MathUtils.random(0, this.animName.length - 1)]!;
-    this.roleSke.setAnimation(0, name, false);
+    this.roleSke.setAnimation(
+      0,
+      SpineUtil.getAnimName(Config.getConfig(RoleCfg)?.get(this.curRoleId), name),
+      false,
+    );
   }
 
   private onSkeComplete(entry: TrackEntry): void {
-    if (entry.animation.name === AnimName.Idle) return;
-    this.roleSke.setAnimation(0, AnimName.Idle, true);
+    const idle = SpineUtil.getAnimName(Config.getConfig(RoleCfg)?.get(this.curRoleId), AnimName.Idle);
+    if (entry.animation.name === idle) return;
+    this.roleSke.setAnimation(0, idle, true);
     Tick.add(SHOW_OFF_MS, 1, this.onRoleSke, this);
   }
 

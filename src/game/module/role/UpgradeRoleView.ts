@@ -114,7 +114,7 @@ export class UpgradeRoleView extends DialogView {
     if (!role) return;
     this.roleSke.defaultSkin = role.curSkinCfg?.skin || "default";
     this.roleSke.data = data;
-    this.roleSke.setAnimation(0, AnimName.Win, true);
+    this.roleSke.setAnimation(0, SpineUtil.getAnimName(role.cfg, AnimName.Win), true);
     this.roleSke.node.setScale((role.cfg?.showScale ?? 100) / 100);
   }
 }

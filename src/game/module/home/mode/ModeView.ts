@@ -15,7 +15,7 @@ import { ResManager } from "../../../base/res/ResManager";
 import { Tick } from "../../../base/tick/Tick";
 import { RoleCfg, SkinCfg } from "../../../configBase";
 import { ADId, type CountAdType } from "../../../platform/PlatformEnum";
-import { Config } from "../../../util";
+import { Config, SpineUtil } from "../../../util";
 import { BattleViewUrl } from "../../battle/BattleViewName";
 import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { openViewByName, viewByName } from "../openViewByName";
@@ -101,7 +101,12 @@ export class ModeView extends BaseView {
       this.combatLab.string = `战力 ${hero.getPowerWithSkin(hero.getAttrWithSkin(hero.skin))}`;
     const cfg = Config.getConfig(RoleCfg)?.get(hero.id);
     if (cfg)
-      this.showSkeleton(cfg.ske, Config.getConfig(SkinCfg)?.get(hero.skin)?.skin ?? "", anim, cfg.showScale);
+      this.showSkeleton(
+        cfg.ske,
+        Config.getConfig(SkinCfg)?.get(hero.skin)?.skin ?? "",
+        SpineUtil.getAnimName(cfg, anim),
+        cfg.showScale,
+      );
   }
 
   /** The skeleton the screen shows its hero or boss in. */

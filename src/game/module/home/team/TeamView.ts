@@ -7,7 +7,7 @@ import { RoleCfg, SkinCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event/RoleEvent";
 import { AnimName } from "../../../model/enum";
 import { ADId, CountAdType } from "../../../platform/PlatformEnum";
-import { CcUtil, Config } from "../../../util";
+import { CcUtil, Config, SpineUtil } from "../../../util";
 import type { RoleData } from "../../role/data/RoleData";
 import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { RoleHeadItem } from "../../role/item/RoleHeadItem";
@@ -124,7 +124,7 @@ export class TeamView extends ModeView {
     if (this.bestRoleLevelLab) this.bestRoleLevelLab.string = `lv${best.level}`;
     const cfg = Config.getConfig(RoleCfg)?.get(best.id);
     const skin = Config.getConfig(SkinCfg)?.get(best.skin)?.skin ?? "";
-    if (cfg) this.showSkeleton(cfg.ske, skin, AnimName.Idle, cfg.showScale);
+    if (cfg) this.showSkeleton(cfg.ske, skin, SpineUtil.getAnimName(cfg, AnimName.Idle), cfg.showScale);
   }
 
   /** Every hero as a head tile, by `professional`, the current hero selected. */
