@@ -1,7 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { remoteConfigCopy, remoteCountConfigCopy } from "../src/assets/config/remoteConfigCopies";
 import type { Engine } from "../src/engine";
 import type { GameManager } from "../src/game/base/mvc/GameManager";
+import { Config } from "../src/game/util/Config";
+import { SETTLEMENT, waitForFight } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { clickWhenActive, enterHome } from "./support/game";
 import { saveScreenshot, waitFrames } from "./support/page";
@@ -20,6 +23,16 @@ const TOWER = "Canvas/middleNode/ModeEndlessView";
 const STRIP = `${TOWER}/endLessScrollView/view/endLessList`;
 const CHALLENGE = "Canvas/middleNode/EndlessBattleView/panel";
 const TIPS = "Canvas/middleNode/EndlessTipsView/panel";
+
+/** The name of the tower strip's tile that shows the level. */
+const tileOf = (page: Page, level: number) =>
+  page.evaluate((index) => {
+    const { GameManager } = (window as unknown as Window).game;
+    const view = GameManager.instance.viewList.get("ModeEndlessView")?.instance as unknown as {
+      ring: { index: number; node: { name: string } }[];
+    };
+    return view.ring.find((t) => t.index === index)!.node.name;
+  }, level);
 
 describe.skipIf(!chrome)("the endless tower in the browser", () => {
   let server: AppServer;
@@ -108,14 +121,7 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
     await clickWhenActive(page, STRIP);
     await frames(10);
     expect((await tower()).leftIndex).toBe(0);
-    const level100 = await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
-      const view = GameManager.instance.viewList.get("ModeEndlessView")?.instance as unknown as {
-        ring: { index: number; node: { name: string } }[];
-      };
-      return view.ring.find((t) => t.index === 100)!.node.name;
-    });
-    await clickWhenActive(page, `${STRIP}/${level100}`);
+    await clickWhenActive(page, `${STRIP}/${await tileOf(page, 100)}`);
     await clickWhenActive(page, `${CHALLENGE}/challengeBtn`);
     await frames(20);
     await saveScreenshot(page, "tower-challenge");
@@ -187,4 +193,76 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
     expect(pageErrors).toEqual([]);
     expect(consoleErrors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
   });
+});
+
+describe.skipIf(!chrome)("the tower's first level in the browser", () => {
+  let server: AppServer;
+  let browser: Browser;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  const missingAnimations: string[] = [];
+  const remoteRequests: string[] = [];
+
+  beforeAll(async () => {
+    server = await serveApp();
+    browser = await launchChromium(chrome!);
+    page = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
+    // The two optional remote ad files are served here, so that no request of the run may fail.
+    const files: Record<string, unknown> = {
+      remoteConfig: remoteConfigCopy(),
+      remoteCountConfig: remoteCountConfigCopy(),
+    };
+    await page.route(`https://${Config.remoteHost}/dovres/config/quor/*`, (route) => {
+      const url = route.request().url();
+      remoteRequests.push(url);
+      const file = /\/(\w+)\.json\?/.exec(url)?.[1] ?? "";
+      return file in files
+        ? route.fulfill({ contentType: "application/json", body: JSON.stringify(files[file]) })
+        : route.fulfill({ status: 404 });
+    });
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+      else if (/has no animation/.test(message.text())) missingAnimations.push(message.text());
+    });
+    await page.goto(server.url);
+    await enterHome(page);
+    await waitFrames(page, "game", 10);
+    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("plays level 100 by auto-fight to its settlement without an error or a missing animation", async () => {
+    await clickWhenActive(page, "Canvas/middleNode/HomePrefab/endlessBtn");
+    await clickWhenActive(page, STRIP);
+    await clickWhenActive(page, `${STRIP}/${await tileOf(page, 100)}`);
+    await clickWhenActive(page, `${CHALLENGE}/challengeBtn`);
+    await clickWhenActive(page, `${TIPS}/challengeBtn`);
+    await waitForFight(page);
+    // The player's fighter fights the spider waves itself: monsters die and leave the map.
+    await clickWhenActive(page, "Canvas/middleNode/BattleView/btnAutoFight");
+    await page.waitForFunction(
+      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      SETTLEMENT,
+      { timeout: 240_000, polling: 500 },
+    );
+    await waitFrames(page, "game", 60);
+    const kills = await page.evaluate(() => {
+      const { GameManager } = (window as unknown as Window).game;
+      const ctr = GameManager.instance.ctrList.get("BattleCtr") as unknown as {
+        data: { mode: { killCount: number } };
+      };
+      return ctr.data.mode.killCount;
+    });
+    expect(kills).toBeGreaterThan(0);
+    expect(remoteRequests).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(missingAnimations).toEqual([]);
+  }, 300_000);
 });

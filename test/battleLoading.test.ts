@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { engine } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
@@ -158,6 +159,20 @@ describe("the loading screen", () => {
     expect(loading.lytRoleRight.children).toHaveLength(0);
     await stepper.step(3500);
     expect(battleOpens).toEqual([data]);
+  });
+
+  test("the tower's monsters stand in their own idle, as in the fight", async () => {
+    await start();
+    const warnings = vi.spyOn(engine.log, "warn");
+    const data = new BattleData(BattleType.Endless, { endlessId: 100 });
+    data.initWithRoles();
+    ctr.toLoadingView(data);
+    await stepper.step(1300);
+    const monsters = data.roles.flat().filter((r) => r.cfg instanceof BossCfg);
+    expect(monsters.map((r) => r.cfg!.animidle)).toContain("idle");
+    expect(warnings.mock.calls.map((c) => String(c[0])).filter((w) => /has no animation/.test(w))).toEqual(
+      [],
+    );
   });
 
   test("a map prefab that fails for good sends the player home with a toast", async () => {

@@ -266,8 +266,10 @@ describe("leaving the screen", () => {
 
   test("opening again starts from the initial state with an emptied map holder", async () => {
     const first = await fight(BattleType.Team);
-    first.view.firstBlood = true;
     first.view.countdown.add(3);
+    // Left within the first-blood banner's 1.6 s.
+    dead(player(first), opponent(first));
+    expect([first.view.firstBlood, first.view.sprKillTips!.node.active]).toEqual([true, true]);
     GameManager.instance.closeAllView();
     await stepMs(stepper, 100);
     const second = await open(BattleType.Individual);
@@ -275,6 +277,7 @@ describe("leaving the screen", () => {
     expect(second.view.firstBlood).toBe(false);
     expect(second.view.countdown.size).toBe(0);
     expect(second.view.ndMap!.children).toHaveLength(1);
+    expect(second.view.sprKillTips!.node.active).toBe(false);
   });
 });
 
@@ -358,6 +361,62 @@ describe("team bars", () => {
     Notify.remove(BattleEvent.RoleChange2, onAsk, onAsk);
     expect(asked).toEqual(items.filter((i) => i.isClick).map((i) => i.curIndex));
     expect(asked.length).toBeGreaterThan(0);
+  });
+});
+
+describe("a second battle on the kept screen", () => {
+  /** The member icons each bar of the type shows: the bar and the fighters it lists. */
+  type Bar = "roleNode" | "roleNode2" | "roleNode3";
+  const bars = (s: OpenScreen): [Bar, number][] => {
+    const roles = s.data.roles;
+    switch (s.data.mode.type) {
+      case BattleType.TeamBoss:
+        return [["roleNode", roles[0]!.length]];
+      case BattleType.TeamEndless:
+        return [["roleNode", roles.filter((side) => side.some((r) => !r.isMonster)).length]];
+      default: {
+        const own = roles.flat().filter((r) => r.id === 0).length;
+        return [
+          ["roleNode2", own],
+          ["roleNode3", roles.flat().length - own],
+        ];
+      }
+    }
+  };
+  const shown = (s: OpenScreen) => bars(s).map(([bar]): [Bar, number] => [bar, s.view[bar]!.children.length]);
+
+  test.each([BattleType.TeamBoss, BattleType.TeamEndless, BattleType.Wheel, BattleType.TeamLeague])(
+    "battle type %i shows only its own member icons, and the first battle's are gone",
+    async (type) => {
+      const first = await fight(type, type === BattleType.TeamEndless ? { endlessId: 100 } : {});
+      const stale = bars(first).flatMap(([bar]) => [...first.view[bar]!.children]);
+      expect(stale.length).toBeGreaterThan(0);
+      GameManager.instance.closeAllView();
+      await stepMs(stepper, 100);
+      const second = await fight(type, type === BattleType.TeamEndless ? { endlessId: 100 } : {});
+      expect(second.view).toBe(first.view);
+      expect(shown(second)).toEqual(bars(second));
+      expect(stale.filter((n) => n.isValid)).toEqual([]);
+      if (type === BattleType.TeamBoss) {
+        const items = second.view.roleNode!.children.map((n) => n.getComponent(RoleItem)!);
+        expect(items.map((i) => i.roleId)).toEqual(second.data.roles[0]!.map((r) => r.roleId));
+      }
+    },
+  );
+
+  test("the trial-hero strip lists each other hero once, whatever the openings and taps", async () => {
+    const heroes = (own: number) =>
+      (Config.getConfig(RoleCfg)?.values ?? []).filter((r) => r.ske && r.id !== own).length;
+    const first = await fight(BattleType.Team);
+    GameManager.instance.closeAllView();
+    await stepMs(stepper, 100);
+    const second = await fight(BattleType.Individual);
+    const own = player(second).data.roleId;
+    expect(second.view.lytRoles!.children).toHaveLength(heroes(own));
+    second.view.onSwitchRoleClick();
+    second.view.onSwitchRoleClick();
+    expect(second.view.lytRoles!.children).toHaveLength(heroes(own));
+    expect(first.view).toBe(second.view);
   });
 });
 

@@ -558,4 +558,43 @@ describe("PixiRenderer under churn", () => {
     // Only the canvas and the root keep views.
     expect(renderer.viewCount).toBe(2);
   });
+
+  // A view left in the per-frame list once off the stage went in a second time when it came back,
+  // and that copy was still synced after the view was freed.
+  it.each([
+    ["switched off", (node: Node) => (node.active = false), (node: Node) => (node.active = true)],
+    [
+      "left with nothing its camera draws",
+      (node: Node) => node.children[0]!.removeFromParent(),
+      (node: Node, kid: Node) => node.addChild(kid),
+    ],
+  ])("frees the views of a node %s, back, then destroyed, and syncs on", (_, leave, back) => {
+    let holder!: Node;
+    let kid!: Node;
+    const { renderer, stepper } = setup((canvas) => {
+      // One camera, drawing the fighters only: the holder is drawn for its kid's sake alone.
+      engine.groups.configure(["default", "fighter"], []);
+      const camera = new Node("map camera");
+      canvas.addChild(camera);
+      camera.addComponent(Camera).cullingGroups = [1];
+      holder = new Node("holder");
+      canvas.addChild(holder);
+      kid = leaf(holder, "kid");
+      kid.group = "fighter";
+    });
+    const before = renderer.viewCount;
+    for (let round = 0; round < 2; round++) {
+      leave(holder);
+      renderer.sync(engine.scene);
+      back(holder, kid);
+      renderer.sync(engine.scene);
+    }
+    expect(drawn(renderer)).toEqual([["kid"]]);
+    holder.x = 5;
+    holder.destroy();
+    stepper.frame();
+    renderer.sync(engine.scene);
+    expect(() => renderer.sync(engine.scene)).not.toThrow();
+    expect(renderer.viewCount).toBe(before - 2);
+  });
 });

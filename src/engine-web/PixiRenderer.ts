@@ -151,9 +151,10 @@ export class PixiRenderer {
     mirror.structure = node.structureVersion;
     mirror.parentGroup = parentGroup;
     mirror.generation = this.generation;
+    // Off the stage before the mask goes: the views to take out of the live list are those of the old mask.
     if (!node.activeInHierarchy) {
-      mirror.mask = 0;
       if (mirror.live) this.setLive(mirror, false);
+      mirror.mask = 0;
       return;
     }
     const group = node.groupIndex !== 0 ? node.groupIndex : parentGroup;
@@ -202,11 +203,12 @@ export class PixiRenderer {
       mirror.kids = next;
     }
     mirror.own = own;
-    mirror.mask = mask;
     if (mask === 0) {
       if (mirror.live) this.setLive(mirror, false);
+      mirror.mask = 0;
       return;
     }
+    mirror.mask = mask;
     if (changed || mask !== previousMask) {
       const placed = mirror.kids;
       for (let l = 0; l < this.layers.length; l++) {

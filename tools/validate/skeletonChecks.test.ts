@@ -1,7 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { buildConfig, type ConfigJson, configRows, registerAssets } from "../../src/assets";
 import { AssetLoader, FactorySource, SkeletonData, type SkeletonJson } from "../../src/engine";
-import { formatFinding } from "./Findings";
+import { Config } from "../../src/game/util";
+import { Context } from "./Context";
+import { Findings, formatFinding } from "./Findings";
+import { checkShownAnimations, SHOW_PLACES, type ShowPlace } from "./shownAnimations";
 import { validateConfig } from "./validateConfig";
 
 const SPIDER = "anim/monster/4/monster_inferno_spider";
@@ -157,6 +160,33 @@ describe("the battle skeletons against the tables", () => {
       ],
     ],
     [
+      "renaming the hunter's victory",
+      HUNTER,
+      renameAnimation("win", "victory"),
+      [
+        `ERROR K25 RoleCfg:10004 ske — ${HUNTER} has no animation "win" (the victory; used by RoleCfg 10004)`,
+        ...[
+          "the home screen",
+          "the hero details",
+          "the recreation, ranked and league screens",
+          "the hero upgrade",
+          "the settlement",
+        ].map(
+          (where) =>
+            `ERROR K31 RoleCfg:10004 ske — ${HUNTER} has no animation "win": ${where} plays it for RoleCfg 10004`,
+        ),
+      ],
+    ],
+    [
+      "renaming the spider's own idle",
+      SPIDER,
+      renameAnimation("idle", "stand"),
+      [
+        `ERROR K25 BossCfg:${configRows.BossCfg!.find((r) => r.ske === SPIDER)!.id} animidle — ${SPIDER} has no animation "idle" (the idle; used by ${users("BossCfg", SPIDER)})`,
+        `ERROR K31 BossCfg:${configRows.BossCfg!.find((r) => r.ske === SPIDER)!.id} animidle — ${SPIDER} has no animation "idle": the battle loading item plays it for ${users("BossCfg", SPIDER)}`,
+      ],
+    ],
+    [
       "a skin the boss rows wear missing",
       DRAGON,
       (json) => {
@@ -214,5 +244,43 @@ describe("the battle skeletons against the tables", () => {
         ),
       ),
     ]);
+  });
+});
+
+describe("the animations the screens play on the fighters' skeletons", () => {
+  /** Runs only the screens' check on the shipped data and registry, with the places given. */
+  function shownErrors(places: readonly ShowPlace[]): string[] {
+    const assets = registry();
+    const f = new Findings();
+    Config.init(shipped());
+    try {
+      const load = (path: string) => {
+        let data: SkeletonData | null = null;
+        assets.load(path, SkeletonData, (_error, loaded) => {
+          data = loaded ?? null;
+        });
+        return data;
+      };
+      checkShownAnimations(new Context(f, null), load, places);
+    } finally {
+      Config.reset();
+    }
+    return f.errors.map(formatFinding);
+  }
+
+  test("every place plays on every row it can show an animation of the row's skeleton", () => {
+    expect(shownErrors(SHOW_PLACES)).toEqual([]);
+  });
+
+  test("a loading item that plays the heroes' idle on every fighter is caught at the tower's spiders", () => {
+    const loading = SHOW_PLACES.find((p) => p.where === "the battle loading item")!;
+    const found = shownErrors([{ ...loading, nameOf: (_row, name) => name }]);
+    const spider = configRows.BossCfg!.find((r) => r.ske === SPIDER)!;
+    expect(found).toContain(
+      `ERROR K31 BossCfg:${spider.id} animidle — ${SPIDER} has no animation "adle": the battle loading item plays it for ${users("BossCfg", SPIDER)}`,
+    );
+    // Each skeleton whose rows all name an idle of their own is one line.
+    const ownIdle = new Set(configRows.BossCfg!.filter((r) => r.animidle !== "").map((r) => r.ske));
+    expect(found).toHaveLength(ownIdle.size);
   });
 });

@@ -7,10 +7,13 @@ import {
   SkeletonData,
 } from "../../src/engine";
 import type { BossCfg, RoleCfg, SkillCfg } from "../../src/game/configBase";
+import { AnimName } from "../../src/game/model/enum";
+import { SpineUtil } from "../../src/game/util";
 import { boxIntervals, boxSlotIndexes, firstOverlap, type Interval, isConvex, union } from "./boxWindows";
 import type { Context } from "./Context";
 import { isEmpty, isInt, isNum } from "./cells";
 import { PoseSampler } from "./PoseSampler";
+import { checkShownAnimations } from "./shownAnimations";
 
 type Fighter = RoleCfg | BossCfg;
 type Table = "RoleCfg" | "BossCfg";
@@ -100,6 +103,7 @@ export function checkSkeletons(c: Context, assets: AssetLoader | null): void {
     checkSkins(c, path, data, rows);
     checkBody(c, path, data, rows);
   }
+  checkShownAnimations(c, load);
   for (const path of new Set([...fighters.keys(), ...effectPaths])) {
     const data = load(path);
     if (data) checkBoxRules(c, path, data);
@@ -143,11 +147,12 @@ function checkNames(
   };
   for (const entry of rows) {
     const r = entry.row;
-    need(r.animidle || "adle", "animidle", "idle", entry);
-    need(r.animdead || "dead", "animdead", "death", entry);
-    if (!isEmpty(r.isHit)) need(r.animhit || "hit", "animhit", "hit reaction", entry);
-    if (isNum(r.speed) && r.speed > 0) need(r.animrun || "run", "animrun", "walk", entry);
-    need("jump", "ske", "jump and fall", entry);
+    need(SpineUtil.getAnimName(r, AnimName.Idle), "animidle", "idle", entry);
+    need(SpineUtil.getAnimName(r, AnimName.Dead), "animdead", "death", entry);
+    if (!isEmpty(r.isHit)) need(SpineUtil.getAnimName(r, AnimName.Hit), "animhit", "hit reaction", entry);
+    if (isNum(r.speed) && r.speed > 0)
+      need(SpineUtil.getAnimName(r, AnimName.Walk), "animrun", "walk", entry);
+    need(AnimName.Jump, "ske", "jump and fall", entry);
     if (entry.table === "RoleCfg") {
       need("run", "ske", "show-off on the hero screen", entry);
       need("win", "ske", "victory", entry);

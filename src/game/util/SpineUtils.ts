@@ -1,4 +1,6 @@
 import type { BoundingBoxAttachment, Skeleton, Slot } from "../../engine";
+import type { BossCfg, RoleCfg } from "../configBase";
+import { AnimName } from "../model/enum";
 
 /** Skeleton helpers: the hit shapes' vertices and one-shot effects. */
 export class SpineUtil {
@@ -18,6 +20,21 @@ export class SpineUtil {
     const needed = offset + (count / 2) * stride;
     if (out.length < needed) out.length = needed;
     return attachment.computeWorldVertices(slot, start, count, out, offset, stride);
+  }
+
+  /**
+   * A fighter's or boss's own name for a standard animation (`AnimName`): the row's idle, dead,
+   * hit or walk column when it names one, else the standard name. Every place that plays a
+   * standard animation on a fighter's skeleton asks here, so a monster stands in its own idle.
+   */
+  static getAnimName(cfg: RoleCfg | BossCfg | null | undefined, name: string): string {
+    if (!cfg) return name;
+    let own = "";
+    if (name === AnimName.Idle) own = cfg.animidle;
+    else if (name === AnimName.Dead) own = cfg.animdead;
+    else if (name === AnimName.Hit) own = cfg.animhit;
+    else if (name === AnimName.Walk) own = cfg.animrun;
+    return own || name;
   }
 
   /**

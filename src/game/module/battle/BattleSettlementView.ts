@@ -23,7 +23,7 @@ import { EndlessCfg, LevelsCfg, PropCfg, RoleCfg, SkinCfg } from "../../configBa
 import { NodeGroup } from "../../enum/GlobalEnum";
 import { AnimName, ParamId, PropId, SoundId } from "../../model/enum";
 import { ADId, PlatformId } from "../../platform/PlatformEnum";
-import { CcUtil, Config } from "../../util";
+import { CcUtil, Config, SpineUtil } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
 import type { HomeCtrl } from "../home/HomeCtrl";
@@ -573,7 +573,11 @@ export class BattleSettlementView extends DialogView<BattleData | null> {
     this.roleSke.defaultSkin = skin || "default";
     this.roleSke.data = data;
     if (skin) this.roleSke.setSkin(skin);
-    this.roleSke.setAnimation(0, this.isFirst ? AnimName.Win : AnimName.Dead, true);
+    this.roleSke.setAnimation(
+      0,
+      SpineUtil.getAnimName(row, this.isFirst ? AnimName.Win : AnimName.Dead),
+      true,
+    );
     this.roleSke.node.setScale((row?.readScale ?? 100) / 100);
     this.roleSke.node.active = true;
   }

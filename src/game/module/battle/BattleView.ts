@@ -190,6 +190,7 @@ export class BattleView extends BaseView<BattleData, BattleCtr> {
     // The screen is kept between battles: a boss bar of an earlier battle must not stay up.
     if (this.bossHp) this.bossHp.node.active = false;
     if (this.endNode) this.endNode.active = false;
+    if (this.sprKillTips) this.sprKillTips.node.active = false;
     if (this.roleNode) this.roleNode.active = false;
     if (this.roleNode1) this.roleNode1.active = false;
     if (this.roundSk) this.roundSk.node.active = false;
@@ -674,7 +675,6 @@ export class BattleView extends BaseView<BattleData, BattleCtr> {
   onRoleChange(handler: NotifyHandler<number>): void {
     if (handler.data !== 0) return;
     GameManager.instance.closeAllDialog();
-    if (this.lytRoles) CcUtil.clearChildren(this.lytRoles);
     this.initSwitchRoleClick();
     this.setSkinButton();
     this.joystick?.initUI(this.map?.userRole ?? null);
@@ -684,20 +684,19 @@ export class BattleView extends BaseView<BattleData, BattleCtr> {
     const type = this.data?.mode.type;
     const id = handler.data;
     if (id === 0) {
-      if (type === BattleType.TeamBoss) {
-        if (this.roleNode) CcUtil.clearChildren(this.roleNode);
-        this.initSwitchRoleClick1();
-      }
+      if (type === BattleType.TeamBoss) this.initSwitchRoleClick1();
       this.joystick?.initUI(this.map?.userRole ?? null);
     }
-    if (type !== undefined && battleTypeFacts[type].rounded) {
-      if (this.roleNode2) CcUtil.clearChildren(this.roleNode2);
-      if (this.roleNode3) CcUtil.clearChildren(this.roleNode3);
-      this.initSwitchRoleClick2();
-    } else if (type === BattleType.TeamEndless) this.joystick?.initUI(this.map?.userRole ?? null);
+    if (type !== undefined && battleTypeFacts[type].rounded) this.initSwitchRoleClick2();
+    else if (type === BattleType.TeamEndless) this.joystick?.initUI(this.map?.userRole ?? null);
   }
 
   // ---- team bars ----
+
+  /** Empties a bar before it is filled: the screen is kept, and an earlier battle's icons would stay tappable. */
+  private clearBar(bar: Node | null): void {
+    if (bar) CcUtil.clearChildren(bar);
+  }
 
   private addRoleItem(parent: Node | null): RoleItem | null {
     if (!parent || !this.rolePre) return null;
@@ -708,6 +707,7 @@ export class BattleView extends BaseView<BattleData, BattleCtr> {
 
   /** Team boss: the members of the player's side; the living ones not on the field can be chosen. */
   initSwitchRoleClick1(): void {
+    this.clearBar(this.roleNode);
     const side = this.data?.roles[0] ?? [];
     side.forEach((member, i) => {
       const alive = member.hpPer > 0;
@@ -723,6 +723,7 @@ export class BattleView extends BaseView<BattleData, BattleCtr> {
 
   /** Team endless: the first fighter of each side that is not a monster. */
   initSwitchTeamRoleClick(): void {
+    this.clearBar(this.roleNode);
     (this.data?.roles ?? []).forEach((side, i) => {
       const first = side.find((r) => !r.isMonster);
       if (!first) return;
@@ -733,6 +734,8 @@ export class BattleView extends BaseView<BattleData, BattleCtr> {
 
   /** Wheel and team league: own members under `roleNode2`, the opponents mirrored under `roleNode3`. */
   initSwitchRoleClick2(): void {
+    this.clearBar(this.roleNode2);
+    this.clearBar(this.roleNode3);
     for (const side of this.data?.roles ?? []) {
       side.forEach((member, i) => {
         const own = member.id === 0;
@@ -747,6 +750,7 @@ export class BattleView extends BaseView<BattleData, BattleCtr> {
     const strip = this.lytRoles;
     const item = this.resurrectionItemPre;
     if (!strip || !item) return;
+    this.clearBar(strip);
     const own = this.playerRecord?.roleId;
     for (const row of Config.getConfig(RoleCfg)?.values ?? []) {
       if (!row.ske || row.id === own) continue;

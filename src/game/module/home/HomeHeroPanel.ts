@@ -98,7 +98,7 @@ export class HomeHeroPanel {
     const skeleton = this.view.roleSke;
     skeleton.defaultSkin = skin;
     skeleton.data = data;
-    skeleton.setAnimation(0, AnimName.Idle, true);
+    skeleton.setAnimation(0, SpineUtil.getAnimName(cfg, AnimName.Idle), true);
     skeleton.node.setScale(cfg.showScale / 100);
     this.view.spriteSp.node.active = false;
   }
@@ -108,12 +108,17 @@ export class HomeHeroPanel {
     Tick.remove(this.onRoleSke, this);
     if (!this.view.roleSke.data || !this.view.roleSke.node.activeInHierarchy) return;
     const name = this.view.animName[MathUtils.random(0, this.view.animName.length - 1)]!;
-    this.view.roleSke.setAnimation(0, name, false);
+    this.view.roleSke.setAnimation(
+      0,
+      SpineUtil.getAnimName(Config.getConfig(RoleCfg)?.get(this.view.curRoleId), name),
+      false,
+    );
   }
 
   onSkeComplete(entry: TrackEntry): void {
-    if (entry.animation.name === AnimName.Idle) return;
-    this.view.roleSke.setAnimation(0, AnimName.Idle, true);
+    const idle = SpineUtil.getAnimName(Config.getConfig(RoleCfg)?.get(this.view.curRoleId), AnimName.Idle);
+    if (entry.animation.name === idle) return;
+    this.view.roleSke.setAnimation(0, idle, true);
     Tick.add(SHOW_OFF_MS, 1, this.onRoleSke, this);
   }
 

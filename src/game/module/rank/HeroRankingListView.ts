@@ -4,7 +4,7 @@ import { GameManager } from "../../base/mvc/GameManager";
 import { ResManager } from "../../base/res/ResManager";
 import { RoleCfg, SkinCfg } from "../../configBase";
 import { AnimName } from "../../model/enum";
-import { Config } from "../../util";
+import { Config, SpineUtil } from "../../util";
 import type { RoleData } from "../role/data/RoleData";
 import { RankingBoardView } from "./RankingBoardView";
 
@@ -54,7 +54,7 @@ export abstract class HeroRankingListView extends RankingBoardView {
     const cfg = Config.getConfig(RoleCfg)?.get(asked.role.id);
     skeleton.defaultSkin = Config.getConfig(SkinCfg)?.get(asked.role.skin)?.skin || DEFAULT_SKIN;
     skeleton.data = data;
-    skeleton.setAnimation(0, AnimName.Idle, true);
+    skeleton.setAnimation(0, SpineUtil.getAnimName(cfg, AnimName.Idle), true);
     skeleton.node.setScale((cfg?.showScale ?? 100) / 100);
   }
 }

@@ -633,12 +633,13 @@ export class RoleDetailsView extends BaseView<Partial<RoleDetailsData> | null> {
     Tick.remove(this.onRoleSke, this);
     if (!this.roleSke.data) return;
     const name = this.animName[MathUtils.random(0, this.animName.length - 1)]!;
-    this.roleSke.setAnimation(0, name, false);
+    this.roleSke.setAnimation(0, SpineUtil.getAnimName(this.roleCfg, name), false);
   }
 
   private onSkeComplete(entry: TrackEntry): void {
-    if (entry.animation.name === AnimName.Idle) return;
-    this.roleSke.setAnimation(0, AnimName.Idle, true);
+    const idle = SpineUtil.getAnimName(this.roleCfg, AnimName.Idle);
+    if (entry.animation.name === idle) return;
+    this.roleSke.setAnimation(0, idle, true);
     Tick.add(SHOW_OFF_MS, 1, this.onRoleSke, this);
   }
 
@@ -666,7 +667,7 @@ export class RoleDetailsView extends BaseView<Partial<RoleDetailsData> | null> {
     const skin = Config.getConfig(SkinCfg)?.get(this.curSkinId)?.skin || DEFAULT_SKIN;
     skeleton.defaultSkin = skin;
     skeleton.data = data;
-    skeleton.setAnimation(0, AnimName.Idle, true);
+    skeleton.setAnimation(0, SpineUtil.getAnimName(cfg, AnimName.Idle), true);
     skeleton.node.setScale(cfg.showScale / 100);
     this.spriteSp.node.active = false;
   }

@@ -107,7 +107,7 @@ export class UpgradeRoleView extends DialogView<Partial<UpgradeRoleData> | null>
     if (!role) return;
     this.roleSke.defaultSkin = role.curSkinCfg?.skin || "default";
     this.roleSke.data = data;
-    this.roleSke.setAnimation(0, AnimName.Win, true);
+    this.roleSke.setAnimation(0, SpineUtil.getAnimName(role.cfg, AnimName.Win), true);
     this.roleSke.node.setScale((role.cfg?.showScale ?? 100) / 100);
   }
 }

@@ -24,6 +24,7 @@ import { World } from "../../../../game/module/battle/component/World";
 import { artFrame, label, labelledButton, picture } from "../../../builders/parts";
 import { buildAutoFight, buildRound, buildStartCountdown } from "../../../skeleton/ui/battleSkeletons";
 import { MAP_HEIGHT, MAP_WIDTH } from "../../map/mapPrefabs";
+import { buildResurrectionItem, RESURRECTION_ITEM_PATH } from "./item/ResurrectionItemPrefab";
 
 export const BATTLE_VIEW_PATH = "prefab/ui/battle/BattleViewPrefab";
 export const BOSS_HP_PATH = "prefab/ui/battle/item/bossHp";
@@ -484,6 +485,7 @@ export function buildBattleViewPrefab(): Node {
   view.zdSpFrame = auto;
   view.sdSpFrame = manual;
   view.rolePre = new Prefab(ROLE_ITEM_PATH, buildRoleItem);
+  view.resurrectionItemPre = new Prefab(RESURRECTION_ITEM_PATH, buildResurrectionItem);
   root.findPath("clock/labTime")!.getComponent(Animation)!.addClip(blinkClip());
   root.getChildByName("sprKillTips")!.getComponent(Animation)!.addClip(killTipsClip());
 

@@ -14,7 +14,7 @@ import { Tick } from "../../../base/tick/Tick";
 import { LevelsCfg, RoleCfg, SkinCfg } from "../../../configBase";
 import { type Direction, NodeGroup } from "../../../enum/GlobalEnum";
 import { AnimName } from "../../../model/enum";
-import { Config, MathUtils } from "../../../util";
+import { Config, MathUtils, SpineUtil } from "../../../util";
 import { CcUtil } from "../../../util/CcUtil";
 import type { BattleRole } from "../data/BattleRole";
 import { battleTypeFacts } from "../data/battleTypeFacts";
@@ -84,7 +84,8 @@ export class RoleLoadingItem extends Component {
     }
     const skinName = Config.getConfig(SkinCfg)?.get(role.skin)?.skin;
     this.roleSke.defaultSkin = skinName || "default";
-    this.roleSke.defaultAnimation = AnimName.Idle;
+    // Monsters and the ice bosses stand in an idle of their own, as they do in the fight.
+    this.roleSke.defaultAnimation = SpineUtil.getAnimName(cfg, AnimName.Idle);
     this.roleSke.loop = true;
     this.roleSke.data = data;
     const isPlayerSide = role.group === NodeGroup.Role1;

@@ -18,7 +18,7 @@ import { SoundManager } from "../../../base/sound/SoundManager";
 import { type BossCfg, BuffCfg, type RoleCfg, SkillCfg, SkinCfg } from "../../../configBase";
 import { Direction, NodeGroup } from "../../../enum/GlobalEnum";
 import { AnimName, AttrType, BuffId, EffectId, SkillType, SoundId } from "../../../model/enum";
-import { Config } from "../../../util";
+import { Config, SpineUtil } from "../../../util";
 import type { SkillData } from "../../role/data/SkillData";
 import { BattleCtr } from "../BattleCtr";
 import type { HpBar } from "../component/HpBar";
@@ -374,14 +374,7 @@ export class Role extends Component {
 
   /** The fighter's own name for a standard animation; an empty column keeps the standard one. */
   getAnimName(name: string): string {
-    const cfg = this.cfg;
-    if (!cfg) return name;
-    let own = "";
-    if (name === AnimName.Idle) own = cfg.animidle;
-    else if (name === AnimName.Dead) own = cfg.animdead;
-    else if (name === AnimName.Hit) own = cfg.animhit;
-    else if (name === AnimName.Walk) own = cfg.animrun;
-    return own || name;
+    return SpineUtil.getAnimName(this.cfg, name);
   }
 
   /** Animation events of the attack or skill being played: effects, camera shakes, summons. */

@@ -4,7 +4,7 @@ import { GameManager } from "../../../base/mvc/GameManager";
 import { BossCfg, dungeonCfg, SkinCfg, TeamcopyCfg } from "../../../configBase";
 import { AnimName } from "../../../model/enum";
 import { CountAdType } from "../../../platform/PlatformEnum";
-import { CcUtil, Config } from "../../../util";
+import { CcUtil, Config, SpineUtil } from "../../../util";
 import { BattleMapId, BattleType } from "../../battle/enum/BattleEnum";
 import { LevelTipsView } from "./LevelTipsView";
 import { ModeStart } from "./ModeStart";
@@ -141,7 +141,7 @@ export class BossView extends ModeView<boolean | null> {
     if (!boss) return;
     if (this.bossNameLab) this.bossNameLab.string = boss.name;
     const skin = typeof boss.skin === "number" ? (Config.getConfig(SkinCfg)?.get(boss.skin)?.skin ?? "") : "";
-    this.showSkeleton(boss.ske, skin, AnimName.Idle, boss.showScale);
+    this.showSkeleton(boss.ske, skin, SpineUtil.getAnimName(boss, AnimName.Idle), boss.showScale);
     if (this.bossDifficultSp) CcUtil.setIcon(this.bossDifficultSp, boss.nameIcon);
     if (this.bossDescribeLab) this.bossDescribeLab.string = `推荐战力：${boss.cobat}`;
   }

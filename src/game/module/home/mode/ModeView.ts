@@ -15,7 +15,7 @@ import { ResManager } from "../../../base/res/ResManager";
 import { Tick } from "../../../base/tick/Tick";
 import { RoleCfg, SkinCfg } from "../../../configBase";
 import { ADId, type CountAdType } from "../../../platform/PlatformEnum";
-import { Config } from "../../../util";
+import { Config, SpineUtil } from "../../../util";
 import { BattleViewUrl } from "../../battle/BattleViewName";
 import type { StatusBar } from "../StatusBar";
 
@@ -99,7 +99,12 @@ export class ModeView<Data = null> extends BaseView<Data> {
       this.combatLab.string = `战力 ${hero.getPowerWithSkin(hero.getAttrWithSkin(hero.skin))}`;
     const cfg = Config.getConfig(RoleCfg)?.get(hero.id);
     if (cfg)
-      this.showSkeleton(cfg.ske, Config.getConfig(SkinCfg)?.get(hero.skin)?.skin ?? "", anim, cfg.showScale);
+      this.showSkeleton(
+        cfg.ske,
+        Config.getConfig(SkinCfg)?.get(hero.skin)?.skin ?? "",
+        SpineUtil.getAnimName(cfg, anim),
+        cfg.showScale,
+      );
   }
 
   /** The skeleton the screen shows its hero or boss in. */

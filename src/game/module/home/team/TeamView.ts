@@ -9,7 +9,7 @@ import { RoleCfg, SkinCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event/RoleEvent";
 import { AnimName } from "../../../model/enum";
 import { ADId, CountAdType } from "../../../platform/PlatformEnum";
-import { CcUtil, Config } from "../../../util";
+import { CcUtil, Config, SpineUtil } from "../../../util";
 import type { RoleData } from "../../role/data/RoleData";
 import { RoleHeadItem } from "../../role/item/RoleHeadItem";
 import { ModeStart } from "../mode/ModeStart";
@@ -112,7 +112,7 @@ export class TeamView extends ModeView {
     if (this.bestRoleLevelLab) this.bestRoleLevelLab.string = `lv${best.level}`;
     const cfg = Config.getConfig(RoleCfg)?.get(best.id);
     const skin = Config.getConfig(SkinCfg)?.get(best.skin)?.skin ?? "";
-    if (cfg) this.showSkeleton(cfg.ske, skin, AnimName.Idle, cfg.showScale);
+    if (cfg) this.showSkeleton(cfg.ske, skin, SpineUtil.getAnimName(cfg, AnimName.Idle), cfg.showScale);
   }
 
   /** Every hero as a head tile, by `professional`, the current hero selected. */
