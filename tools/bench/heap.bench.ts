@@ -48,7 +48,7 @@ export function run(): string[] {
   });
   const result = JSON.parse(output.trim().split("\n").at(-1)!) as HeapRounds;
   return [
-    `battle: team endless, ${result.fighters} fighters, ${result.nodesPerBattle} nodes with skeletons, colliders and tweens, 120 frames each`,
+    `battle: team endless on its map, ${result.fighters} fighters on auto-fight, up to ${result.nodesPerBattle} nodes, 600 frames each`,
     `not counted: the headless recordings for tests (log, requests, audio calls), emptied each round (up to ${result.recordedPerRound} entries)`,
     describe("battles", result.battles),
     describe("scene round trips (login scene, main scene, 10 frames each)", result.scenes),
