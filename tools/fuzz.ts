@@ -1,5 +1,6 @@
 // Runs the seeded attack at its full sizes and prints the outcome counts: 10,000 damaged stored
-// states, 1,000 damaged home records ("Extra", "UserData"), every damaged configuration file, 400 runs of random host callbacks per adapter and
+// states, 1,000 damaged home records ("Extra", "UserData"), every damaged configuration file, 400 runs of random host callbacks per adapter,
+// 20 runs per refusal rate of a store that refuses writes and recovers, and
 // 2,000 random battles. `npm run fuzz` runs them all; `npm run fuzz -- states` only the parts whose
 // name holds "states"; `--seed N` starts the seeds elsewhere. Exits with 1 when a rule was broken.
 
@@ -7,6 +8,7 @@ import { SaveKey } from "../src/game/enum";
 import { ConfigCounts, configVariants, readParams, runConfigVariant } from "../test/fuzz/configVariants";
 import { ADAPTERS, HostCounts, runHostCallbacks } from "../test/fuzz/hostCallbacks";
 import { BattleCounts, runRandomBattle } from "../test/fuzz/randomBattles";
+import { REFUSAL_RATES, runStorageRefusal, StorageRefusalCounts } from "../test/fuzz/storageRefusals";
 import { playedStates, runStoredState, StoredStateCounts } from "../test/fuzz/storedStates";
 
 const STORED_STATES = 10_000;
@@ -14,6 +16,7 @@ const HOME_RECORDS = 1_000;
 const PLAYED_STATES = 32;
 const HOST_RUNS_PER_ADAPTER = 400;
 const BATTLES = 2_000;
+const REFUSAL_CASES_PER_RATE = 20;
 
 interface Part {
   name: string;
@@ -54,6 +57,15 @@ const parts: Part[] = [
       const counts = new HostCounts();
       for (const adapter of ADAPTERS)
         for (let i = 0; i < HOST_RUNS_PER_ADAPTER; i++) await runHostCallbacks(adapter, seed + i, counts);
+      return counts;
+    },
+  },
+  {
+    name: "storage refusals",
+    async run(seed) {
+      const counts = new StorageRefusalCounts();
+      for (const rate of REFUSAL_RATES)
+        for (let i = 0; i < REFUSAL_CASES_PER_RATE; i++) await runStorageRefusal(rate, seed + i, counts);
       return counts;
     },
   },
