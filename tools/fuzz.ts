@@ -1,6 +1,8 @@
 // Runs the seeded attack at its full sizes and prints the outcome counts: 10,000 damaged stored
-// states, 1,000 damaged home records ("Extra", "UserData"), every damaged configuration file, 400 runs of random host callbacks per adapter and
-// 2,000 random battles, and the clock scenarios with 200 random clock walks. `npm run fuzz` runs them all; `npm run fuzz -- states` only the parts whose
+// states, 1,000 damaged home records ("Extra", "UserData"), every damaged configuration file, 400
+// runs of random host callbacks per adapter, the clock scenarios with 200 random clock walks, 20
+// runs per refusal rate of a store that refuses writes and recovers, and 2,000 random battles.
+// `npm run fuzz` runs them all; `npm run fuzz -- states` only the parts whose
 // name holds "states"; `--seed N` starts the seeds elsewhere. Exits with 1 when a rule was broken.
 
 import { SaveKey } from "../src/game/enum";
@@ -8,6 +10,7 @@ import { CLOCK_SCENARIOS, ClockCounts, randomWalk, runClockScenario } from "../t
 import { ConfigCounts, configVariants, readParams, runConfigVariant } from "../test/fuzz/configVariants";
 import { ADAPTERS, HostCounts, runHostCallbacks } from "../test/fuzz/hostCallbacks";
 import { BattleCounts, runRandomBattle } from "../test/fuzz/randomBattles";
+import { REFUSAL_RATES, runStorageRefusal, StorageRefusalCounts } from "../test/fuzz/storageRefusals";
 import { playedStates, runStoredState, StoredStateCounts } from "../test/fuzz/storedStates";
 
 const STORED_STATES = 10_000;
@@ -16,6 +19,7 @@ const PLAYED_STATES = 32;
 const HOST_RUNS_PER_ADAPTER = 400;
 const BATTLES = 2_000;
 const CLOCK_WALKS = 200;
+const REFUSAL_CASES_PER_RATE = 20;
 
 interface Part {
   name: string;
@@ -65,6 +69,15 @@ const parts: Part[] = [
       const counts = new ClockCounts();
       for (const scenario of CLOCK_SCENARIOS) await runClockScenario(scenario, counts);
       for (let i = 0; i < CLOCK_WALKS; i++) await runClockScenario(randomWalk(seed + i), counts);
+      return counts;
+    },
+  },
+  {
+    name: "storage refusals",
+    async run(seed) {
+      const counts = new StorageRefusalCounts();
+      for (const rate of REFUSAL_RATES)
+        for (let i = 0; i < REFUSAL_CASES_PER_RATE; i++) await runStorageRefusal(rate, seed + i, counts);
       return counts;
     },
   },

@@ -4,6 +4,8 @@ import type { StoragePort } from "../engine";
 export class MemoryStorage implements StoragePort {
   readonly items = new Map<string, string>();
   failWrites = false;
+  /** Refuses the writes it answers true for (a store that is full now and then); null refuses none. */
+  refuses: ((key: string) => boolean) | null = null;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.items.set(k, v);
@@ -14,7 +16,8 @@ export class MemoryStorage implements StoragePort {
   }
 
   setItem(key: string, value: string): void {
-    if (this.failWrites) throw new Error(`storage write of "${key}" failed: quota exceeded`);
+    if (this.failWrites || this.refuses?.(key))
+      throw new Error(`storage write of "${key}" failed: quota exceeded`);
     this.items.set(key, String(value));
   }
 

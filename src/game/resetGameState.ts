@@ -15,13 +15,14 @@ import { AndroidSDK } from "./libs/sdk/AndroidSDK";
 import { QVMBSDK } from "./libs/sdk/QVMBSDK";
 import { SDKParameters } from "./libs/sdk/SDKParameters";
 import { HomeView } from "./module/home/HomeView";
+import { PendingWrites } from "./platform/PendingWrites";
 import { Config } from "./util/Config";
 
 /**
  * Forgets the state of every static service of the game, as a new process would start: the
  * view manager, the shared objects, timers, events, clicks, resources, sound, pools, the SDK's
  * channel router, build parameters and Android bridge, the toasts and warnings, the tables and
- * counters, the sockets and the request ids.
+ * counters, the sockets, the request ids and the storage writes still pending.
  * Every class of the game with a static `reset` (or the pool's `clear`) is reset here, once.
  */
 export function resetGameState(): void {
@@ -44,4 +45,5 @@ export function resetGameState(): void {
   Config.reset();
   XMLHttp.reset();
   HomeView.reset();
+  PendingWrites.reset();
 }

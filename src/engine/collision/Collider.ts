@@ -64,6 +64,10 @@ export abstract class Collider extends Component {
     else this.epoch++;
   }
 
+  protected override builtinDestroyed(): void {
+    engine.collision.forget(this);
+  }
+
   /** Whether the collider takes part now: enabled, on an active node, not destroyed. */
   get isLive(): boolean {
     return this.enabledInHierarchy && !this.destroyed;

@@ -197,6 +197,33 @@ describe("contacts over frames", () => {
     expect(engine.collision.contactCount).toBe(0);
   });
 
+  it.each([
+    ["destroyed after the system is switched off", true],
+    ["destroyed before the system is switched off", false],
+  ])(
+    "keeps nothing of a battle whose colliders were %s: no collider, no spare contact pointing at one",
+    (_, offFirst) => {
+      const held = () => {
+        const pool = (engine.collision as unknown as { pool: { a: unknown; b: unknown }[] }).pool;
+        return engine.collision.colliders.length + pool.filter((c) => c.a || c.b).length;
+      };
+      for (let battle = 0; battle < 3; battle++) {
+        engine.collision.enabled = true;
+        const field = new Node("field");
+        scene().addChild(field);
+        box("ground", "building", 0, 0, 400, 40, field);
+        for (let i = 0; i < 4; i++) box(`fighter${i}`, "role1", i * 30, 40, 40, 40, field);
+        frames(3);
+        expect(engine.collision.contactCount).toBe(4);
+        if (offFirst) engine.collision.enabled = false;
+        field.destroy();
+        frames(1);
+        engine.collision.enabled = false;
+        expect(held()).toBe(0);
+      }
+    },
+  );
+
   it("lets a one-hit projectile hit only the first of two bodies it overlaps in one pass", () => {
     const hits: string[] = [];
     const first = box("first", "role2", 0, 0, 40, 80);

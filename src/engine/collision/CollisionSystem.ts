@@ -451,7 +451,7 @@ export class CollisionSystem implements FrameSystem {
       if (!c.stale) unlink(c);
       c.a.contactCount--;
       c.b.contactCount--;
-      this.pool[this.poolCount++] = c;
+      this.toPool(c);
     }
     list.length = write;
     return true;
@@ -512,12 +512,30 @@ export class CollisionSystem implements FrameSystem {
     return true;
   }
 
+  /**
+   * Called by a collider when it is destroyed. While the system is off no pass will end its
+   * contacts, so it leaves at once; while on, the next pass drops it after its Exits.
+   */
+  forget(collider: Collider): void {
+    if (this.on || collider.serial < 0) return;
+    const at = this.registered.indexOf(collider);
+    if (at >= 0) this.registered.splice(at, 1);
+  }
+
+  private toPool(contact: Contact): void {
+    contact.release();
+    this.pool[this.poolCount++] = contact;
+  }
+
   private dropAll(): void {
     this.generation++;
-    for (const c of this.contacts) this.pool[this.poolCount++] = c;
-    for (let i = 0; i < this.freshCount; i++) this.pool[this.poolCount++] = this.fresh[i]!;
+    for (const c of this.contacts) this.toPool(c);
+    for (let i = 0; i < this.freshCount; i++) this.toPool(this.fresh[i]!);
     this.contacts.length = 0;
+    this.contactsSpare.length = 0;
+    this.fresh.length = 0;
     this.freshCount = 0;
+    let write = 0;
     for (const c of this.registered) {
       c.touchingCount = 0;
       c.contactCount = 0;
@@ -525,9 +543,14 @@ export class CollisionSystem implements FrameSystem {
       c.inRestingList = false;
       c.lastLivePass = -1;
       c.restPass = -1;
+      // Without contacts a destroyed collider has nothing left to hear; keeping it would keep its scene.
+      if (!c.destroyed) this.registered[write++] = c;
     }
+    this.registered.length = write;
     this.awake.length = 0;
     this.resting.length = 0;
+    this.restingSpare.length = 0;
+    this.restingJoining.length = 0;
     this.awakeBounds.clear();
     this.restingBounds.clear();
     this.live.length = 0;

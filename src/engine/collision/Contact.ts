@@ -23,4 +23,10 @@ export class Contact {
     this.stale = false;
     return this;
   }
+
+  /** Lets go of both sides as the contact goes back to the pool, so a spare never keeps a dead scene's nodes. */
+  release(): void {
+    this.a = null!;
+    this.b = null!;
+  }
 }

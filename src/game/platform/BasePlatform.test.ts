@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { configRows, configText } from "../../assets";
-import { type AndroidHost, Node } from "../../engine";
+import { type AndroidHost, engine, Node } from "../../engine";
 import { createHeadless, MemoryStorage, type Stepper } from "../../engine-headless";
 import { FakeAndroidHost, FakeMiniGameHost } from "../../hosts";
 import { FeatureHooks } from "../module/FeatureHooks";
@@ -9,6 +9,7 @@ import { resetGameState } from "../resetGameState";
 import { Config } from "../util/Config";
 import { BasePlatform } from "./BasePlatform";
 import { LocalPlatform } from "./LocalPlatform";
+import { PendingWrites } from "./PendingWrites";
 import { ADId, ChanceAdType, CountAdType, PlatformId } from "./PlatformEnum";
 
 /** The base adapter on a mini-game host. */
@@ -125,7 +126,84 @@ describe("storage and login bookkeeping", () => {
     stepper.storage.failWrites = true;
     expect(() => platform.setStorage("Guide", "y")).not.toThrow();
     expect(stepper.log.has("warn", "存储失败: Guide")).toBe(true);
-    expect(platform.getStorage("Guide")).toBe("x");
+    // The refused text waits for the store and is what the game reads meanwhile.
+    expect(stepper.storage.items.get(`${prefix}Guide`)).toBe("x");
+    expect(platform.getStorage("Guide")).toBe("y");
+  });
+
+  test.each<[string, () => void | Promise<void>]>([
+    ["a later write of another key", () => new LocalPlatform().setStorage("Guide", "1")],
+    ["the one-second timer", () => stepper.step(1000)],
+    ["the page going to the background", () => engine.setHidden(true)],
+  ])(
+    "refused writes wait in memory and are written at %s once the store takes them again",
+    async (_, retry) => {
+      const platform = new LocalPlatform();
+      platform.setStorage("prop", "100");
+      stepper.storage.failWrites = true;
+      for (const gold of ["200", "500"]) platform.setStorage("prop", gold);
+      platform.setStorage("RoleInfo", "r1");
+      platform.setStorage("TaskData", "t1");
+      platform.removeStorage("TaskData");
+      expect(stepper.storage.items.get("quor0_prop")).toBe("100");
+      expect(PendingWrites.instance.size).toBe(2);
+      // Still refused: the timer and the background change nothing and log nothing more.
+      const warnings = stepper.log.textOf("warn").length;
+      await stepper.step(3000);
+      engine.setHidden(true);
+      engine.setHidden(false);
+      expect(stepper.log.textOf("warn")).toHaveLength(warnings);
+      expect(stepper.storage.items.get("quor0_prop")).toBe("100");
+
+      stepper.storage.failWrites = false;
+      await retry();
+      // The newest text of each key, and the removed record did not come back.
+      expect(stepper.storage.items.get("quor0_prop")).toBe("500");
+      expect(stepper.storage.items.get("quor0_RoleInfo")).toBe("r1");
+      expect(stepper.storage.items.has("quor0_TaskData")).toBe(false);
+      expect(PendingWrites.instance.size).toBe(0);
+      expect(stepper.timers.pendingCount).toBe(0);
+    },
+  );
+
+  test("the store holds exactly what it would have held had nothing been refused", async () => {
+    const writes: [string, string | null][] = [
+      ["prop", "1"],
+      ["Guide", "a"],
+      ["prop", "2"],
+      ["Guide", null],
+      ["RoleInfo", "r"],
+      ["Guide", "b"],
+      ["prop", "3"],
+      ["Extra", "e"],
+      ["Extra", null],
+    ];
+    const play = async (refuse: (i: number) => boolean) => {
+      boot();
+      const platform = new LocalPlatform();
+      for (const [i, [key, value]] of writes.entries()) {
+        stepper.storage.failWrites = refuse(i);
+        if (value === null) platform.removeStorage(key);
+        else platform.setStorage(key, value);
+      }
+      stepper.storage.failWrites = false;
+      await stepper.step(1000);
+      return new Map(stepper.storage.items);
+    };
+    const expected = await play(() => false);
+    for (const refuse of [() => true, (i: number) => i % 2 === 0, (i: number) => i % 3 !== 1])
+      expect(await play(refuse)).toEqual(expected);
+  });
+
+  test("clearing the store drops every pending write, so none comes back", async () => {
+    const platform = new LocalPlatform();
+    stepper.storage.failWrites = true;
+    platform.setStorage("prop", "500");
+    platform.cleanStorage();
+    stepper.storage.failWrites = false;
+    await stepper.step(2000);
+    expect(stepper.storage.items.size).toBe(0);
+    expect(platform.getStorage("prop")).toBeNull();
   });
 
   test("the user agreement is asked for where the host's row says so, until the unprefixed key holds an answer", () => {

@@ -14,6 +14,7 @@ import { InterstitialAds } from "./ads/InterstitialAds";
 import { NativeAds } from "./ads/NativeAds";
 import { RewardVideoAds } from "./ads/RewardVideoAds";
 import type { MiniGameAd, MiniGameAdStyle, MiniGameHost } from "./MiniGameHost";
+import { PendingWrites } from "./PendingWrites";
 import { PlatformData } from "./PlatformData";
 import { ADId, type ChanceAdType, type CountAdType, type PlatformId } from "./PlatformEnum";
 import type { PlatformHooks } from "./PlatformHooks";
@@ -153,26 +154,29 @@ export class BasePlatform {
     return `${BasePlatform.appName}${this._id}_`;
   }
 
-  /** The text stored under the prefixed key, or null. */
+  /** The text stored under the prefixed key (or its write the store still refuses), or null. */
   getStorage(key: string): string | null {
-    return engine.storage.getItem(this.storageKey + key);
+    const full = this.storageKey + key;
+    return PendingWrites.instance.get(full) ?? engine.storage.getItem(full);
   }
 
-  /** Stores the text; a store that refuses the write (full, private mode) is logged, not thrown. */
+  /**
+   * Stores the text. A write the store refuses (full, private mode) is logged and kept pending
+   * until the store takes it; see `PendingWrites`.
+   */
   setStorage(key: string, value: string): void {
-    try {
-      engine.storage.setItem(this.storageKey + key, value);
-    } catch (error) {
-      engine.log.warn("存储失败:", key, error instanceof Error ? error.message : String(error));
-    }
+    PendingWrites.instance.write(this.storageKey + key, value, key);
   }
 
+  /** Removes the key, and its pending write with it. */
   removeStorage(key: string): void {
+    PendingWrites.instance.forget(this.storageKey + key);
     engine.storage.removeItem(this.storageKey + key);
   }
 
-  /** Clears the whole store, prefixed or not. */
+  /** Clears the whole store, prefixed or not, and every pending write. */
   cleanStorage(): void {
+    PendingWrites.instance.forgetAll();
     engine.storage.clear();
   }
 

@@ -66,6 +66,23 @@ describe("the WeChat adapter", () => {
     expect([...stepper.storage.items]).toEqual([["quor4_clearStorage", "1"]]);
   });
 
+  test("a write the store refused is written when the host reports going to the background; clearing drops it", () => {
+    stepper.storage.failWrites = true;
+    platform.setStorage("prop", "500");
+    new WeChatPlatform().setStorage("Guide", "1");
+    stepper.storage.failWrites = false;
+    host.emitHide();
+    expect(stepper.storage.items.get("quor4_prop")).toBe("500");
+    expect(stepper.storage.items.get("quor4_Guide")).toBe("1");
+
+    stepper.storage.failWrites = true;
+    platform.setStorage("prop", "600");
+    platform.cleanStorage();
+    stepper.storage.failWrites = false;
+    host.emitHide();
+    expect([...stepper.storage.items]).toEqual([["quor4_clearStorage", "1"]]);
+  });
+
   test("vibrates lightly and hands show and hide listeners to the host", () => {
     const seen: string[] = [];
     const receiver = { name: "r" };

@@ -4,6 +4,7 @@ import { CcUtil } from "../util/CcUtil";
 import { HostAd } from "./ads/HostAd";
 import { BasePlatform } from "./BasePlatform";
 import type { MiniGameAd, MiniGameAdStyle, MiniGameHost, MiniGameShareOptions } from "./MiniGameHost";
+import { PendingWrites } from "./PendingWrites";
 import { type ADId, PlatformId } from "./PlatformEnum";
 
 /** Seconds between the refreshes of icon and box ads. */
@@ -42,6 +43,8 @@ export class WeChatPlatform extends BasePlatform {
     this.hasShare = true;
     const core = this.core;
     if (!core) return;
+    // The host's own background event: writes the store refused get one more try before it may end the game.
+    PendingWrites.instance.watchHost(core);
     const provider = () => this.getShareMessage();
     core.onShareAppMessage?.(provider);
     core.showShareMenu?.({ withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] });
@@ -69,6 +72,7 @@ export class WeChatPlatform extends BasePlatform {
   }
 
   override cleanStorage(): void {
+    PendingWrites.instance.forgetAll();
     this.core?.clearStorage?.();
     this.setStorage("clearStorage", "1");
   }
