@@ -82,6 +82,12 @@ export class HomeView extends BaseView {
    * rewards to its icons.
    */
   static statusBarNodes: StatusBar | null = null;
+  /**
+   * The start-up pop-ups (lucky box or strong enemy, sign-in) and the season dialog, both on as
+   * the game has them. Only the game's own tests switch them off, to look at other screens.
+   */
+  static startUpPopUps = true;
+  static seasonDialog = true;
 
   statusBar: StatusBar = null!;
   signBtn: Node = null!;
@@ -151,6 +157,8 @@ export class HomeView extends BaseView {
     HomeView.isPoploginAd = false;
     HomeView.isPopSupplyBox = false;
     HomeView.statusBarNodes = null;
+    HomeView.startUpPopUps = true;
+    HomeView.seasonDialog = true;
   }
 
   override get bgmUrl(): string | null {
@@ -280,7 +288,7 @@ export class HomeView extends BaseView {
    */
   private popStartUp(): void {
     const home = this.home;
-    if (!this.isOpen || !home) return;
+    if (!this.isOpen || !home || !HomeView.startUpPopUps) return;
     const extra = home.extraData;
     if (!HomeView.isPopSupplyBox && !extra.isReceiveBox) {
       HomeView.isPopSupplyBox = true;
@@ -295,7 +303,7 @@ export class HomeView extends BaseView {
    * reward received when it has paid it, so a dialog that cannot load loses nothing.
    */
   private checkSeason(): void {
-    if (this.isSeasonSettlement) return;
+    if (this.isSeasonSettlement || !HomeView.seasonDialog) return;
     const rank = GameManager.ctr("RankingListCtrl");
     if (!rank?.refreshFinish || !rank.hasSeasonReward) return;
     this.isSeasonSettlement = true;
