@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import type { Node } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { ClickEvent } from "../src/game/base/click/ClickEvent";
@@ -17,8 +16,10 @@ import type { TaskItem } from "../src/game/module/task/TaskItem";
 import { TaskView } from "../src/game/module/task/TaskView";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 let stepper: Stepper;
+const { tap } = screens(() => stepper, { afterTapFrames: 1, offScreenTaps: true });
 let storage: MemoryStorage;
 
 const tasks = () => GameManager.getCtr(TaskCtrl)!;
@@ -69,11 +70,6 @@ function popUpShown(): GetItemView | null {
 }
 const boxStates = () => [0, 1, 2, 3].map((i) => tasks().getBoxStatus(i));
 const turning = (box: BoxItem) => box.anim!.getState("boxShake")!.isPlaying;
-
-async function tap(node: Node): Promise<void> {
-  stepper.tap(node);
-  await stepper.frames(1);
-}
 
 beforeEach(async () => {
   storage = new MemoryStorage();
