@@ -219,6 +219,11 @@ export class Config {
     return kept;
   }
 
+  /** The entries of a list cell that are pairs (`isPair`), as `entries` reads them: reward pairs, tower monsters. */
+  static pairs(cell: unknown): (readonly [number, number])[] {
+    return Config.entries(cell, Config.isPair);
+  }
+
   /** A list of two finite numbers or more, read as its first two: a reward [prop id, count], a tower monster [boss id, point]. */
   static isPair(value: unknown): value is readonly [number, number] {
     return Array.isArray(value) && value.length >= 2 && isNumber(value[0]) && isNumber(value[1]);
