@@ -143,7 +143,7 @@ export class BattleData {
     if (type === BattleType.Endless || type === BattleType.TeamEndless) {
       const cfg = this.mapCfg;
       const group = this.mode.getGroupByIndex(cfg?.roleCount ?? 0);
-      const wave = Config.list(cfg?.monster1);
+      const wave = Config.pairs(cfg?.monster1);
       if (!cfg || wave.length === 0 || group === null) {
         engine.log.error("关卡没有怪物:", this.mapId);
         return;
