@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { STATUS_BAR_PATH } from "../src/assets/prefab/ui/home/item/StatusBarPrefab";
 import { engine, instantiate, Label, type Node, Prefab, Skeleton } from "../src/engine";
 import { App } from "../src/game/App";
+import { ClickEvent } from "../src/game/base/click/ClickEvent";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import type { ViewName } from "../src/game/base/mvc/ViewTypes";
 import { ResManager } from "../src/game/base/res/ResManager";
@@ -427,6 +428,26 @@ describe("ranked stars and segments", () => {
     const again = bag.getProp(PropId.Diamond).count;
     await play(fight, setUp(BattleType.Team), kills(10, 0, 2));
     expect(bag.getProp(PropId.Diamond).count - again).toBe(120);
+  });
+
+  test("a promotion pop-up left by its background does not come back with the next promotion", async () => {
+    const { home } = fight;
+    home.userData.star = 3;
+    await play(fight, setUp(BattleType.Team), kills(10, 0, 2));
+    await fight.run(0.5);
+    const popUp = GameManager.instance.viewList.get(GetItemView.className)!.instance as GetItemView;
+    expect(popUp.isOpen).toBe(true);
+    ClickEvent.performClick(popUp.bgNode!);
+    expect(popUp.isOpen).toBe(false);
+
+    home.userData.star = 6;
+    const view = await play(fight, setUp(BattleType.Team), kills(10, 0, 2));
+    await fight.run(0.5);
+    expect(popUp.isOpen).toBe(true);
+    expect(view.datas).toEqual([
+      { type: ItemType.Prop, props: [expect.objectContaining({ id: 602, count: 90 })] },
+    ]);
+    expect(popUp.data).toBe(view.datas);
   });
 
   test.each([

@@ -1,13 +1,15 @@
 import { describe, expect, test } from "vitest";
 import { CONFIG_PATH, configRows, configText } from "../src/assets";
-import { JsonAsset } from "../src/engine";
+import { JsonAsset, Label, type Node } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { type CfgClass, MapCfg, RoleCfg, SkillCfg } from "../src/game/configBase";
 import { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import { BattleData } from "../src/game/module/battle/data/BattleData";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
+import { HomeView } from "../src/game/module/home/HomeView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
+import { RoleDetailsView } from "../src/game/module/role/RoleDetailsView";
 import { startWholeGame } from "./fuzz/wholeStart";
 
 type Rows = unknown[][];
@@ -84,4 +86,44 @@ describe("a configuration file that is broken is reported, and the game runs wit
     const again = await startOn(file, storage);
     expect(again.log.textOf("warn").filter((w) => w.includes(" role "))).toEqual([]);
   });
+
+  test.each<[string, (row: unknown[], at: (name: string) => number) => unknown[], string | null]>([
+    ["cut to their key", (row) => row.slice(0, 1), null],
+    [
+      "with words for their numbers",
+      (row) =>
+        row.map((cell, i) => (["blood", "damage", "crit"].includes(RoleCfg.columns[i]!) ? "很多" : cell)),
+      "blood",
+    ],
+  ])("hero rows %s: the home and hero screens show a power, never NaN", async (_name, change, column) => {
+    const stepper = await startOn(fileWith(RoleCfg, change));
+    await stepper.step(500);
+    const home = GameManager.instance.viewList.get(HomeView.className)!.instance as HomeView;
+    expect(home.combatLab.string).toMatch(/^战力\d+$/);
+    const roles = GameManager.getCtr(RoleCtrl)!;
+    GameManager.openView(RoleDetailsView, { roleId: roles.roleInfo.selectRoleId, prefabUrl: "" });
+    await stepper.step(500);
+    const details = GameManager.instance.viewList.get(RoleDetailsView.className)!.instance as RoleDetailsView;
+    expect(details.isOpen).toBe(true);
+    expect(details.combatLab.string).toMatch(/^战力 \d+$/);
+    const labels = [...allLabels(details.node), ...allLabels(home.node)];
+    expect(labels.filter((text) => text.includes("NaN"))).toEqual([]);
+    if (column)
+      expect(
+        stepper.log
+          .textOf("warn")
+          .some((w) =>
+            new RegExp(`^config: RoleCfg row \\d+ \\(id \\d+\\) ${column}: unusable cell$`).test(w),
+          ),
+      ).toBe(true);
+  });
 });
+
+/** The texts of every label under the node. */
+function allLabels(node: Node): string[] {
+  const texts: string[] = [];
+  const label = node.getComponent(Label);
+  if (label) texts.push(label.string);
+  for (const child of node.children) texts.push(...allLabels(child));
+  return texts;
+}

@@ -1,12 +1,17 @@
-import { beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
+import type { Node } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { ClickEvent } from "../src/game/base/click/ClickEvent";
 import { GameManager } from "../src/game/base/mvc/GameManager";
+import { TaskCfg } from "../src/game/configBase";
 import { PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
+import { HomeView } from "../src/game/module/home/HomeView";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
+import { RoleDetailsView } from "../src/game/module/role/RoleDetailsView";
+import type { SupplyData } from "../src/game/module/supply/SupplyView";
 import type { BoxItem } from "../src/game/module/task/BoxItem";
 import { Task } from "../src/game/module/task/Task";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
@@ -15,6 +20,7 @@ import { TaskInfo } from "../src/game/module/task/TaskInfo";
 import type { TaskItem } from "../src/game/module/task/TaskItem";
 import { TaskView } from "../src/game/module/task/TaskView";
 import { ADId } from "../src/game/platform/PlatformEnum";
+import { Config } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
 
@@ -40,8 +46,8 @@ function state(): [number, number, TaskStatus][] {
   return [...tasks().dailyTask.values()].map((t) => [t.taskId, t.progress, t.status]);
 }
 
-async function openTasks(): Promise<TaskView> {
-  GameManager.openView(TaskView);
+async function openTasks(data: Node | null = null): Promise<TaskView> {
+  GameManager.openView(TaskView, data);
   await stepper.frames(3);
   const view = GameManager.instance.getCurView()?.dialogView.find((d) => d instanceof TaskView) as
     | TaskView
@@ -276,6 +282,86 @@ describe("the screen's other controls", () => {
     view = await openTasks();
     ClickEvent.performClick(view.bgNode!);
     expect(GameManager.instance.isOpen(TaskView)).toBe(false);
+  });
+});
+
+describe("the go button", () => {
+  /** The screens opened by a tap on the row's go button, with their data. */
+  async function goFrom(taskId: number, data: Node | null): Promise<[string, unknown][]> {
+    setList([[taskId, 0, TaskStatus.Going]]);
+    const view = await openTasks(data);
+    const opened: [string, unknown][] = [];
+    const open = vi.spyOn(GameManager.instance, "openView");
+    open.mockImplementation((screen, screenData) => {
+      opened.push([screen.className, screenData]);
+    });
+    await tap(rows(view)[0]!.item.completeBtn!);
+    open.mockRestore();
+    // Past the button's tap debounce, for the next go.
+    await stepper.step(250);
+    expect(GameManager.instance.isOpen(TaskView)).toBe(false);
+    return opened;
+  }
+
+  const bar = () => HomeView.statusBarNodes!;
+
+  test.each<[string, number, string, () => unknown]>([
+    ["a battle task", 30002, "ModeSelectionView", () => null],
+    ["a win task", 30014, "ModeSelectionView", () => null],
+    ["a kill task", 30004, "ModeSelectionView", () => null],
+    ["a hero level-up task", 30008, "RoleDetailsView", () => ({ roleId: 10006, prefabUrl: "task/TaskView" })],
+    [
+      "a skill level-up task",
+      30009,
+      "RoleDetailsView",
+      () => ({ roleId: 10006, prefabUrl: "task/TaskView" }),
+    ],
+    ["a lottery task", 30011, "LuckDrawView", () => bar().node],
+    ["a boss task", 30015, "BossView", () => true],
+    ["a boss win task", 30016, "BossView", () => true],
+  ])("%s (row %i) closes the task screen and opens %s", async (_name, taskId, screen, data) => {
+    expect(GameManager.getCtr(RoleCtrl)!.getCurRole()!.id).toBe(10006);
+    expect(await goFrom(taskId, bar().node)).toEqual([[screen, data()]]);
+  });
+
+  test("the hero screen opened from a task row goes back to the task screen when it closes", async () => {
+    setList([[30008, 0, TaskStatus.Going]]);
+    const view = await openTasks(bar().node);
+    await tap(rows(view)[0]!.item.completeBtn!);
+    await stepper.step(500);
+    expect(GameManager.instance.isOpen(RoleDetailsView)).toBe(true);
+    (
+      GameManager.instance.viewList.get(RoleDetailsView.className)!.instance as RoleDetailsView
+    ).onCloseClick();
+    await stepper.step(500);
+    expect(GameManager.instance.isOpen(RoleDetailsView)).toBe(false);
+    expect(GameManager.instance.isOpen(TaskView)).toBe(true);
+  });
+
+  test.each<[string, () => Node | null]>([
+    ["the status bar it was opened with", () => bar().node],
+    ["the home screen's status bar when opened without one", () => null],
+  ])(
+    "the watch-ads row opens the gold or the diamond supply at even odds, flying to %s",
+    async (_name, data) => {
+      const kinds = new Map<boolean, number>();
+      for (let i = 0; i < 40; i++) {
+        const opened = await goFrom(30005, data());
+        expect(opened.map(([name]) => name)).toEqual(["SupplyView"]);
+        const supply = opened[0]![1] as SupplyData;
+        const icon = supply.isGold ? bar().goldIcon! : bar().diamondIcon!;
+        expect(supply.dest).toEqual(icon.worldPosition);
+        kinds.set(supply.isGold, (kinds.get(supply.isGold) ?? 0) + 1);
+      }
+      expect(kinds.get(true)).toBeGreaterThan(8);
+      expect(kinds.get(false)).toBeGreaterThan(8);
+    },
+  );
+
+  test("a row whose condition cell is not a condition closes the screen, opens nothing and says so", async () => {
+    (Config.getConfig(TaskCfg)!.get(30008) as { comcondition: unknown }).comcondition = "5,2,1";
+    expect(await goFrom(30008, bar().node)).toEqual([]);
+    expect(stepper.log.textOf("warn").some((w) => w.includes("(id 30008) comcondition"))).toBe(true);
   });
 });
 

@@ -27,8 +27,14 @@ function panel(): GMView {
 }
 
 async function openPanel(storage = new MemoryStorage()): Promise<{ stepper: Stepper; gm: GMView }> {
-  App.isDebug = true;
-  const stepper = await startMainScene({ tables: true, storage });
+  // After the start's reset, which sets the flag back, and before the main scene reads it.
+  const stepper = await startMainScene({
+    tables: true,
+    storage,
+    before: () => {
+      App.isDebug = true;
+    },
+  });
   stepper.tap(gmNode().getChildByName("btn")!);
   await stepper.frames(3);
   return { stepper, gm: panel() };

@@ -186,6 +186,7 @@ export class App {
 
   /** Forgets the shared objects and the kept sizes (a fresh start between tests). */
   static reset(): void {
+    App.isDebug = false;
     App.platformObject = null;
     App.sceneObject = null;
     App.client = null;

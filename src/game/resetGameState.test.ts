@@ -35,6 +35,38 @@ function servicesWithReset(): { file: string; name: string; method: "reset" | "c
   return found;
 }
 
+/**
+ * Every static field of a class of the game that is not `readonly`, by file. Methods, getters and
+ * setters are not fields; a field the scan finds must exist on one of the file's exported classes.
+ */
+function staticFields(): { file: string; field: string }[] {
+  const found = [];
+  const declaration =
+    /^\s+(?:(?:private|protected|public)\s+)?static\s+(?:override\s+)?(?!readonly\b|async\b|get\b|set\b)(\w+)\s*[?!]?\s*[:=]/gm;
+  for (const file of sources(gameDir))
+    for (const match of readFileSync(file, "utf8").matchAll(declaration))
+      found.push({ file, field: match[1]! });
+  return found;
+}
+
+/** Fields that no reset sets back, each with its reason. */
+const NOT_RESET: Readonly<Record<string, string>> = {
+  "World.G": "rewritten from the map's row at every map load",
+  "World.F": "rewritten from the map's row at every map load",
+  "Config.remoteHost": "a setting of the build, the same for every start",
+  "BasePlatform.logServer": "a setting of the build, the same for every start",
+};
+
+/**
+ * A stand-in for any value: every property and every call gives itself back and it reads as 0,
+ * so a reset that takes down what a field held runs on it without throwing.
+ */
+const sentinel: unknown = new Proxy(() => {}, {
+  get: (_target, key) => (key === Symbol.toPrimitive ? () => 0 : sentinel),
+  apply: () => sentinel,
+  construct: () => sentinel as object,
+});
+
 afterEach(() => vi.restoreAllMocks());
 
 describe("resetGameState", () => {
@@ -47,6 +79,33 @@ describe("resetGameState", () => {
     expect(spies.map(([name]) => name)).toEqual(expect.arrayContaining(["Config", "GameManager", "Tick"]));
     resetGameState();
     expect(spies.filter(([, spy]) => spy.mock.calls.length !== 1).map(([name]) => name)).toEqual([]);
+  });
+
+  test("sets back every static field of the game that is not readonly, but those listed with a reason", async () => {
+    createHeadless();
+    const fields: { name: string; owner: Record<string, unknown>; field: string }[] = [];
+    for (const { file, field } of staticFields()) {
+      const module = (await import(file)) as Record<string, unknown>;
+      const owner = Object.values(module).find(
+        (value): value is Record<string, unknown> =>
+          typeof value === "function" && Object.hasOwn(value, field),
+      );
+      expect(owner, `${file}: no exported class holds the static field ${field}`).toBeDefined();
+      fields.push({ name: `${(owner as { name: string }).name}.${field}`, owner: owner!, field });
+    }
+    expect(fields.map((f) => f.name)).toEqual(
+      expect.arrayContaining(["App.isDebug", "PrivacyModal.picture", "Config.getRewardCount", "World.G"]),
+    );
+    const kept = new Map(fields.map((f) => [f, f.owner[f.field]]));
+    for (const f of fields) f.owner[f.field] = sentinel;
+    try {
+      resetGameState();
+      const notSetBack = fields.filter((f) => f.owner[f.field] === sentinel).map((f) => f.name);
+      expect(notSetBack.sort()).toEqual(Object.keys(NOT_RESET).sort());
+    } finally {
+      for (const [f, value] of kept) f.owner[f.field] = value;
+      resetGameState();
+    }
   });
 
   test("a timer, a listener, the tables and the platform set before it are gone after it", async () => {

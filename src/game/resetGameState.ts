@@ -12,6 +12,7 @@ import { Tick } from "./base/tick/Tick";
 import { Tips } from "./component/tips/Tips";
 import { WarnTips } from "./component/tips/WarnTips";
 import { AndroidSDK } from "./libs/sdk/AndroidSDK";
+import { PrivacyModal } from "./libs/sdk/PrivacyModal";
 import { QVMBSDK } from "./libs/sdk/QVMBSDK";
 import { SDKParameters } from "./libs/sdk/SDKParameters";
 import { HomeView } from "./module/home/HomeView";
@@ -21,8 +22,8 @@ import { Config } from "./util/Config";
 /**
  * Forgets the state of every static service of the game, as a new process would start: the
  * view manager, the shared objects, timers, events, clicks, resources, sound, pools, the SDK's
- * channel router, build parameters and Android bridge, the toasts and warnings, the tables and
- * counters, the sockets, the request ids and the storage writes still pending.
+ * channel router, build parameters, Android bridge and consent dialog, the toasts and warnings,
+ * the tables and counters, the sockets, the request ids and the storage writes still pending.
  * Every class of the game with a static `reset` (or the pool's `clear`) is reset here, once.
  */
 export function resetGameState(): void {
@@ -40,6 +41,7 @@ export function resetGameState(): void {
   QVMBSDK.reset();
   SDKParameters.reset();
   AndroidSDK.reset();
+  PrivacyModal.reset();
   Tips.reset();
   WarnTips.reset();
   Config.reset();

@@ -40,7 +40,9 @@ const rowsOf = (change: (row: unknown[]) => unknown) => (rows: Table) => rows.ma
 /**
  * Every damaged file of the kinds a broken export makes: the file not JSON or not an object,
  * and for every table: missing, not a list, rows that are not lists, keys written as text, rows
- * cut to half; for every column: the cell null, and rows cut before it; for every parameter row
+ * cut to half; for every column: the cell null, and rows cut before it; for every column of
+ * lists of lists (reward pairs, tower monsters): each inner list cut to its first number, or a
+ * word in its place; for every parameter row
  * in `params`: missing, its value as text, or null.
  */
 export function configVariants(params: readonly number[]): ConfigVariant[] {
@@ -90,6 +92,31 @@ export function configVariants(params: readonly number[]): ConfigVariant[] {
         ),
       },
     );
+    const rows = json[name] as Table;
+    cls.columns.forEach((column, index) => {
+      // Lists of pairs: reward pairs, tower monsters.
+      const pairs =
+        /^(reward|monster)/.test(column) &&
+        rows.some((row) => Array.isArray(row[index]) && (row[index] as unknown[]).some(Array.isArray));
+      if (!pairs) return;
+      const entries = (change: (entry: unknown) => unknown) =>
+        withTable(
+          name,
+          rowsOf((row) =>
+            row.map((cell, i) =>
+              i === index && Array.isArray(cell) ? cell.map((e) => (Array.isArray(e) ? change(e) : e)) : cell,
+            ),
+          ),
+        );
+      variants.push(
+        {
+          name: `${name}.${column} entries cut to their first number`,
+          named: `${name} row`,
+          make: entries((entry) => (entry as unknown[]).slice(0, 1)),
+        },
+        { name: `${name}.${column} entries as words`, named: `${name} row`, make: entries(() => "一对") },
+      );
+    });
     cls.columns.forEach((column, index) => {
       if (index === 0) return;
       variants.push(

@@ -1,5 +1,19 @@
 import { GameManager } from "../../src/game/base/mvc/GameManager";
-import { BossCfg, MapCfg, PropCfg, RewardCfg, RoleCfg, TaskCfg } from "../../src/game/configBase";
+import {
+  BossCfg,
+  BoxCfg,
+  type CfgClass,
+  EndlessCfg,
+  EndlessRankCfg,
+  GiftCfg,
+  LevelsCfg,
+  MapCfg,
+  PropCfg,
+  RankCfg,
+  RewardCfg,
+  RoleCfg,
+  TaskCfg,
+} from "../../src/game/configBase";
 import { SaveKey } from "../../src/game/enum";
 import { AttrType, PropId } from "../../src/game/model/enum";
 import { BagCtrl } from "../../src/game/module/bag/BagCtrl";
@@ -225,8 +239,9 @@ export function playOnce(draw: Draw): void {
 /** Every battle type with the options its screen passes, for a set-up that reads the map, hero and boss tables. */
 function battleSetUps(): [BattleType, ConstructorParameters<typeof BattleData>[1]][] {
   const boss = Config.getConfig(BossCfg)?.keys[0] ?? 20001;
-  const endless =
-    (Config.getConfig(MapCfg)?.keys ?? []).find((id) => id >= FIRST_ENDLESS_LEVEL) ?? FIRST_ENDLESS_LEVEL;
+  // The tower's first level: the mode maps (601 on) come first in the table and are no tower level.
+  const levels = (Config.getConfig(MapCfg)?.keys ?? []).filter((id) => id >= FIRST_ENDLESS_LEVEL);
+  const endless = levels.length > 0 ? Math.min(...levels) : FIRST_ENDLESS_LEVEL;
   return [
     [BattleType.Team, {}],
     [BattleType.Individual, {}],
@@ -314,6 +329,26 @@ export function playEverything(draw: Draw): string[] {
     }
   });
   attempt("tower", () => void roles.roleInfo.inEndlessHang());
+  attempt("reward cells", () => {
+    // What the task, box, gift, ladder, ranking and tower screens parse of their rows.
+    const cells: [CfgClass, string][] = [
+      [TaskCfg, "reward"],
+      [BoxCfg, "reward"],
+      [GiftCfg, "reward"],
+      [LevelsCfg, "reward2"],
+      [MapCfg, "reward"],
+      [EndlessCfg, "reward"],
+      [EndlessCfg, "reward1"],
+      [EndlessCfg, "reward2"],
+      [EndlessRankCfg, "reward"],
+      [RankCfg, "reward0"],
+      [RankCfg, "reward1"],
+      [RankCfg, "reward3"],
+    ];
+    for (const [cls, column] of cells)
+      for (const row of Config.getConfig(cls)?.values ?? [])
+        for (const prop of bag.parseItem((row as Record<string, never>)[column])) void prop.count;
+  });
   const home = GameManager.getCtr(HomeCtrl)!;
   attempt("sign-in", () => {
     for (let day = 0; day < 7; day++) home.getSignAward(day, day % 2 === 1);

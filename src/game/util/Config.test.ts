@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { createHeadless, type Stepper } from "../../engine-headless";
 import { Http } from "../base/network/http/Http";
-import { GuideCfg, ParameterCfg, RoleCfg, SkillPushCfg } from "../configBase";
+import { GuideCfg, ParameterCfg, RoleCfg, SkillPushCfg, TaskCfg } from "../configBase";
 import { ParamId } from "../model/enum";
 import { resetGameState } from "../resetGameState";
 import { Config } from "./Config";
@@ -177,5 +177,55 @@ describe("Config.fetchRemoteConfig", () => {
     expect(stepper.http.log[0]!.url).toMatch(/remoteConfig\.json\?t=\d+$/);
     expect(Config.remoteConfig).toBeNull();
     expect(Config.remoteCountConfig).toBeNull();
+  });
+});
+
+describe("cells of one shape", () => {
+  const file = {
+    TaskCfg: [
+      [1, 1, "ok", [5, 2, 1], "", [[601, 150], [605], "x", [601, 5]]],
+      [2, 2, "shifted", 4, "", [601, 300]],
+    ],
+    RoleCfg: [[10001, "很多"]],
+  };
+  beforeEach(() => {
+    Config.reset();
+    Config.init(file);
+  });
+  /** The warnings about cells, not about rows cut short or tables missing. */
+  const warnings = () => stepper.log.textOf("warn").filter((w) => w.includes("unusable"));
+
+  test("a list cell's entries that are not pairs are skipped, with one warning naming table, row and column", () => {
+    const row = Config.getConfig(TaskCfg)!.get(1)!;
+    expect(Config.pairs(row.reward)).toEqual([
+      [601, 150],
+      [601, 5],
+    ]);
+    expect(Config.pairs(row.reward)).toHaveLength(2);
+    expect(warnings()).toEqual(["config: TaskCfg row 0 (id 1) reward: 2 unusable entries skipped"]);
+  });
+
+  test("a cell of the wrong shape reads as none, warned once; a cell that is empty or missing reads as none silently", () => {
+    const shifted = Config.getConfig(TaskCfg)!.get(2)!;
+    const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+    expect([
+      Config.cell(shifted, "comcondition", isList),
+      Config.cell(shifted, "comcondition", isList),
+    ]).toEqual([null, null]);
+    expect(Config.cell(shifted, "arise", isList)).toBeNull();
+    expect(Config.listOf(shifted, "comcondition", Config.isPair)).toEqual([]);
+    expect(Config.cell(shifted, "reward", isList)).toEqual([601, 300]);
+    expect(warnings()).toEqual(["config: TaskCfg row 1 (id 2) comcondition: unusable cell"]);
+  });
+
+  test("a number cell that holds words or is cut off reads as the fallback, never NaN", () => {
+    const hero = Config.getConfig(RoleCfg)!.get(10001)!;
+    const cut = { ...hero } as RoleCfg;
+    expect([
+      Config.number(hero, "name"),
+      Config.number(hero, "blood"),
+      Config.number(cut, "crit", 7),
+    ]).toEqual([0, 0, 7]);
+    expect(stepper.log.textOf("warn")).toContain("config: RoleCfg row 0 (id 10001) name: unusable cell");
   });
 });

@@ -30,6 +30,11 @@ function rowFaults(row: readonly unknown[], columns: readonly string[]): string[
   return faults;
 }
 
+/** A finite number, the only number a cell of the file can hold. */
+function isNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
 function isRecordClass(value: unknown): value is CfgClass {
   return typeof value === "function" && Array.isArray((value as { columns?: unknown }).columns);
 }
@@ -42,6 +47,10 @@ export class Config {
   private static _list: Map<string, Dictionary<number, object>> | null = null;
   /** Parameter rows warned about in this run. */
   private static readonly warnedParams = new Set<number>();
+  /** Where each record and each list cell of the built tables came from: "TaskCfg row 3 (id 3004)", with the column for a cell. */
+  private static places = new WeakMap<object, string>();
+  /** Cells warned about in this run, by place. */
+  private static readonly warnedCells = new Set<string>();
 
   /** The content server holding the remote ad files (a setting; fetched over https). */
   static remoteHost = "res.quor.example";
@@ -113,7 +122,13 @@ export class Config {
             `config: ${name} row ${index} (${columns[0]} ${Logger.jsonText(row[0])}): ${faults.join("; ")}`,
           );
         const record = new cls() as Record<string, unknown>;
-        for (let i = 0; i < columns.length && i < row.length; i++) record[columns[i]!] = row[i];
+        const place = `${name} row ${index} (${columns[0]} ${Logger.jsonText(row[0])})`;
+        Config.places.set(record, place);
+        for (let i = 0; i < columns.length && i < row.length; i++) {
+          const cell: unknown = row[i];
+          record[columns[i]!] = cell;
+          if (Array.isArray(cell)) Config.places.set(cell, `${place} ${columns[i]}`);
+        }
         dictionary.set(record[columns[0]!] as number, record);
       });
     }
@@ -143,6 +158,87 @@ export class Config {
    */
   static list<T>(cell: Opt<readonly T[]> | null | undefined): readonly T[] {
     return Array.isArray(cell) ? cell : [];
+  }
+
+  /**
+   * A cell of a table row that the caller needs of one shape: the cell when `usable` takes it,
+   * otherwise null. An empty ("") or missing cell is null without a word (a missing one was
+   * warned about when the tables were built); any other cell gets one warning per run naming
+   * the table, the row and the column.
+   */
+  static cell<R extends object, T>(
+    record: R | null | undefined,
+    column: keyof R & string,
+    usable: (value: unknown) => value is T,
+  ): T | null {
+    if (!record) return null;
+    const value: unknown = record[column];
+    if (value === undefined || value === "") return null;
+    if (usable(value)) return value;
+    Config.warnCell(
+      `${Config.places.get(record) ?? CcUtil.getClassName(record.constructor)} ${column}`,
+      "unusable cell",
+    );
+    return null;
+  }
+
+  /** A number cell of a table row; `fallback` for a cell that is empty, missing or not a finite number (warned as `cell` does). */
+  static number<R extends object>(
+    record: R | null | undefined,
+    column: keyof R & string,
+    fallback = 0,
+  ): number {
+    return Config.cell(record, column, isNumber) ?? fallback;
+  }
+
+  /**
+   * The entries of a list cell of a table row that `usable` takes, as `entries` reads them; a
+   * cell that is present but not a list reads as no entries, warned as `cell` does.
+   */
+  static listOf<R extends object, T>(
+    record: R | null | undefined,
+    column: keyof R & string,
+    usable: (entry: unknown) => entry is T,
+  ): T[] {
+    return Config.entries(Config.cell(record, column, Array.isArray), usable);
+  }
+
+  /**
+   * The entries of a list cell that `usable` takes, in order; every other entry is skipped, and
+   * a cell with any skipped entry gets one warning per run naming the table, the row and the
+   * column it came from. Anything that is not a list reads as no entries, as `list` does.
+   */
+  static entries<T>(cell: unknown, usable: (entry: unknown) => entry is T): T[] {
+    if (!Array.isArray(cell)) return [];
+    const kept = cell.filter(usable);
+    if (kept.length < cell.length)
+      Config.warnCell(
+        Config.places.get(cell) ?? "a list cell",
+        `${cell.length - kept.length} unusable entries skipped`,
+      );
+    return kept;
+  }
+
+  /** The entries of a list cell that are pairs (`isPair`), as `entries` reads them: reward pairs, tower monsters. */
+  static pairs(cell: unknown): (readonly [number, number])[] {
+    return Config.entries(cell, Config.isPair);
+  }
+
+  /** A list of two finite numbers or more, read as its first two: a reward [prop id, count], a tower monster [boss id, point]. */
+  static isPair(value: unknown): value is readonly [number, number] {
+    return Array.isArray(value) && value.length >= 2 && isNumber(value[0]) && isNumber(value[1]);
+  }
+
+  /** A list of finite numbers, at least `min` of them. */
+  static isNumbers(value: unknown, min = 0): value is readonly number[] {
+    return Array.isArray(value) && value.length >= min && value.every(isNumber);
+  }
+
+  /** One warning per place and run. */
+  private static warnCell(place: string, fault: string): void {
+    if (Config.warnedCells.has(place)) return;
+    Config.warnedCells.add(place);
+    engine.log.warn(`config: ${place}: ${fault}`);
   }
 
   /** The table of a record class, found by its registered name; null when the file has none. */
@@ -213,6 +309,8 @@ export class Config {
   static reset(): void {
     Config._list = null;
     Config.warnedParams.clear();
+    Config.places = new WeakMap();
+    Config.warnedCells.clear();
     Config.remoteConfig = null;
     Config.remoteCountConfig = null;
     Config.getRewardCount = 0;

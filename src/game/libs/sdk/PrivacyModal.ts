@@ -117,6 +117,13 @@ export class PrivacyModal {
     }
   }
 
+  /** Forgets the picture, the scaled sizes and the text request count (a fresh start). */
+  static reset(): void {
+    PrivacyModal.picture = null;
+    PrivacyModal.sizes = { ...BASE };
+    PrivacyModal.textRequest = 0;
+  }
+
   /** Scales every base size to the visible area. */
   static reSize(): void {
     const sizes = { ...BASE };

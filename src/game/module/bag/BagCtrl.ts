@@ -21,12 +21,6 @@ const KEPT_PROPS: readonly PropId[] = [
   PropId.Activity,
 ];
 
-function isPair(cell: unknown): cell is readonly [number, number] {
-  return (
-    Array.isArray(cell) && cell.length >= 2 && typeof cell[0] === "number" && typeof cell[1] === "number"
-  );
-}
-
 /**
  * The bag of props (gold, diamonds, revive coins, stamina, activity, hero fragments), stored
  * under "prop"; it has no screen. All spending goes through `costProp`, all granting through
@@ -147,12 +141,8 @@ export class BagCtrl extends IGameCtr {
    * that is empty or not made of pairs gives none.
    */
   parseItem(cell: RewardCell | "" | null | undefined): PropData[] {
-    if (isPair(cell)) return [new PropData(cell[0], cell[1])];
-    if (!Array.isArray(cell)) return [];
-    const items: PropData[] = [];
-    for (const pair of cell as readonly unknown[])
-      if (isPair(pair)) items.push(new PropData(pair[0], pair[1]));
-    return items;
+    if (Config.isPair(cell)) return [new PropData(cell[0], cell[1])];
+    return Config.pairs(cell).map(([id, count]) => new PropData(id, count));
   }
 
   /** Adds every item in order, each as `addProp` does. */

@@ -154,7 +154,7 @@ export class BattleCtr extends IGameCtr {
 
     const cfg = data.mapCfg;
     for (const wave of [cfg?.monster2, cfg?.monster3])
-      for (const [bossId] of Config.list(wave)) addSkeleton(bossTable?.get(bossId)?.ske);
+      for (const [bossId] of Config.pairs(wave)) addSkeleton(bossTable?.get(bossId)?.ske);
 
     if (cfg?.prefab) res.set(PREFAB_ROOT + cfg.prefab, Prefab);
     res.set(`${App.prefabObj}Role`, Prefab);

@@ -123,7 +123,7 @@ export class BattleMap extends Component implements IBattleMap {
     const delay = this.cfg?.revieTime ?? 0;
     for (const side of data.roles) for (const record of side) this.revieTime.set(record.id, delay);
     const type = data.mode.type;
-    const monster1 = Config.list(this.cfg?.monster1);
+    const monster1 = Config.pairs(this.cfg?.monster1);
     data.roles.forEach((side, s) => {
       const record = side[0];
       if (!record) return;
@@ -205,7 +205,11 @@ export class BattleMap extends Component implements IBattleMap {
     const cfg = this.cfg;
     if (!data || !cfg || !this.isThisWaveMonsterDead()) return;
     const k = data.mode.killMonsterCount();
-    const waves = [Config.list(cfg.monster1), Config.list(cfg.monster2), Config.list(cfg.monster3)] as const;
+    const waves = [
+      Config.pairs(cfg.monster1),
+      Config.pairs(cfg.monster2),
+      Config.pairs(cfg.monster3),
+    ] as const;
     const [l1, l2, l3] = [waves[0].length, waves[1].length, waves[2].length];
     let wave: readonly (readonly [number, number])[];
     let label: string;

@@ -144,8 +144,9 @@ export class BattleSettlementView extends DialogView<BattleData | null> {
   /** The prop rewards of this battle, already in the bag; leaving flies them to the status bar. */
   props: PropData[] = [];
   /**
-   * Entries for the reward pop-up. Kept from one opening to the next: a promotion reward the
-   * pop-up could not show yet was granted all the same and still waits to be seen.
+   * Entries for the reward pop-up of this opening. A new list at every opening: a promotion
+   * pop-up left without its confirm must not come back under the next promotion's reward,
+   * which would show the player diamonds that were paid once as paid twice.
    */
   datas: ItemData[] = [];
   curRoleId = 0;
@@ -161,6 +162,8 @@ export class BattleSettlementView extends DialogView<BattleData | null> {
 
   override onOpen(data: BattleData | null): void {
     super.onOpen(data);
+    // A new list, not the old one emptied: a reward pop-up still open holds the old one.
+    this.datas = [];
     if (!data) {
       engine.log.warn("结算没有战斗数据");
       // Nothing to settle: the dialog leaves once its opening is through.

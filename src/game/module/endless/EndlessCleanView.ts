@@ -283,7 +283,7 @@ export class EndlessCleanView extends DialogView<EndlessLevelOpen> {
   private buildRewards(holder: Node | null, cells: readonly RewardTriple[] | undefined): PropData[] {
     if (holder) for (const child of [...holder.children]) child.destroy();
     const list: PropData[] = [];
-    for (const [cellId, count] of cells ?? []) {
+    for (const [cellId, count] of Config.pairs(cells)) {
       const id =
         cellId === RANDOM_FRAGMENT ? FRAGMENT_BASE + MathUtils.random(FRAGMENT_FIRST, FRAGMENT_LAST) : cellId;
       list.push(new PropData(id, count));

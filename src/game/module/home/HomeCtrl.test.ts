@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { startMainScene } from "../../../../test/shellHarness";
 import type { Stepper } from "../../../engine-headless";
+import { App } from "../../App";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify } from "../../base/notify/Notify";
@@ -377,5 +378,47 @@ describe("saving", () => {
     stepper.storage.items.delete(KEY_USER);
     home.save(key);
     expect([KEY_EXTRA, KEY_USER].filter((k) => stepper.storage.items.has(k))).toEqual(written);
+  });
+});
+
+describe("registration", () => {
+  test("registers its views in the design's order, all on the middle layer but the help and identity forms", () => {
+    const records: { name: string; parent: unknown }[] = [];
+    vi.spyOn(GameManager.instance, "registerView").mockImplementation((view, ctr, parent) => {
+      if (ctr === home) records.push({ name: view.className, parent });
+    });
+    home.register();
+    expect(records.map((r) => r.name)).toEqual([
+      "HomeView",
+      "GMView",
+      "SupplyView",
+      "ModeEndlessView",
+      "ModeSelectionView",
+      "ModeRecreationiView",
+      "ModeLeagueView",
+      "TeamView",
+      "ResurrectionCoinView",
+      "StrengthGiftView",
+      "PhysicalStrengthView",
+      "SignView",
+      "LuckDrawView",
+      "MallView",
+      "FragmentView",
+      "ArenaView",
+      "EspeciallySupplyView",
+      "HelpView",
+      "BoxSupplyView",
+      "IdentifyView",
+      "DrawCardView",
+      "StrongEnemyView",
+      "BossView",
+      "LevelTipsView",
+      "EndlessTipsView",
+      "EndlessBattleView",
+      "EndlessCleanView",
+    ]);
+    const onTop = records.filter((r) => r.parent === App.scene.topNode).map((r) => r.name);
+    expect(onTop).toEqual(["HelpView", "IdentifyView"]);
+    expect(records.filter((r) => r.parent !== App.scene.middleNode).map((r) => r.name)).toEqual(onTop);
   });
 });

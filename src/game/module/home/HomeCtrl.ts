@@ -100,6 +100,7 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(HomeView, middle);
     this.registerView(GMView, middle);
     this.registerView(SupplyView, middle);
+    this.registerView(ModeEndlessView, middle);
     this.registerView(ModeSelectionView, middle);
     this.registerView(ModeRecreationiView, middle);
     this.registerView(ModeLeagueView, middle);
@@ -111,19 +112,18 @@ export class HomeCtrl extends IGameCtr {
     this.registerView(LuckDrawView, middle);
     this.registerView(MallView, middle);
     this.registerView(FragmentView, middle);
+    this.registerView(ArenaView, middle);
     this.registerView(EspeciallySupplyView, middle);
+    this.registerView(HelpView, App.scene.topNode);
     this.registerView(BoxSupplyView, middle);
     this.registerView(IdentifyView, App.scene.topNode);
     this.registerView(DrawCardView, middle);
     this.registerView(StrongEnemyView, middle);
-    this.registerView(ArenaView, middle);
     this.registerView(BossView, middle);
     this.registerView(LevelTipsView, middle);
-    this.registerView(ModeEndlessView, middle);
-    this.registerView(EndlessBattleView, middle);
     this.registerView(EndlessTipsView, middle);
+    this.registerView(EndlessBattleView, middle);
     this.registerView(EndlessCleanView, middle);
-    this.registerView(HelpView, App.scene.topNode);
     registerJsonClass("ExtraData", ExtraData);
     registerJsonClass("UserData", UserData);
   }

@@ -214,6 +214,37 @@ describe("completion kinds", () => {
   });
 });
 
+describe("a condition cell that is not a condition", () => {
+  test.each<[string, unknown]>([
+    ["a number", 4],
+    ["a text", "4,1,1"],
+    ["a list of texts", ["4", "1", "1"]],
+    ["a list too short", [TaskId.Kills, TaskCompleteType.TotalNumber]],
+    ["a list too long", [TaskId.Kills, TaskCompleteType.TotalNumber, 1, 0, 9]],
+  ])(
+    "%s counts no report and is warned about once, naming table, row and column; the other tasks still count",
+    (_name, cell) => {
+      const row = Config.getConfig(TaskCfg)!.get(30007)!;
+      (row as { comcondition: unknown }).comcondition = cell;
+      const ctrl = tasks([
+        [30007, 0, TaskStatus.Going],
+        [30004, 0, TaskStatus.Going],
+      ]);
+      ctrl.updateTask(new TaskInfo(TaskId.Kills, 1));
+      ctrl.updateTask(new TaskInfo(TaskId.Kills, 1));
+      expect(state(ctrl)).toEqual([
+        [30007, 0, TaskStatus.Going],
+        [30004, 2, TaskStatus.Going],
+      ]);
+      const index = Config.getConfig(TaskCfg)!.getKeyIndex(30007);
+      expect(stepper.log.textOf("warn").filter((w) => w.includes("comcondition"))).toEqual([
+        `config: TaskCfg row ${index} (id 30007) comcondition: unusable cell`,
+      ]);
+      expect(ctrl.getCondition(30004)).toEqual(Config.getConfig(TaskCfg)!.get(30004)!.comcondition);
+    },
+  );
+});
+
 describe("claims and questions", () => {
   test("a claim marks the task got and saves; an id not in the list and the other list type change nothing", () => {
     const ctrl = tasks([

@@ -3,7 +3,7 @@ import { App } from "../../App";
 import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
-import { TaskCfg } from "../../configBase";
+import { TaskCfg, type TaskCondition } from "../../configBase";
 import { SaveKey } from "../../enum/SaveKey";
 import { RecordCheck } from "../../libs/serialize/RecordCheck";
 import { registerJsonClass } from "../../libs/serialize/serialize";
@@ -36,6 +36,10 @@ const STATUSES: ReadonlySet<unknown> = new Set(
 
 function isStatus(value: unknown): value is TaskStatus {
   return STATUSES.has(value);
+}
+
+function isCondition(value: unknown): value is TaskCondition {
+  return Config.isNumbers(value, 3) && value.length <= 4;
 }
 
 /** The daily tasks: the day's list under "DailyTask" (task id → task) and the day marker under "TaskData". */
@@ -154,10 +158,9 @@ export class TaskCtrl extends IGameCtr {
    * completes at progress 1, whatever the count.
    */
   updateTask(info: TaskInfo): void {
-    const rows = Config.getConfig(TaskCfg);
     for (const task of this.dailyTask.values()) {
       if (task.status !== TaskStatus.Going) continue;
-      const condition = rows?.get(task.taskId)?.comcondition;
+      const condition = this.getCondition(task.taskId);
       if (!condition) continue;
       const [target, type, count, value] = condition;
       if (target !== info.target || (value !== undefined && value !== 0 && value !== info.value)) continue;
@@ -173,6 +176,15 @@ export class TaskCtrl extends IGameCtr {
       }
       this.save(SaveKey.DailyTask);
     }
+  }
+
+  /**
+   * The `comcondition` of the task's row: [activity, completion type, count] and the optional
+   * value; null (with one warning naming the row) when the cell is not such a list, so a
+   * shifted row counts no report and leads nowhere.
+   */
+  getCondition(taskId: number): TaskCondition | null {
+    return Config.cell(Config.getConfig(TaskCfg)?.get(taskId), "comcondition", isCondition);
   }
 
   /** Marks a task of today's list claimed and saves the list; the caller pays its reward. */

@@ -1,15 +1,18 @@
-import type { Label, Node } from "../../../engine";
+import { engine, type Label, type Node } from "../../../engine";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Tick } from "../../base/tick/Tick";
 import { ItemRenderer } from "../../component/list/ItemRenderer";
-import { Tips } from "../../component/tips/Tips";
 import { TaskCfg } from "../../configBase";
 import { PropId } from "../../model/enum";
 import { Config } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import type { PropData } from "../bag/PropData";
+import { HomeView } from "../home/HomeView";
+import { StatusBar } from "../home/StatusBar";
 import { type ItemData, ItemType } from "../role/GetItemView";
+import type { RoleDetailsData } from "../role/RoleDetailsView";
+import { type SupplyData, SupplyView } from "../supply/SupplyView";
 import { TaskId, TaskStatus, TaskType } from "./TaskEnum";
 import { TaskView } from "./TaskView";
 
@@ -22,18 +25,8 @@ export interface TaskRow {
 /** Game ms from a claim to its reward pop-up. */
 const POPUP_DELAY_MS = 500;
 
-/** The screen each kind of task leads to. */
-const GO_TO: Readonly<Record<TaskId, string>> = {
-  [TaskId.Battles]: "排位赛",
-  [TaskId.BattleWin]: "排位赛",
-  [TaskId.Kills]: "排位赛",
-  [TaskId.WatchAd]: "补给",
-  [TaskId.RoleLevelUp]: "英雄",
-  [TaskId.SkillLevelUp]: "英雄",
-  [TaskId.LuckDraws]: "抽奖",
-  [TaskId.Boss]: "强敌来袭",
-  [TaskId.BossWin]: "强敌来袭",
-};
+/** Chance that the watch-ads row opens the gold supply rather than the diamond one. */
+const GOLD_SUPPLY_CHANCE = 0.5;
 
 /**
  * One row of the task screen: the task's text, its gold and activity, and exactly one of the
@@ -104,11 +97,51 @@ export class TaskItem extends ItemRenderer<TaskRow> {
     Tick.add(POPUP_DELAY_MS, 1, () => TaskView.openGetItem(entries), this);
   }
 
-  /** Closes the task screen and goes where the task is done. */
+  /** Closes the task screen and opens the screen where the row's task is done. */
   private onClickComplete(): void {
-    const kind = Config.getConfig(TaskCfg)?.get(this.taskId)?.comcondition[0] as TaskId | undefined;
+    const kind = TaskView.ctrl()?.getCondition(this.taskId)?.[0];
     GameManager.closeView(TaskView);
-    // The screens the tasks lead to are not part of the game yet: a toast names the one meant.
-    Tips.show(`${(kind !== undefined && GO_TO[kind]) || "该玩法"}暂未开放`);
+    switch (kind) {
+      case TaskId.Battles:
+      case TaskId.BattleWin:
+      case TaskId.Kills:
+        GameManager.openViewByName("ModeSelectionView");
+        return;
+      case TaskId.WatchAd:
+        this.openSupply();
+        return;
+      case TaskId.RoleLevelUp:
+      case TaskId.SkillLevelUp: {
+        const roles = GameManager.ctr("RoleCtrl");
+        const open: RoleDetailsData = {
+          roleId: roles?.getCurRole()?.id ?? roles?.roleInfo.selectRoleId ?? 0,
+          prefabUrl: TaskView.prefabUrl,
+        };
+        GameManager.openViewByName("RoleDetailsView", open);
+        return;
+      }
+      case TaskId.LuckDraws:
+        GameManager.openViewByName("LuckDrawView", this.statusBarNode);
+        return;
+      case TaskId.Boss:
+      case TaskId.BossWin:
+        GameManager.openViewByName("BossView", true);
+        return;
+      default:
+        engine.log.warn(`task ${this.taskId}: no screen for its kind ${kind}`);
+    }
+  }
+
+  /**
+   * The gold or the diamond supply at even odds, flying to that icon of the status bar the
+   * screen was opened with; the task screen reopened by the hero screen has none, and then
+   * the home screen's bar takes its place.
+   */
+  private openSupply(): void {
+    const isGold = engine.random.next() < GOLD_SUPPLY_CHANCE;
+    const bar = this.statusBarNode?.getComponent(StatusBar) ?? HomeView.statusBarNodes;
+    const supply: Partial<SupplyData> = { isGold };
+    if (bar) supply.dest = ((isGold ? bar.goldIcon : bar.diamondIcon) ?? bar.node).worldPosition;
+    GameManager.openView(SupplyView, supply);
   }
 }

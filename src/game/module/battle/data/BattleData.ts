@@ -134,7 +134,7 @@ export class BattleData {
     if (battleTypeFacts[type].endless) {
       const cfg = this.mapCfg;
       const group = this.mode.getGroupByIndex(cfg?.roleCount ?? 0);
-      const wave = Config.list(cfg?.monster1);
+      const wave = Config.pairs(cfg?.monster1);
       if (!cfg || wave.length === 0 || group === null) {
         engine.log.error("关卡没有怪物:", this.mapId);
         return;

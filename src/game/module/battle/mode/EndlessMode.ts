@@ -42,7 +42,7 @@ export class EndlessMode extends BaseMode {
     const cfg = this.data.mapCfg;
     if (!cfg) return 0;
     let count = 0;
-    for (const wave of [cfg.monster1, cfg.monster2, cfg.monster3]) count += Config.list(wave).length;
+    for (const wave of [cfg.monster1, cfg.monster2, cfg.monster3]) count += Config.pairs(wave).length;
     return count;
   }
 

@@ -140,12 +140,13 @@ export class RoleData<C extends RoleCfg | BossCfg = RoleCfg> {
     // A boss's own default skin counts as default too, not only a hero's.
     if (skinId && skinId !== cfg.skin) g = (g * percent(ParamId.SkinAttrCoe)) / 100;
     const grade = this.getAdvanceLvlCfg();
-    const p = grade ? grade.promote / 100 : 1;
-    map.set(AttrType.Blood, Math.floor(cfg.blood * g * p));
-    map.set(AttrType.Damage, Math.floor(cfg.damage * g * p));
-    map.set(AttrType.Defense, Math.floor(cfg.defense * g * p));
-    map.set(AttrType.Speed, cfg.speed);
-    map.set(AttrType.Crit, cfg.crit);
+    // A cell that is not a number counts as 0 (a grade's percent as 100), so no NaN reaches a screen.
+    const p = Config.number(grade, "promote", 100) / 100;
+    map.set(AttrType.Blood, Math.floor(Config.number(cfg, "blood") * g * p));
+    map.set(AttrType.Damage, Math.floor(Config.number(cfg, "damage") * g * p));
+    map.set(AttrType.Defense, Math.floor(Config.number(cfg, "defense") * g * p));
+    map.set(AttrType.Speed, Config.number(cfg, "speed"));
+    map.set(AttrType.Crit, Config.number(cfg, "crit"));
     return map;
   }
 
@@ -162,8 +163,7 @@ export class RoleData<C extends RoleCfg | BossCfg = RoleCfg> {
 
   /** Gold for the next level: `RoleCfg.coins`, growing by `UpgradeRoleGold` percent per level above 1. */
   get coins(): number {
-    const base = this.heroCfg?.coins;
-    if (base === undefined) return 0;
+    const base = Config.number(this.heroCfg, "coins");
     return Math.floor(base * (percent(ParamId.UpgradeRoleGold) / 100) ** (this.level - 1));
   }
 
