@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { engine, type Node } from "../src/engine";
+import { engine } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -24,14 +23,20 @@ import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util";
-import { instanceOf, isOpen, startBattleScreens, type VideoPlatform } from "./battle/battleScreens";
+import { startBattleScreens, type VideoPlatform } from "./battle/battleScreens";
 import { BattleMapDouble } from "./battleMapDouble";
+import { screens, viewOf } from "./support/screens";
 
 const BOSS = 20001;
 /** Frames of the fights, in ms. */
 const FRAME_MS = 50;
 
 let stepper: Stepper;
+const { tap, openView, isOpen } = screens(() => stepper, {
+  afterTapMs: 300,
+  afterOpenMs: 400,
+  frameMs: FRAME_MS,
+});
 let ctr: BattleCtr;
 let platform: VideoPlatform;
 let map: BattleMapDouble | null = null;
@@ -51,8 +56,12 @@ async function start(): Promise<void> {
 }
 
 /** A running fight of the type, refereed by the controller over the map stand-in. */
+/** The set-up of the last battle `fight` started. */
+let battle: BattleData;
+
 function fight(type: BattleType): BattleData {
   const data = new BattleData(type, type === BattleType.Boss ? { bossId: BOSS } : {});
+  battle = data;
   data.initWithRoles();
   map = new BattleMapDouble(ctr, data);
   ctr.map = map;
@@ -62,20 +71,6 @@ function fight(type: BattleType): BattleData {
 }
 
 const run = (seconds: number) => stepper.step(seconds * 1000, { frameMs: FRAME_MS });
-
-/** A player's tap, then time for the next tap on the same button. */
-async function tap(node: Node): Promise<void> {
-  expect(node.activeInHierarchy, `${node.name} is not on screen`).toBe(true);
-  stepper.tap(node);
-  await stepper.step(300, { frameMs: FRAME_MS });
-}
-
-async function openDialog<T extends BaseView>(view: ViewClass<T>, data: unknown = null): Promise<T> {
-  GameManager.openView(view, data);
-  await stepper.step(400, { frameMs: FRAME_MS });
-  expect(isOpen(view)).toBe(true);
-  return instanceOf(view)!;
-}
 
 afterEach(() => {
   map?.dispose();
@@ -88,7 +83,7 @@ describe("the pause menu", () => {
     await start();
     fight(BattleType.Individual);
     await run(1);
-    const menu = await openDialog<BattleMenu>(BattleMenu);
+    const menu = await openView(BattleMenu, battle);
     const before = ctr.time;
     await run(10);
     expect(ctr.time - before).toBeCloseTo(10, 1);
@@ -108,7 +103,7 @@ describe("the pause menu", () => {
     home.save();
     const saves = vi.spyOn(home, "save");
     fight(BattleType.Arean);
-    const menu = await openDialog<BattleMenu>(BattleMenu);
+    const menu = await openView(BattleMenu, battle);
     await tap(menu.btnHome);
     expect(home.userData.star).toBe(left);
     expect(saves).toHaveBeenCalledTimes(stars > 0 ? 1 : 0);
@@ -124,9 +119,9 @@ describe("the pause menu", () => {
     const home = GameManager.getCtr(HomeCtrl)!;
     home.userData.star = 7;
     fight(BattleType.Arean);
-    const menu = await openDialog<BattleMenu>(BattleMenu);
+    const menu = await openView(BattleMenu, battle);
     ctr.exitFight();
-    const again = await openDialog<BattleMenu>(BattleMenu);
+    const again = await openView(BattleMenu, battle);
     expect(again).toBe(menu);
     const closeAll = vi.spyOn(GameManager.instance, "closeAllView");
     await tap(menu.btnHome);
@@ -140,8 +135,7 @@ describe("the pause menu", () => {
     const shows = vi.spyOn(platform, "showBannerAd");
     const hides = vi.spyOn(platform, "hideBannerAd");
     const fullAds = vi.spyOn(platform, "showFullAd");
-    fight(BattleType.Individual);
-    GameManager.openView(BattleMenu);
+    GameManager.openView(BattleMenu, fight(BattleType.Individual));
     await stepper.frames(2);
     const ours = (calls: unknown[][], id: ADId = ADId.Banner20220601) => calls.filter(([at]) => at === id);
     const menuAds = () => ours(fullAds.mock.calls, ADId.InterstitialBattleMenu);
@@ -158,7 +152,7 @@ describe("the pause menu", () => {
     await start();
     const fullAds = vi.spyOn(platform, "showFullAd");
     fight(BattleType.Individual);
-    await openDialog<BattleMenu>(BattleMenu);
+    await openView(BattleMenu, battle);
     GameManager.closeView(BattleMenu);
     await run(2);
     expect(fullAds.mock.calls.filter(([id]) => id === ADId.InterstitialBattleMenu)).toEqual([]);
@@ -172,11 +166,11 @@ describe("over the battle screen", () => {
     const screen = GameManager.getCurView()!;
     fight(BattleType.Individual);
     screen.node.groupIndex = NodeGroup.UI;
-    const menu = await openDialog(BattleMenu);
+    const menu = await openView(BattleMenu, battle);
     expect(menu.node.groupIndex).toBe(NodeGroup.UI);
     GameManager.closeView(BattleMenu);
     screen.node.groupIndex = NodeGroup.Default;
-    await openDialog(BattleMenu);
+    await openView(BattleMenu, battle);
     expect(menu.node.groupIndex).toBe(NodeGroup.Default);
   });
 });
@@ -188,7 +182,7 @@ describe("the overtime offer", () => {
     ctr.time = data.mode.battleTime - 0.01;
     await stepper.step(400, { frameMs: FRAME_MS });
     expect(isOpen(AddTimeView)).toBe(true);
-    return { data, view: instanceOf(AddTimeView)! };
+    return { data, view: viewOf(AddTimeView)! };
   }
 
   test("counts down the map's seconds to 0 and stays there with the battle paused", async () => {
@@ -266,7 +260,7 @@ describe("the revive offer", () => {
     map!.kill(1, 0);
     const player = data.roles[0]![0]!;
     expect(player.rebirthTime).toBeGreaterThan(ctr.time);
-    const view = await openDialog<ResurrectionView>(ResurrectionView, {
+    const view = await openView<ResurrectionView>(ResurrectionView, {
       initialTime: player.rebirthTime,
       curRoleId: player.roleId,
     });
@@ -385,7 +379,7 @@ describe("the revive offer", () => {
     await start();
     const { view } = await fallen(0);
     GameManager.closeView(ResurrectionView);
-    await openDialog<ResurrectionView>(ResurrectionView, { initialTime: ctr.time + 5, curRoleId: 10001 });
+    await openView<ResurrectionView>(ResurrectionView, { initialTime: ctr.time + 5, curRoleId: 10001 });
     expect(view.roleNode.map((holder) => holder.children.length)).toEqual([1, 1]);
   });
 });
@@ -397,7 +391,7 @@ describe("the hero switch list", () => {
     ctr.pauseBattle();
     GameManager.openView(RoleSwitchView, 10006);
     await stepper.step(400, { frameMs: FRAME_MS });
-    const view = instanceOf(RoleSwitchView)!;
+    const view = viewOf(RoleSwitchView)!;
     const entries = view.lytRoles.children.map((n) => n.getComponent(ResurrectionItem)!);
     expect(entries.map((e) => e.roleId)).not.toContain(10006);
     expect(entries.length).toBeGreaterThan(2);

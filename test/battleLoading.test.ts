@@ -18,7 +18,8 @@ import { UserData } from "../src/game/module/home/UserData";
 import { RoleData } from "../src/game/module/role/data/RoleData";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { Config } from "../src/game/util";
-import { instanceOf, isOpen, startBattleScreens } from "./battle/battleScreens";
+import { startBattleScreens } from "./battle/battleScreens";
+import { isOpen, viewOf } from "./support/screens";
 
 const BOSS = 20001;
 
@@ -70,7 +71,7 @@ describe("the loading screen", () => {
     const data = setUp(BattleType.Arean);
     ctr.toLoadingView(data);
     await stepper.frames(3);
-    const loading = instanceOf(BattleLoading)!;
+    const loading = viewOf(BattleLoading)!;
     expect(isOpen(BattleLoading)).toBe(true);
     expect(isOpen(HomeView)).toBe(false);
     expect(loading.roleCounts).toBe(2);
@@ -108,7 +109,7 @@ describe("the loading screen", () => {
     stepper.assetSource.rule(mapPath, { latencyMs: mapLatencyMs });
     ctr.toLoadingView(data);
     await stepper.frames(3);
-    const loading = instanceOf(BattleLoading)!;
+    const loading = viewOf(BattleLoading)!;
     const startedAt = () => (loading.isStartBattle ? "started" : "waiting");
     await stepper.step(1300);
     expect(loading.roleReadyCount).toBe(2);
@@ -128,7 +129,7 @@ describe("the loading screen", () => {
     const data = setUp(BattleType.Boss);
     ctr.toLoadingView(data);
     await stepper.frames(3);
-    const loading = instanceOf(BattleLoading)!;
+    const loading = viewOf(BattleLoading)!;
     expect(loading.roleCounts).toBe(5);
     const all = [...items(loading, "lytRoleLeft"), ...items(loading, "lytRoleRight")];
     expect(all).toHaveLength(5);
@@ -153,7 +154,7 @@ describe("the loading screen", () => {
     data.initWithRoles();
     ctr.toLoadingView(data);
     await stepper.frames(3);
-    const loading = instanceOf(BattleLoading)!;
+    const loading = viewOf(BattleLoading)!;
     expect(items(loading, "lytRoleLeft").map((i) => i.node.x)).toEqual([App.width / 2]);
     expect(loading.lytRoleRight.active).toBe(false);
     expect(loading.lytRoleRight.children).toHaveLength(0);
@@ -198,7 +199,7 @@ describe("the loading screen", () => {
     const again = setUp(BattleType.Arean);
     ctr.toLoadingView(again);
     await stepper.frames(3);
-    const loading = instanceOf(BattleLoading)!;
+    const loading = viewOf(BattleLoading)!;
     expect(loading.isStartBattle).toBe(false);
     expect(loading.roleReadyCount).toBe(0);
     expect(items(loading, "lytRoleLeft")).toHaveLength(1);
@@ -214,7 +215,7 @@ describe("the match-making screen", () => {
     const data = setUp(BattleType.League);
     ctr.toLoadingView(data, LoadingType.Match);
     await stepper.frames(2);
-    const match = instanceOf(BattleMatchLoading)!;
+    const match = viewOf(BattleMatchLoading)!;
     expect(isOpen(BattleMatchLoading)).toBe(true);
     expect(match.time.string).toBe("5秒");
     const home = GameManager.getCtr(HomeCtrl)!.userData;
@@ -258,7 +259,7 @@ describe("the match-making screen", () => {
     stepper.assetSource.rule(`prefab/${data.mapCfg!.prefab}`, { latencyMs: 9000 });
     ctr.toLoadingView(data, LoadingType.Match);
     await stepper.step(6100);
-    const match = instanceOf(BattleMatchLoading)!;
+    const match = viewOf(BattleMatchLoading)!;
     expect(match.match).toBe(false);
     expect(match.time.string).toBe("");
     await stepper.step(2000);
@@ -274,7 +275,7 @@ describe("the match-making screen", () => {
     data.vsTeamPower = 8000;
     ctr.toLoadingView(data, LoadingType.Match);
     await stepper.frames(2);
-    const match = instanceOf(BattleMatchLoading)!;
+    const match = viewOf(BattleMatchLoading)!;
     for (const lab of match.userNames) expect(lab.string.endsWith("的战队")).toBe(true);
     expect(match.userPowers.map((l) => l.string)).toEqual(["9000", "8000"]);
     const members = data.roles[0]!.length;

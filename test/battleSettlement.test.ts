@@ -4,6 +4,7 @@ import { engine, instantiate, Label, type Node, Prefab, Skeleton } from "../src/
 import { App } from "../src/game/App";
 import { ClickEvent } from "../src/game/base/click/ClickEvent";
 import { GameManager } from "../src/game/base/mvc/GameManager";
+import type { ViewName } from "../src/game/base/mvc/ViewTypes";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { SoundManager } from "../src/game/base/sound/SoundManager";
 import { NodeGroup, nodeGroupMeets, nodeGroupNames } from "../src/game/enum/GlobalEnum";
@@ -17,7 +18,6 @@ import { StatusBar } from "../src/game/module/home/StatusBar";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { TaskId } from "../src/game/module/task/TaskEnum";
-import { CcUtil } from "../src/game/util";
 import {
   clearTower,
   type Fight,
@@ -711,10 +711,9 @@ describe("leaving the settlement", () => {
     view.onTryAgain();
     expect(opened.map(([name]) => name)).toEqual(["ModeLeagueView"]);
     const again = await play(fight, setUp(BattleType.TeamLeague), rounds(3, 0, 1));
-    const byName = CcUtil.getClassByName.bind(CcUtil);
-    vi.spyOn(CcUtil, "getClassByName").mockImplementation((name) =>
-      name === "ModeLeagueView" ? null : byName(name),
-    );
+    const byName = GameManager.viewClass.bind(GameManager);
+    vi.spyOn(GameManager, "viewClass").mockImplementation(((name: ViewName) =>
+      name === "ModeLeagueView" ? null : byName(name)) as typeof GameManager.viewClass);
     opened.length = 0;
     again.onTryAgain();
     expect(opened.map(([name]) => name)).toEqual(["HomeView"]);

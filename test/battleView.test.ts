@@ -181,7 +181,7 @@ describe("kill banners and scores", () => {
   test("a four-row entry whose owner has no name reads 未知", async () => {
     const screen = await fight(BattleType.Individual);
     for (const side of screen.data.roles) for (const r of side) if (r.owner) r.owner.name = "";
-    screen.view.updateScore();
+    screen.view.scores.updateScore();
     expect(screen.view.labNameList.map((l) => l.string)).toEqual(["未知", "未知", "未知", "未知"]);
   });
 });
@@ -413,8 +413,8 @@ describe("a second battle on the kept screen", () => {
     const second = await fight(BattleType.Individual);
     const own = player(second).data.roleId;
     expect(second.view.lytRoles!.children).toHaveLength(heroes(own));
-    second.view.onSwitchRoleClick();
-    second.view.onSwitchRoleClick();
+    second.view.teamBars.onSwitchRoleClick();
+    second.view.teamBars.onSwitchRoleClick();
     expect(second.view.lytRoles!.children).toHaveLength(heroes(own));
     expect(first.view).toBe(second.view);
   });
@@ -427,7 +427,7 @@ describe("auto-fight", () => {
     const have = bag.getProp(PropId.PhysicalStrength).count;
     bag.costProp(PropId.PhysicalStrength, have - 1);
     const toast = vi.spyOn(Tips.prototype, "show");
-    screen.view.onAutoFightClick();
+    screen.view.autoFight.onAutoFightClick();
     expect(toast.mock.calls[0]?.slice(0, 2)).toEqual(["BattleTipsPrefab", "体力数不足"]);
     expect(opened).toContain("PhysicalStrengthView");
     expect(screen.view.map!.autoFight).toBe(false);
@@ -441,13 +441,13 @@ describe("auto-fight", () => {
     bag.addProp(PropId.PhysicalStrength, 10);
     const have = bag.getProp(PropId.PhysicalStrength).count;
     const view = screen.view;
-    view.onAutoFightClick();
+    view.autoFight.onAutoFightClick();
     expect(view.map!.autoFight).toBe(true);
     expect(view.autoFightSk!.node.active).toBe(true);
     expect(view.autoFightLab!.node.active).toBe(false);
     expect(bag.getProp(PropId.PhysicalStrength).count).toBe(have - 2);
-    view.onAutoFightClick();
-    view.onAutoFightClick();
+    view.autoFight.onAutoFightClick();
+    view.autoFight.onAutoFightClick();
     expect(view.map!.autoFight).toBe(true);
     expect(bag.getProp(PropId.PhysicalStrength).count).toBe(have - 2);
     expect(screen.ctr.roleController).toBeNull();
@@ -463,11 +463,11 @@ describe("the skin trial", () => {
     expect(screen.view.btnSwitchSkin!.active).toBe(offered);
     const change = vi.spyOn(screen.ctr, "changeSkin");
     const video = vi.spyOn(App.platform, "showRewardAd").mockImplementation((_id, done) => done(false));
-    screen.view.onSwitchSkinClick();
+    screen.view.autoFight.onSwitchSkinClick();
     expect(video).toHaveBeenCalledWith(ADId.VideoTrySkin, expect.any(Function), screen.view);
     expect(change).not.toHaveBeenCalled();
     video.mockImplementation((_id, done) => done(true));
-    screen.view.onSwitchSkinClick();
+    screen.view.autoFight.onSwitchSkinClick();
     const skin = change.mock.calls[0]?.[0];
     if (row.skin2.length > 1) {
       expect(row.skin2).toContain(skin);

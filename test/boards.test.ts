@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
+import type { AnyView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { PropId } from "../src/game/model/enum";
 import { ArenaItem } from "../src/game/module/arena/ArenaItem";
@@ -53,7 +53,7 @@ async function catchUp(): Promise<void> {
   expect(ranking().refreshFinish).toBe(true);
 }
 
-async function open<T extends BaseView>(view: ViewClass<T>): Promise<T> {
+async function open<T extends AnyView>(view: ViewClass<T>): Promise<T> {
   GameManager.openView(view);
   await stepper.frames(2);
   const shown = GameManager.instance.getCurView();

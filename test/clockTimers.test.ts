@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { EndlessCfg } from "../src/game/configBase";
 import { ParamId } from "../src/game/model/enum";
@@ -10,26 +9,20 @@ import { LuckDrawView } from "../src/game/module/luckDraw/LuckDrawView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { Config } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 /** Noon, Shanghai time, of a day of January 2027. */
 const jan = (day: number, hour = 12) => Date.UTC(2027, 0, day, hour - 8);
 const DAY_MS = 86_400_000;
 
 let stepper: Stepper;
+const { openView } = screens(() => stepper, { afterOpenFrames: 4 });
 let storage: MemoryStorage;
 
 const home = () => GameManager.getCtr(HomeCtrl)!;
 const roles = () => GameManager.getCtr(RoleCtrl)!;
 const stored = (key: string) =>
   JSON.parse(storage.items.get(`quor0_${key}`) ?? "null") as Record<string, unknown>;
-
-async function open<T extends BaseView>(view: ViewClass<T>, data: unknown = null): Promise<T> {
-  GameManager.openView(view, data);
-  await stepper.frames(4);
-  const instance = GameManager.instance.viewList.get(view.className)?.instance as T;
-  expect(instance.isOpen).toBe(true);
-  return instance;
-}
 
 beforeEach(async () => {
   storage = new MemoryStorage();
@@ -43,7 +36,7 @@ describe.each([1, 3, 40])("a timer started %i days ahead of the clock", (daysAhe
     const coolSeconds = Config.getParam(ParamId.LotteryColdTime);
     home().extraData.lotteryTime = now + daysAhead * DAY_MS;
     home().save();
-    const wheel = await open(LuckDrawView);
+    const wheel = await openView(LuckDrawView);
     const start = home().extraData.lotteryTime;
     expect(start).toBeGreaterThanOrEqual(now);
     expect(start).toBeLessThanOrEqual(stepper.clock.nowMs());
@@ -63,7 +56,7 @@ describe.each([1, 3, 40])("a timer started %i days ahead of the clock", (daysAhe
     info.setHangTime(100, now + daysAhead * DAY_MS);
     roles().save();
     const minutes = Config.getConfig(EndlessCfg)!.get(100)!.time;
-    const dialog = await open(EndlessCleanView, { mapId: 100 });
+    const dialog = await openView(EndlessCleanView, { mapId: 100 });
     const start = roles().roleInfo.endlessHangTime[0]!;
     expect(start).toBeGreaterThanOrEqual(now);
     expect(start).toBeLessThanOrEqual(stepper.clock.nowMs());

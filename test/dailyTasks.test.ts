@@ -22,8 +22,10 @@ import { TaskView } from "../src/game/module/task/TaskView";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 let stepper: Stepper;
+const { tap } = screens(() => stepper, { afterTapFrames: 1, offScreenTaps: true });
 let storage: MemoryStorage;
 
 const tasks = () => GameManager.getCtr(TaskCtrl)!;
@@ -44,7 +46,7 @@ function state(): [number, number, TaskStatus][] {
   return [...tasks().dailyTask.values()].map((t) => [t.taskId, t.progress, t.status]);
 }
 
-async function openTasks(data: unknown = null): Promise<TaskView> {
+async function openTasks(data: Node | null = null): Promise<TaskView> {
   GameManager.openView(TaskView, data);
   await stepper.frames(3);
   const view = GameManager.instance.getCurView()?.dialogView.find((d) => d instanceof TaskView) as
@@ -74,11 +76,6 @@ function popUpShown(): GetItemView | null {
 }
 const boxStates = () => [0, 1, 2, 3].map((i) => tasks().getBoxStatus(i));
 const turning = (box: BoxItem) => box.anim!.getState("boxShake")!.isPlaying;
-
-async function tap(node: Node): Promise<void> {
-  stepper.tap(node);
-  await stepper.frames(1);
-}
 
 beforeEach(async () => {
   storage = new MemoryStorage();
@@ -290,7 +287,7 @@ describe("the screen's other controls", () => {
 
 describe("the go button", () => {
   /** The screens opened by a tap on the row's go button, with their data. */
-  async function goFrom(taskId: number, data: unknown): Promise<[string, unknown][]> {
+  async function goFrom(taskId: number, data: Node | null): Promise<[string, unknown][]> {
     setList([[taskId, 0, TaskStatus.Going]]);
     const view = await openTasks(data);
     const opened: [string, unknown][] = [];
@@ -341,7 +338,7 @@ describe("the go button", () => {
     expect(GameManager.instance.isOpen(TaskView)).toBe(true);
   });
 
-  test.each<[string, () => unknown]>([
+  test.each<[string, () => Node | null]>([
     ["the status bar it was opened with", () => bar().node],
     ["the home screen's status bar when opened without one", () => null],
   ])(

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { STATUS_BAR_PATH } from "../src/assets/prefab/ui/home/item/StatusBarPrefab";
-import { instantiate, type Node, Prefab } from "../src/engine";
+import { instantiate, Prefab } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { ResManager } from "../src/game/base/res/ResManager";
@@ -18,8 +17,10 @@ import { HomeView } from "../src/game/module/home/HomeView";
 import { StatusBar } from "../src/game/module/home/StatusBar";
 import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 let stepper: Stepper;
+const { tap, viewOf } = screens(() => stepper, { afterTapMs: 250, offScreenTaps: true });
 let storage: MemoryStorage;
 let bar: StatusBar;
 
@@ -34,22 +35,13 @@ const flights = () =>
     return item ? [item.propId] : [];
   });
 
-function instance<T extends BaseView>(view: ViewClass<T>): T {
-  return GameManager.instance.viewList.get(view.className)?.instance as T;
-}
-
 async function openCards(bossId: number, draws?: number): Promise<DrawCardView> {
   if (draws !== undefined) home().setDrawCards(draws);
   GameManager.openView(DrawCardView, bossId);
   await stepper.frames(3);
-  const view = instance(DrawCardView);
+  const view = viewOf(DrawCardView)!;
   expect(view.isOpen).toBe(true);
   return view;
-}
-
-async function tap(node: Node): Promise<void> {
-  stepper.tap(node);
-  await stepper.step(250);
 }
 
 /** The next cards the controller deals, by `RewardCfg` id; the real draw after them. */

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -16,7 +15,7 @@ import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { EndlessBattleView } from "../src/game/module/endless/EndlessBattleView";
 import { CleanState, EndlessCleanView, HangState } from "../src/game/module/endless/EndlessCleanView";
 import { EndlessLevelItem } from "../src/game/module/endless/EndlessLevelItem";
-import { EndlessTipsView } from "../src/game/module/endless/EndlessTipsView";
+import { EndlessTipsType, EndlessTipsView } from "../src/game/module/endless/EndlessTipsView";
 import { ModeEndlessView } from "../src/game/module/endless/ModeEndlessView";
 import { RewardIItem } from "../src/game/module/home/item/RewardIItem";
 import { MallView } from "../src/game/module/mall/MallView";
@@ -25,15 +24,16 @@ import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { PhysicalStrengthView } from "../src/game/module/supply/PhysicalStrengthView";
 import { Config } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 let stepper: Stepper;
+const { tap, openView, isOpen } = screens(() => stepper, { afterTapMs: 300, afterOpenFrames: 4 });
 let battles: BattleData[];
 
 const roster = (): RoleInfo => GameManager.getCtr(RoleCtrl)!.roleInfo;
 const bag = () => GameManager.getCtr(BagCtrl)!;
 const stamina = () => bag().getProp(PropId.PhysicalStrength).count;
 const toasts = () => Tips.tweenArr.map((t) => t.tipsStr);
-const isOpen = (view: ViewClass) => GameManager.instance.isOpen(view);
 
 /** Levels 100 to 100 + n - 1 won with the given stars, each with its fresh counts. */
 function win(stars: readonly number[]): void {
@@ -47,20 +47,6 @@ function win(stars: readonly number[]): void {
     info.setHangTime(id, 0);
     info.setCleanStatus(id, 0);
   });
-}
-
-async function open<T>(view: ViewClass & (new () => T), data: unknown = null): Promise<T> {
-  GameManager.openView(view, data);
-  await stepper.frames(4);
-  const instance = GameManager.instance.viewList.get(view.className)?.instance as T | undefined;
-  expect(instance, `${view.className} opened`).toBeTruthy();
-  return instance!;
-}
-
-async function tap(node: Node | null): Promise<void> {
-  expect(node?.activeInHierarchy, `${node?.name} is on screen`).toBe(true);
-  stepper.tap(node!);
-  await stepper.step(300);
 }
 
 const shown = (node: Node | null | undefined) => node?.active === true;
@@ -81,7 +67,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the tower strip", () => {
   test("a new player sees level 100 open and the rest locked with their first-clear rewards", async () => {
-    const view = await open(ModeEndlessView);
+    const view = await openView(ModeEndlessView);
     expect(view.ring).toHaveLength(6);
     expect(view.leftIndex).toBe(0);
     expect(view.progressLab!.string).toBe("关卡进度：0/60");
@@ -114,7 +100,7 @@ describe("the tower strip", () => {
     ["all sixty won", new Array(60).fill(3), 54, { won: [154, 159], open: null }],
   ])("%s: the ring starts at index %#", async (_name, stars, left, expected) => {
     win(stars);
-    const view = await open(ModeEndlessView);
+    const view = await openView(ModeEndlessView);
     expect(view.leftIndex).toBe(left);
     expect(view.ring.map((t) => t.index).sort()).toEqual([0, 1, 2, 3, 4, 5].map((i) => 100 + left + i));
     for (const id of expected.won) expect(shown(tileOf(view, id).iconSp)).toBe(true);
@@ -126,7 +112,7 @@ describe("the tower strip", () => {
   });
 
   test("scrolling through all sixty levels recycles the six tiles, one per check, and back again", async () => {
-    const view = await open(ModeEndlessView);
+    const view = await openView(ModeEndlessView);
     const list = view.endLessList!;
     const tiles = () => list.children.filter((n) => n.getComponent(EndlessLevelItem));
     const nodes = tiles();
@@ -154,7 +140,7 @@ describe("the tower strip", () => {
   });
 
   test("the shop button opens the mall on its league-score exchange", async () => {
-    const view = await open(ModeEndlessView);
+    const view = await openView(ModeEndlessView);
     await tap(view.mallBtn);
     await stepper.frames(3);
     const mall = GameManager.instance.viewList.get(MallView.className)?.instance as MallView | undefined;
@@ -164,7 +150,7 @@ describe("the tower strip", () => {
   test("a tile's idle label changes only at a refresh, not by itself", async () => {
     win([3]);
     roster().setHangTime(100, stepper.clock.nowMs());
-    const view = await open(ModeEndlessView);
+    const view = await openView(ModeEndlessView);
     const label = tileOf(view, 100).labHang!;
     expect([label.node.active, label.string]).toEqual([true, "挂机中"]);
     await stepper.step(8 * 60000 + 1000);
@@ -180,7 +166,7 @@ describe("the tower strip", () => {
     ["the open level opens the challenge", [], 100, EndlessBattleView],
   ])("%s", async (_name, stars, mapId, dialog) => {
     win(stars);
-    const view = await open(ModeEndlessView);
+    const view = await openView(ModeEndlessView);
     await tap(tileOf(view, mapId).node);
     await stepper.frames(3);
     if (dialog) expect(isOpen(dialog)).toBe(true);
@@ -193,7 +179,7 @@ describe("the tower strip", () => {
 
 describe("the challenge dialog", () => {
   test("a new player's solo challenge on 100 asks first; challenging anyway pays 2 stamina and starts", async () => {
-    const dialog = await open(EndlessBattleView, { mapId: 100 });
+    const dialog = await openView(EndlessBattleView, { mapId: 100 });
     expect([dialog.timeLab!.string, dialog.powerLab!.string, dialog.strengthLab!.string]).toEqual([
       "通关时长少于45秒",
       "推荐战力:4000",
@@ -201,7 +187,7 @@ describe("the challenge dialog", () => {
     ]);
     const before = stamina();
     await tap(dialog.challengeBtn);
-    const tips = await open(EndlessTipsView);
+    const tips = await openView(EndlessTipsView, { curMapId: 100, type: EndlessTipsType.Hero });
     expect([tips.type, tips.describeLab!.string, shown(tips.changeRoleBtn), shown(tips.upgradeBtn)]).toEqual([
       0,
       "推荐出战英雄",
@@ -222,9 +208,9 @@ describe("the challenge dialog", () => {
     const hero = GameManager.getCtr(RoleCtrl)!.getCurRole()!;
     Object.defineProperty(hero, "power", { get: () => 3999 });
     const power = 3999;
-    const dialog = await open(EndlessBattleView, { mapId: 100 });
+    const dialog = await openView(EndlessBattleView, { mapId: 100 });
     await tap(dialog.challengeBtn);
-    const tips = await open(EndlessTipsView);
+    const tips = await openView(EndlessTipsView, { curMapId: 100, type: EndlessTipsType.Power });
     expect([tips.describeLab!.string, tips.lvLab!.string, tips.lvLab1!.string, shown(tips.roleNode)]).toEqual(
       ["当前英雄战力：", String(power), "推荐英雄战力：4000", false],
     );
@@ -234,7 +220,7 @@ describe("the challenge dialog", () => {
   test("a hero below the level's need sees the raise-level button until a level-up reaches it", async () => {
     const hero = GameManager.getCtr(RoleCtrl)!.getCurRole()!;
     hero.level = 4;
-    const dialog = await open(EndlessBattleView, { mapId: 104 });
+    const dialog = await openView(EndlessBattleView, { mapId: 104 });
     const face = () => [
       shown(dialog.levelLab?.node),
       shown(dialog.levelUpBtn),
@@ -249,7 +235,7 @@ describe("the challenge dialog", () => {
   });
 
   test("level 119's time goal is 60 seconds; a boss level shows its mark", async () => {
-    const dialog = await open(EndlessBattleView, { mapId: 119 });
+    const dialog = await openView(EndlessBattleView, { mapId: 119 });
     expect(dialog.timeLab!.string).toBe("通关时长少于60秒");
     expect(shown(dialog.isBossSp)).toBe(true);
   });
@@ -262,7 +248,7 @@ describe("the challenge dialog", () => {
     if (teamFull) vi.spyOn(info, "isTeamFull").mockReturnValue(true);
     const bagProp = bag().getProp(PropId.PhysicalStrength);
     bagProp.count = held;
-    const dialog = await open(EndlessBattleView, { mapId: 100 });
+    const dialog = await openView(EndlessBattleView, { mapId: 100 });
     await tap(dialog.teamChallengeBtn);
     expect([stamina(), battles.length]).toEqual([held, 0]);
     if (toast) expect(toasts()).toContain(toast);
@@ -273,7 +259,7 @@ describe("the challenge dialog", () => {
   test("a full team with stamina starts the team battle", async () => {
     vi.spyOn(roster(), "isTeamFull").mockReturnValue(true);
     const before = stamina();
-    const dialog = await open(EndlessBattleView, { mapId: 100 });
+    const dialog = await openView(EndlessBattleView, { mapId: 100 });
     await tap(dialog.teamChallengeBtn);
     expect(stamina()).toBe(before - 2);
     expect(battles.map((b) => b.mode.type)).toEqual([BattleType.TeamEndless]);
@@ -281,7 +267,7 @@ describe("the challenge dialog", () => {
 });
 
 describe("sweeps and idle runs", () => {
-  const clean = async (mapId = 100) => open(EndlessCleanView, { mapId });
+  const clean = async (mapId = 100) => openView(EndlessCleanView, { mapId });
 
   test("a level just won with three stars opens with both panels ready", async () => {
     win([3]);

@@ -11,7 +11,6 @@ import {
 } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -35,6 +34,7 @@ import { SupplyView } from "../src/game/module/supply/SupplyView";
 import { ADId, ChanceAdType, CountAdType } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util/Config";
 import { type ShellStart, startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 /** The hero of a new player, its locked skill (unlocked with 800 diamonds or 20 of fragment 611) and its skins. */
 const HERO = 10006;
@@ -47,32 +47,20 @@ const OTHER = 10001;
 const OTHER_FRAGMENT = 606;
 
 let stepper: Stepper;
+const { tap, viewOf, isOpen } = screens(() => stepper, { afterTapMs: 400 });
 
 async function start(storage: MemoryStorage, options: Omit<ShellStart, "storage" | "tables"> = {}) {
   stepper = await startMainScene({ storage, tables: true, ...options });
   return { roles: GameManager.getCtr(RoleCtrl)!, bag: GameManager.getCtr(BagCtrl)! };
 }
 
-function instance<T extends BaseView>(view: ViewClass<T>): T | null {
-  return (GameManager.instance.viewList.get(view.className)?.instance as T | null | undefined) ?? null;
-}
-
-const isOpen = (view: ViewClass) => GameManager.instance.isOpen(view);
-
 /** Opens the hero screen on the hero as the home screen does, and lets its prefab arrive. */
 async function openHeroScreen(roleId = HERO): Promise<RoleDetailsView> {
   GameManager.openView(RoleDetailsView, { roleId, prefabUrl: HomeView.prefabUrl });
   await stepper.frames(3);
-  const view = instance(RoleDetailsView)!;
+  const view = viewOf(RoleDetailsView)!;
   expect(view.isOpen).toBe(true);
   return view;
-}
-
-/** A player's tap, then time enough for the next tap on the same button and for dialogs to pop in. */
-async function tap(node: Node): Promise<void> {
-  expect(node.activeInHierarchy, `${node.name} is not on screen`).toBe(true);
-  stepper.tap(node);
-  await stepper.step(400);
 }
 
 const text = (label: Label) => label.string;
@@ -182,9 +170,9 @@ describe("going back", () => {
     await stepper.frames(2);
     GameManager.openView(RoleDetailsView, { roleId: HERO, prefabUrl: TeamView.prefabUrl });
     await stepper.frames(2);
-    const team = instance(TeamView)!;
+    const team = viewOf(TeamView)!;
     expect([openings.mock.calls.length, team.node.active]).toEqual([1, false]);
-    await tap(instance(RoleDetailsView)!.closeBtn);
+    await tap(viewOf(RoleDetailsView)!.closeBtn);
     expect([isOpen(RoleDetailsView), openings.mock.calls.length, GameManager.getCurView()]).toEqual([
       false,
       2,
@@ -197,7 +185,7 @@ describe("going back", () => {
     GameManager.instance.closeAllView();
     GameManager.openView(RoleDetailsView, { roleId: HERO, prefabUrl: "battle/BattleSettlementView" });
     await stepper.frames(2);
-    await tap(instance(RoleDetailsView)!.closeBtn);
+    await tap(viewOf(RoleDetailsView)!.closeBtn);
     expect([isOpen(RoleDetailsView), isOpen(HomeView)]).toEqual([false, true]);
   });
 });
@@ -365,7 +353,7 @@ describe("level-up and grade advance", () => {
     const view = await openHeroScreen();
     await tap(view.upgradeBtn);
     expect(isOpen(SupplyView)).toBe(true);
-    const supply = instance(SupplyView)!;
+    const supply = viewOf(SupplyView)!;
     expect(supply.node.active).toBe(true);
     expect(tipTexts()).toEqual([]);
     expect(panel(view)).toMatchObject({ upgrade: true, goldVideo: false });
@@ -502,7 +490,7 @@ describe("skins and unlocking", () => {
     expect(panel(view)).toMatchObject({ upgrade: true, gotowar: true, use: false });
     expect(headOf(view, OTHER).isSelected).toBe(true);
 
-    instance(GetItemView)!.onClickClose();
+    viewOf(GetItemView)!.onClickClose();
     await tap(view.gotowarBtn);
     expect([roles.roleInfo.selectRoleId, panel(view).gotowar]).toEqual([OTHER, false]);
 
@@ -541,7 +529,7 @@ describe("the skill dialog", () => {
   async function openSkill(skillId: number): Promise<[RoleDetailsView, SkillDetailView]> {
     const view = await openHeroScreen();
     await tap(skillCell(view.skillNode, skillId).node);
-    const dialog = instance(SkillDetailView)!;
+    const dialog = viewOf(SkillDetailView)!;
     expect(dialog.isOpen).toBe(true);
     return [view, dialog];
   }
@@ -581,7 +569,7 @@ describe("the skill dialog", () => {
     expect(roles.getRole(HERO).skillLevelMap.get(FREE_SKILL)).toBe(1);
     expect(chance.mock.calls).toEqual([[ChanceAdType.LevelUp]]);
 
-    instance(SupplyView)!.closeSelf();
+    viewOf(SupplyView)!.closeSelf();
     bag.addProp(PropId.Gold, 100);
     await tap(dialog.upgradeBtn);
     expect(roles.getRole(HERO).skillLevelMap.get(FREE_SKILL)).toBe(2);
@@ -650,7 +638,7 @@ describe("the skill dialog", () => {
     await start(new MemoryStorage());
     const view = await openHeroScreen(OTHER);
     await tap(view.skillNode.children[0]!);
-    const dialog = instance(SkillDetailView)!;
+    const dialog = viewOf(SkillDetailView)!;
     expect([text(dialog.lvLab), dialog.upgradeBtn.active, dialog.notlockNode.active]).toEqual([
       "lv1",
       false,
@@ -682,7 +670,7 @@ describe("the pieces no screen shows", () => {
     hero.levelUp();
     GameManager.openView(UpgradeRoleView, { roleId: HERO, preAttrMap: before });
     await stepper.frames(3);
-    const dialog = instance(UpgradeRoleView)!;
+    const dialog = viewOf(UpgradeRoleView)!;
     expect([dialog.lvLab, dialog.hpLab, dialog.lvLab1, dialog.hpLab1].map(text)).toEqual([
       "lv：4",
       `血量：${before.get(AttrType.Blood)}`,

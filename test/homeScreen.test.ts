@@ -3,7 +3,6 @@ import { configRows, configText } from "../src/assets";
 import { type Node, Toggle } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -14,7 +13,6 @@ import { BagCtrl } from "../src/game/module/bag/BagCtrl";
 import { HelpView } from "../src/game/module/home/HelpView";
 import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
-import { viewByName } from "../src/game/module/home/openViewByName";
 import { StrongEnemyView } from "../src/game/module/home/StrongEnemyView";
 import { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
@@ -26,8 +24,10 @@ import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ChanceAdType } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util/Config";
 import { type ShellStart, startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 let stepper: Stepper;
+const { tap, viewOf } = screens(() => stepper, { afterTapMs: 400 });
 
 /** A local host that records what it is told about personalised ads. */
 class RecordingPlatform extends LocalPlatform {
@@ -41,17 +41,15 @@ async function start(options: Omit<ShellStart, "tables"> = {}) {
   stepper = await startMainScene({ tables: true, storage: new MemoryStorage(), ...options });
   await stepper.frames(2);
   return {
-    home: instance(HomeView)!,
+    home: viewOf(HomeView)!,
     bag: GameManager.getCtr(BagCtrl)!,
     roles: GameManager.getCtr(RoleCtrl)!,
     homeCtrl: GameManager.getCtr(HomeCtrl)!,
   };
 }
 
-function instance<T extends BaseView>(view: ViewClass<T> | string): T | null {
-  const name = typeof view === "string" ? view : view.className;
-  return (GameManager.instance.viewList.get(name)?.instance as T | null | undefined) ?? null;
-}
+/** A registered view class by a name from the tables below. */
+const viewByName = (name: string) => GameManager.instance.viewList.get(name)?.clas ?? null;
 
 const isOpen = (name: string) => {
   const view = viewByName(name);
@@ -59,13 +57,6 @@ const isOpen = (name: string) => {
 };
 /** The start-up dialogs and screens open right now, by name. */
 const openNames = (names: readonly string[]) => names.filter(isOpen);
-
-/** A player's tap, then time enough for the next tap and for a prefab to arrive. */
-async function tap(node: Node): Promise<void> {
-  expect(node.activeInHierarchy, `${node.name} is not on screen`).toBe(true);
-  stepper.tap(node);
-  await stepper.step(400);
-}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -281,7 +272,7 @@ describe("the hero panel", () => {
     hero.setAdvanceLvl(6);
     Notify.send(RoleEvent.ChangeHero, { id: hero.id });
     expect(home.advanceBtn.active).toBe(false);
-    home.onAdvance();
+    home.heroPanel.onAdvance();
     await stepper.frames(2);
     expect(Tips.tweenArr.map((t) => t.tipsStr)).toContain("已是最高级别：UR");
   });
@@ -349,7 +340,7 @@ describe("the hero on the home screen", () => {
       row[0] === 10006 ? row.map((c, i) => (i === ske ? "" : c)) : row,
     );
     stepper = await startMainScene({ storage: new MemoryStorage(), config: json });
-    const home = instance(HomeView)!;
+    const home = viewOf(HomeView)!;
     expect([home.spriteSp.node.active, home.roleNode.active, home.roleSke.node.active]).toEqual([
       true,
       false,
@@ -499,7 +490,7 @@ describe("the help dialog", () => {
     const { home } = await start({ storage, platform: first });
     expect(first.personalize).toEqual([]);
     await tap(home.btnHelp);
-    const help = instance(HelpView)!;
+    const help = viewOf(HelpView)!;
     expect([help.dialog.string, help.togAd.isChecked]).toEqual(["有什么需要我帮助吗?", true]);
     await tap(help.togAd.node);
     expect([App.platform.getStorage("adInfo"), first.personalize]).toEqual(["0", [false]]);
@@ -508,7 +499,7 @@ describe("the help dialog", () => {
     const again = await start({ storage, platform: second });
     expect(second.personalize).toEqual([false]);
     await tap(again.home.btnHelp);
-    const reopened = instance(HelpView)!;
+    const reopened = viewOf(HelpView)!;
     expect(reopened.togAd.getComponent(Toggle)!.isChecked).toBe(false);
     await tap(reopened.togAd.node);
     expect([App.platform.getStorage("adInfo"), second.personalize]).toEqual(["1", [false, true]]);
@@ -521,18 +512,18 @@ describe("the help dialog", () => {
     };
     const { home } = await start({ platform });
     await tap(home.btnHelp);
-    await tap(instance(HelpView)!.togAd.node);
+    await tap(viewOf(HelpView)!.togAd.node);
     expect(App.platform.getStorage("adInfo")).toBe("0");
   });
 
   test("its background closes it; the strong enemy's does not", async () => {
     const { home } = await start();
     await tap(home.btnHelp);
-    await tap(instance(HelpView)!.bgNode!);
+    await tap(viewOf(HelpView)!.bgNode!);
     expect(GameManager.instance.isOpen(HelpView)).toBe(false);
     GameManager.openView(StrongEnemyView);
     await stepper.step(400);
-    await tap(instance(StrongEnemyView)!.bgNode!);
+    await tap(viewOf(StrongEnemyView)!.bgNode!);
     expect(GameManager.instance.isOpen(StrongEnemyView)).toBe(true);
   });
 });
@@ -549,7 +540,7 @@ describe("the strong-enemy offer", () => {
     GameManager.openView(StrongEnemyView);
     await stepper.step(400);
     const opened = vi.spyOn(GameManager.instance, "openView");
-    await tap(instance(StrongEnemyView)![button]);
+    await tap(viewOf(StrongEnemyView)![button]);
     expect(GameManager.instance.isOpen(StrongEnemyView)).toBe(false);
     expect(opened.mock.calls.map(([v, d]) => [v.className, d])).toEqual(name ? [[name, data]] : []);
   });

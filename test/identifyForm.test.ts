@@ -5,6 +5,7 @@ import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { IdentifyView } from "../src/game/module/identify/IdentifyView";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 const NAME = "张小明";
 const ID17 = "11010519491231002";
@@ -21,11 +22,9 @@ async function openForm(storage = new MemoryStorage()): Promise<{ stepper: Stepp
   return { stepper, view };
 }
 
-async function tap(stepper: Stepper, node: Node): Promise<void> {
-  await stepper.step(300);
-  stepper.tap(node);
-  await stepper.frames(2);
-}
+/** Taps 300 ms apart, the way a player fills the form in. */
+const tap = (stepper: Stepper, node: Node) =>
+  screens(() => stepper, { beforeTapMs: 300, afterTapFrames: 2, offScreenTaps: true }).tap(node);
 
 describe("the identity form", () => {
   test("is never opened in this build", async () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Button, type Node } from "../src/engine";
+import { Button } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Tips } from "../src/game/component/tips/Tips";
 import { PropId } from "../src/game/model/enum";
@@ -15,10 +14,12 @@ import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { ADId, CountAdType } from "../src/game/platform/PlatformEnum";
 import { StringUtil } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 const LIFETIME_HERO = 10004;
 
 let stepper: Stepper;
+const { tap, viewOf } = screens(() => stepper, { afterTapFrames: 1, offScreenTaps: true });
 let storage: MemoryStorage;
 
 const home = () => GameManager.getCtr(HomeCtrl)!;
@@ -27,21 +28,12 @@ const roles = () => GameManager.getCtr(RoleCtrl)!;
 const counts = () =>
   [PropId.Gold, PropId.Diamond, PropId.ResurrectionCoin].map((id) => bag().getProp(id).count);
 
-function instance<T extends BaseView>(view: ViewClass<T>): T {
-  return GameManager.instance.viewList.get(view.className)?.instance as T;
-}
-
 async function openWheel(): Promise<LuckDrawView> {
   GameManager.openView(LuckDrawView, null);
   await stepper.frames(3);
-  const view = instance(LuckDrawView);
+  const view = viewOf(LuckDrawView)!;
   expect(view.isOpen).toBe(true);
   return view;
-}
-
-async function tap(node: Node): Promise<void> {
-  stepper.tap(node);
-  await stepper.frames(1);
 }
 
 /** The free button as the player sees it: enabled, the free mark, the countdown's text when shown. */

@@ -25,19 +25,19 @@ import {
   count,
   diamonds,
   holders,
-  instanceOf,
   loadFlyHolder,
-  open,
   ScriptedVideoPlatform,
+  SUPPLY_TIMING,
   setCount,
-  tap,
   tipTexts,
 } from "./supplyHarness";
+import { screens } from "./support/screens";
 
 const KEY = `quor0_${SaveKey.MallData}`;
 const DAY = 24 * 3600 * 1000;
 
 let stepper: Stepper;
+const { tap, openView, viewOf } = screens(() => stepper, SUPPLY_TIMING);
 let storage: MemoryStorage;
 let platform: ScriptedVideoPlatform;
 
@@ -68,7 +68,7 @@ function items<T>(list: { itemViewList: Map<number, unknown> } | null): T[] {
 }
 
 async function openMall(tab: MallTab): Promise<MallView> {
-  return open(stepper, MallView, tab);
+  return openView(MallView, tab);
 }
 
 beforeEach(async () => {
@@ -84,7 +84,7 @@ describe("the mall record", () => {
     const text = stored()!;
     expect(text).toBe([mall().packItemRefreshTime, ...ids, 0, 0, 0, 0].join(","));
     expect(text.split(",")).toHaveLength(9);
-    await tap(stepper, items<PackItem>(view.packList)[1]!.receiveBtn);
+    await tap(items<PackItem>(view.packList)[1]!.receiveBtn);
     expect(stored()).toBe([mall().packItemRefreshTime, ...ids, 0, 1, 0, 0].join(","));
 
     const fresh = new MallCtrl();
@@ -191,7 +191,7 @@ describe("limited packs", () => {
     const [first, second] = items<PackItem>(view.packList);
     const [[idA, nA], [idB, nB]] = first!.tempCfg!.reward as [[number, number], [number, number]];
     const before = [count(idA), count(idB)];
-    await tap(stepper, first!.receiveBtn);
+    await tap(first!.receiveBtn);
     expect([count(idA) - before[0]!, count(idB) - before[1]!]).toEqual(
       idA === idB ? [nA + nB, nA + nB] : [nA, nB],
     );
@@ -210,30 +210,30 @@ describe("limited packs", () => {
   test("the all-in-one video grants only the packs not yet claimed, then closes all four", async () => {
     const view = await openMall(MallTab.Pack);
     const rows = items<PackItem>(view.packList);
-    await tap(stepper, rows[0]!.receiveBtn);
+    await tap(rows[0]!.receiveBtn);
     const gold = count(PropId.Gold);
     const expected = rows
       .slice(1)
       .flatMap((r) => r.tempCfg!.reward)
       .filter(([id]) => id === PropId.Gold)
       .reduce((s, [, n]) => s + n, 0);
-    await tap(stepper, view.packVideoBtn);
+    await tap(view.packVideoBtn);
     expect(count(PropId.Gold) - gold).toBe(expected);
     expect(mall().packItemStatusRecords).toEqual([1, 1, 1, 1]);
     expect(mall().getPackItemStatus()).toBe(1);
     expect(view.packVideoBtn!.active).toBe(false);
     expect(rows.map((r) => r.gotNode!.active)).toEqual([true, true, true, true]);
     const after = count(PropId.Gold);
-    await tap(stepper, rows[2]!.receiveBtn);
+    await tap(rows[2]!.receiveBtn);
     expect(count(PropId.Gold)).toBe(after);
   });
 
   test("claiming all four one by one hides the all-in-one button; three claims do not", async () => {
     const view = await openMall(MallTab.Pack);
     const rows = items<PackItem>(view.packList);
-    for (const row of rows.slice(0, 3)) await tap(stepper, row.receiveBtn);
+    for (const row of rows.slice(0, 3)) await tap(row.receiveBtn);
     expect([mall().getPackItemStatus(), view.packVideoBtn!.active]).toEqual([0, true]);
-    await tap(stepper, rows[3]!.receiveBtn);
+    await tap(rows[3]!.receiveBtn);
     expect([mall().getPackItemStatus(), view.packVideoBtn!.active]).toEqual([1, false]);
   });
 
@@ -242,7 +242,7 @@ describe("limited packs", () => {
     const row = items<PackItem>(view.packList)[0]!;
     const before = [...bag().props.values()].map((p) => [p.id, p.count]);
     platform.answers.push(false);
-    await tap(stepper, row.receiveBtn);
+    await tap(row.receiveBtn);
     expect([...bag().props.values()].map((p) => [p.id, p.count])).toEqual(before);
     expect([mall().packItemStatusRecords, row.receiveBtn!.active]).toEqual([[0, 0, 0, 0], true]);
   });
@@ -256,11 +256,11 @@ describe("diamond gifts", () => {
     const row = rows[0]!;
     const [id, n] = row.data!.reward;
     let have = count(id);
-    await tap(stepper, row.videoBtn);
+    await tap(row.videoBtn);
     expect(count(id) - have).toBe(Math.floor(1.2 * n));
     setCount(PropId.Diamond, row.data!.gem);
     have = count(id);
-    await tap(stepper, row.diamondBtn);
+    await tap(row.diamondBtn);
     expect([count(id) - have, diamonds()]).toEqual([
       id === PropId.Diamond ? n - row.data!.gem : n,
       id === PropId.Diamond ? n : 0,
@@ -271,9 +271,9 @@ describe("diamond gifts", () => {
     const view = await openMall(MallTab.Gift);
     const row = items<GiftItem>(view.giftList)[0]!;
     setCount(PropId.Diamond, row.data!.gem - 1);
-    await tap(stepper, row.diamondBtn);
+    await tap(row.diamondBtn);
     await stepper.frames(3);
-    const supply = instanceOf(SupplyView);
+    const supply = viewOf(SupplyView)!;
     expect([supply.isOpen, supply.isGold, diamonds()]).toEqual([true, false, row.data!.gem - 1]);
     expect(supply.dest).toEqual(view.statusBar!.diamondIcon!.worldPosition);
   });
@@ -283,17 +283,17 @@ describe("self-select three", () => {
   test("the video needs three picks; it grants all three from their slots, again and again", async () => {
     const view = await openMall(MallTab.Self);
     const rows = items<SelfItem>(view.selfList);
-    await tap(stepper, rows[0]!.addBtn);
-    await tap(stepper, rows[1]!.addBtn);
-    await tap(stepper, view.selfVideoBtn);
+    await tap(rows[0]!.addBtn);
+    await tap(rows[1]!.addBtn);
+    await tap(view.selfVideoBtn);
     expect(tipTexts()).toContain("未选购满三件");
     expect(platform.videos).toEqual([]);
-    await tap(stepper, rows[1]!.addBtn);
+    await tap(rows[1]!.addBtn);
     expect(view.selfSlots.map((s) => s.active)).toEqual([true, true, true]);
     const picks = [rows[0]!, rows[1]!, rows[1]!].map((r) => r.data!.reward);
     for (let round = 0; round < 2; round++) {
       const before = picks.map(([id]) => count(id));
-      await tap(stepper, view.selfVideoBtn);
+      await tap(view.selfVideoBtn);
       const gained = picks.map(([id], i) => count(id) - before[i]!);
       const want = picks.map(([id]) =>
         picks.filter(([other]) => other === id).reduce((s, [, n]) => s + n, 0),
@@ -306,13 +306,13 @@ describe("self-select three", () => {
   test("a fourth pick is refused; a deleted slot stays empty and the next pick fills it", async () => {
     const view = await openMall(MallTab.Self);
     const rows = items<SelfItem>(view.selfList);
-    for (const i of [0, 1, 2]) await tap(stepper, rows[i]!.addBtn);
-    await tap(stepper, rows[3]!.addBtn);
+    for (const i of [0, 1, 2]) await tap(rows[i]!.addBtn);
+    await tap(rows[3]!.addBtn);
     expect(tipTexts()).toContain("已满三件，可先删除再重新选择");
     expect(mall().selfItemList.map((r) => r?.id)).toEqual([0, 1, 2].map((i) => rows[i]!.data!.id));
-    await tap(stepper, view.selfDelBtns[1]!);
+    await tap(view.selfDelBtns[1]!);
     expect([view.selfSlots[1]!.active, view.tempSelfCfg_2]).toEqual([false, null]);
-    await tap(stepper, rows[4]!.addBtn);
+    await tap(rows[4]!.addBtn);
     expect(view.tempSelfCfg_2?.id).toBe(rows[4]!.data!.id);
   });
 
@@ -328,7 +328,7 @@ describe("self-select three", () => {
 
   test("reopening the mall shows three empty slots", async () => {
     const view = await openMall(MallTab.Self);
-    for (const row of items<SelfItem>(view.selfList).slice(0, 3)) await tap(stepper, row.addBtn);
+    for (const row of items<SelfItem>(view.selfList).slice(0, 3)) await tap(row.addBtn);
     GameManager.closeView(MallView);
     await openMall(MallTab.Self);
     expect([view.selfSlots.map((s) => s.active), view.selfPicks, mall().selfItemList]).toEqual([
@@ -346,12 +346,12 @@ describe("league-score exchange", () => {
     const price = row.data!.Integral;
     const [id, n] = row.data!.content;
     home().userData.leagueScore = price - 1;
-    await tap(stepper, row.receiveBtn);
+    await tap(row.receiveBtn);
     expect(tipTexts()).toContain(`当前积分不足${price}`);
     home().userData.addLeagueScore(1);
     expect(view.scoreLabel!.string).toBe(`当前积分：${price}`);
     const have = count(id);
-    await tap(stepper, row.receiveBtn);
+    await tap(row.receiveBtn);
     expect([home().userData.leagueScore, count(id) - have, view.scoreLabel!.string]).toEqual([
       0,
       n,
@@ -372,9 +372,9 @@ describe("blind box", () => {
     const [, item] = await blind();
     expect(item.priceLabel!.string).toBe("x280");
     setCount(PropId.Diamond, 279);
-    await tap(stepper, item.startBtn);
+    await tap(item.startBtn);
     await stepper.frames(3);
-    expect([instanceOf(SupplyView).isOpen, diamonds(), item.startGroup!.active, item.prize]).toEqual([
+    expect([viewOf(SupplyView)!.isOpen, diamonds(), item.startGroup!.active, item.prize]).toEqual([
       true,
       279,
       true,
@@ -388,7 +388,7 @@ describe("blind box", () => {
     const drawn: number[] = [];
     Notify.add(RoleEvent.AddDrawCard, (h: { data: { id: number } }) => drawn.push(h.data.id), {});
     const before = new Map([...bag().props.values()].map((p) => [p.id, p.count]));
-    await tap(stepper, item.startBtn);
+    await tap(item.startBtn);
     const [prize] = item.prize!;
     const paid = prize!.id === PropId.Diamond ? 280 : 0;
     expect(count(prize!.id)).toBe((before.get(prize!.id) ?? 0) + prize!.count - paid);
@@ -409,7 +409,7 @@ describe("blind box", () => {
   test("the turn's end shows the prize and offers another draw; it grants nothing more, and 再抽一次 resets the card", async () => {
     const [, item] = await blind();
     setCount(PropId.Diamond, 600);
-    await tap(stepper, item.startBtn);
+    await tap(item.startBtn);
     const [prize] = item.prize!;
     const held = count(prize!.id);
     await stepper.step(600);
@@ -422,7 +422,7 @@ describe("blind box", () => {
     expect(holders()).toHaveLength(1);
     await stepper.step(1300);
     expect(holders()).toEqual([]);
-    await tap(stepper, item.againBtn);
+    await tap(item.againBtn);
     expect([item.prize, item.rewardNode!.active, item.startGroup!.active, item.againGroup!.active]).toEqual([
       null,
       false,
@@ -434,7 +434,7 @@ describe("blind box", () => {
   test("a turn cut off by leaving the tab completes when the tab is shown again, and the prize stays", async () => {
     const [view, item] = await blind();
     setCount(PropId.Diamond, 600);
-    await tap(stepper, item.startBtn);
+    await tap(item.startBtn);
     view.selectTab(MallTab.Gift);
     await stepper.step(1000);
     expect(item.turning).toBe(true);

@@ -18,6 +18,7 @@ import { LevelTipsView } from "../src/game/module/home/mode/LevelTipsView";
 import { ModeLeagueView } from "../src/game/module/home/mode/ModeLeagueView";
 import { ModeRecreationiView } from "../src/game/module/home/mode/ModeRecreationiView";
 import { ModeSelectionView } from "../src/game/module/home/mode/ModeSelectionView";
+import type { ModeView } from "../src/game/module/home/mode/ModeView";
 import { TeamRoleItem } from "../src/game/module/home/team/TeamRoleItem";
 import { TeamView } from "../src/game/module/home/team/TeamView";
 import { RoleData } from "../src/game/module/role/data/RoleData";
@@ -28,6 +29,7 @@ import { TaskId } from "../src/game/module/task/TaskEnum";
 import type { TaskInfo } from "../src/game/module/task/TaskInfo";
 import { CcUtil, Config } from "../src/game/util";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 /** A stand-in for the battle loading screen, registered only while the real one is missing. */
 class LoadingStub extends BaseView {
@@ -38,6 +40,7 @@ class LoadingStub extends BaseView {
 const OWNED = [10001, 10002, 10003];
 
 let stepper: Stepper;
+const { tap, openView } = screens(() => stepper, { afterTapMs: 250, afterOpenFrames: 4 });
 let storage: MemoryStorage;
 let opened: [string, unknown][];
 let loaded: [BattleData, LoadingType][];
@@ -52,10 +55,10 @@ async function start(prepare: (roles: RoleCtrl) => void = () => {}) {
   opened = [];
   loaded = [];
   tasks = [];
-  const open = GameManager.openView.bind(GameManager);
-  vi.spyOn(GameManager, "openView").mockImplementation((view, data = null, parent = null) => {
-    opened.push([view.className, data]);
-    open(view, data, parent);
+  const openOriginal = GameManager.openView.bind(GameManager);
+  vi.spyOn(GameManager, "openView").mockImplementation((view, ...args) => {
+    opened.push([view.className, args[0] ?? null]);
+    openOriginal(view, ...args);
   });
   vi.spyOn(BattleCtr.prototype, "toLoadingView").mockImplementation((data, type = LoadingType.Default) => {
     loaded.push([data, type]);
@@ -86,20 +89,6 @@ function own(ids: readonly number[], team = false): void {
   if (team) r.roleInfo.team = [...ids.slice(0, 3)];
 }
 
-async function open<T extends BaseView>(view: ViewClass<T>, data: unknown = null): Promise<T> {
-  GameManager.openView(view, data);
-  await stepper.frames(4);
-  const instance = GameManager.instance.viewList.get(view.className)?.instance as T;
-  expect(instance?.isOpen).toBe(true);
-  return instance;
-}
-
-async function tap(node: Node | null): Promise<void> {
-  expect(node?.activeInHierarchy, `${node?.name} is not on screen`).toBe(true);
-  stepper.tap(node!);
-  await stepper.step(250);
-}
-
 /** Lets the 0.5 s stamina flight land. */
 const land = () => stepper.step(600);
 
@@ -110,7 +99,7 @@ describe("team ranked start", () => {
 
   test("counts the fight and saves it at the tap, then offers; used up it plays the reset video", async () => {
     vi.spyOn(RoleCtrl.prototype, "isPushRole").mockReturnValue(true);
-    const view = await open(ModeSelectionView);
+    const view = await openView(ModeSelectionView);
     expect(view.freeTeamCount?.string).toBe("今日: 2/2");
     expect(view.getFreeCountBtn?.active).toBe(false);
 
@@ -145,7 +134,7 @@ describe("team ranked start", () => {
 
   test("the boost list when the draw says so or every playable hero is owned", async () => {
     vi.spyOn(RoleCtrl.prototype, "isPushRole").mockReturnValue(false);
-    const view = await open(ModeSelectionView);
+    const view = await openView(ModeSelectionView);
     await tap(view.teamArean);
     expect(opened.find(([n]) => n === "PushSkillView")?.[1]).toEqual({ type: BattleType.Team });
 
@@ -160,7 +149,7 @@ describe("team ranked start", () => {
 
   test("the segment: slots of the segment, filled up to the stars; the top segment counts x n", async () => {
     home().userData.star = 4; // 3 in the first segment, 1 in the second
-    const view = await open(ModeSelectionView);
+    const view = await openView(ModeSelectionView);
     const slots = view.starsNode!.children;
     expect(slots.map((s) => s.active)).toEqual([true, true, true, false, false]);
     expect(slots.map((s) => s.getChildByName("full")!.active)).toEqual([true, false, false, false, false]);
@@ -178,7 +167,7 @@ describe("league", () => {
   beforeEach(() => start());
 
   test("the solo league counts, then fights one generated opponent shown with its hero's power", async () => {
-    const view = await open(ModeLeagueView);
+    const view = await openView(ModeLeagueView);
     expect(view.freeCountLab?.string).toBe("今日（2/2）");
     expect(view.leaguScoreLab?.string).toBe("当前积分：0");
     await tap(view.roleNode);
@@ -196,7 +185,7 @@ describe("league", () => {
 
   test("the team league refuses a team that is not full before looking at the count", async () => {
     home().userData.teamLeagueCount = 2;
-    const view = await open(ModeLeagueView);
+    const view = await openView(ModeLeagueView);
     const video = vi.spyOn(App.platform, "showRewardAd");
     await tap(view.teamNode);
     expect(tips()).toContain("战队未满员");
@@ -206,7 +195,7 @@ describe("league", () => {
 
   test("with a full team the team league counts and goes to the match-making screen", async () => {
     own(OWNED, true);
-    const view = await open(ModeLeagueView);
+    const view = await openView(ModeLeagueView);
     await tap(view.teamNode);
     expect(home().userData.teamLeagueCount).toBe(1);
     expect(view.teamFreeCountLab?.string).toBe("今日（1/2）");
@@ -221,7 +210,7 @@ describe("recreation", () => {
 
   test("the free-for-all pays 2 stamina and reports one battle at the tap, then offers after the flight", async () => {
     setStamina(5);
-    const view = await open(ModeRecreationiView);
+    const view = await openView(ModeRecreationiView);
     await tap(view.roleBros);
     expect(stamina()).toBe(3);
     expect(tasks.map((t) => [t.target, t.num])).toEqual([[TaskId.Battles, 1]]);
@@ -238,7 +227,7 @@ describe("recreation", () => {
   });
 
   test("the start goes on when the screen closes during the flight", async () => {
-    const view = await open(ModeRecreationiView);
+    const view = await openView(ModeRecreationiView);
     await tap(view.roleBros);
     GameManager.closeView(ModeRecreationiView);
     await land();
@@ -247,7 +236,7 @@ describe("recreation", () => {
 
   test("short stamina opens the stamina pop-up and spends, reports and guards nothing", async () => {
     setStamina(1);
-    const view = await open(ModeRecreationiView);
+    const view = await openView(ModeRecreationiView);
     await tap(view.roleBros);
     expect(stamina()).toBe(1);
     expect(tasks).toEqual([]);
@@ -257,7 +246,7 @@ describe("recreation", () => {
   });
 
   test("the wheel needs a full team, then opens its loading screen straight after the flight", async () => {
-    const view = await open(ModeRecreationiView);
+    const view = await openView(ModeRecreationiView);
     await tap(view.roleWheels);
     expect(tips()).toContain("战队未满员");
     expect(stamina()).toBe(20);
@@ -301,7 +290,7 @@ describe("boss", () => {
   test("steps through the four of each tab with the ends disabled; no data opens the team tab", async () => {
     await start();
     vi.spyOn(RoleData.prototype, "power", "get").mockReturnValue(100);
-    const view = await open(BossView, true);
+    const view = await openView(BossView, true);
     const enabled = () => [view.previousBtn, view.nextBtn].map((n) => n!.getComponent(Button)!.interactable);
     expect([view.isBoss, view.curBossId, view.bossModeLab?.string]).toEqual([true, 20001, "匹配模式"]);
     expect(view.teamBtn?.active).toBe(false);
@@ -317,7 +306,7 @@ describe("boss", () => {
     expect(view.physicalStrengthLab?.string).toBe("- 3");
 
     GameManager.closeView(BossView);
-    const teamView = await open(BossView);
+    const teamView = await openView(BossView);
     expect([teamView.isBoss, teamView.curBossId, teamView.bossModeLab?.string]).toEqual([
       false,
       20005,
@@ -332,7 +321,7 @@ describe("boss", () => {
   test("below the recommended power the warning opens and nothing is paid", async () => {
     await start();
     vi.spyOn(RoleData.prototype, "power", "get").mockReturnValue(13000);
-    const view = await open(BossView, true);
+    const view = await openView(BossView, true);
     expect(view.curBossId).toBe(20002);
     await tap(view.nextBtn);
     await tap(view.nextBtn);
@@ -345,7 +334,7 @@ describe("boss", () => {
   test("a solo challenge pays 3 stamina, reports and counts the fight, then offers with the boss", async () => {
     await start();
     vi.spyOn(RoleData.prototype, "power", "get").mockReturnValue(13000);
-    const view = await open(BossView, true);
+    const view = await openView(BossView, true);
     await tap(view.nextBtn); // 20003 at 13000: not below
     await tap(view.challengeBtn);
     expect(stamina()).toBe(17);
@@ -362,7 +351,7 @@ describe("boss", () => {
     await start();
     own([10001, 10002]);
     roles().roleInfo.team = [10001, 10002, -1];
-    const view = await open(BossView, false);
+    const view = await openView(BossView, false);
     await tap(view.challengeBtn);
     expect(tips()).toContain("战队未满员");
     expect(openedNames()).not.toContain("LevelTipsView");
@@ -373,7 +362,7 @@ describe("boss", () => {
     await start();
     own(OWNED, true);
     vi.spyOn(RoleData.prototype, "power", "get").mockReturnValue(10000);
-    const view = await open(BossView, false);
+    const view = await openView(BossView, false);
     await tap(view.challengeBtn);
     expect(stamina()).toBe(17);
     await land();
@@ -389,7 +378,7 @@ describe("level tips", () => {
   test("the powers of a solo fight; fighting anyway pays 3 with a toast but no task and no boss count", async () => {
     vi.spyOn(RoleData.prototype, "power", "get").mockReturnValue(7000);
     setStamina(3);
-    const view = await open(LevelTipsView, { curBossId: 20002, isBoss: true });
+    const view = await openView(LevelTipsView, { curBossId: 20002, isBoss: true });
     expect([view.describeLab?.string, view.lvLab?.string, view.lvLab1?.string]).toEqual([
       "当前英雄战力：",
       "7000",
@@ -409,7 +398,7 @@ describe("level tips", () => {
 
   test("with 2 stamina the pop-up opens and the warning stays", async () => {
     setStamina(2);
-    const view = await open(LevelTipsView, { curBossId: 20006, isBoss: false });
+    const view = await openView(LevelTipsView, { curBossId: 20006, isBoss: false });
     expect(view.describeLab?.string).toBe("当前战队战力：");
     expect(view.lvLab1?.string).toBe("推荐战队战力：30000");
     await tap(view.challengeBtn);
@@ -421,8 +410,8 @@ describe("level tips", () => {
 
   test("going to upgrade closes the boss screen and the hero screen returns to its team tab", async () => {
     vi.spyOn(RoleData.prototype, "power", "get").mockReturnValue(100);
-    await open(BossView, true);
-    const tipsView = await open(LevelTipsView, { curBossId: 20001, isBoss: true });
+    await openView(BossView, true);
+    const tipsView = await openView(LevelTipsView, { curBossId: 20001, isBoss: true });
     await tap(tipsView.upgradeBtn);
     expect(GameManager.instance.isOpen(BossView)).toBe(false);
     expect(opened.find(([n]) => n === "RoleDetailsView")?.[1]).toEqual({
@@ -450,7 +439,7 @@ describe("team of three", () => {
   test("joins into the first free slot, removes in place, and refuses a full team or a member", async () => {
     own(OWNED);
     roles().roleInfo.team = [OWNED[0]!, -1, OWNED[2]!];
-    const view = await open(TeamView);
+    const view = await openView(TeamView);
     expect(cells(view)).toHaveLength(3);
     expect(cells(view).map((c) => c.roleId)).toEqual([OWNED[0], -1, OWNED[2]]);
 
@@ -476,17 +465,17 @@ describe("team of three", () => {
   });
 
   test("a locked hero shows the unlock button; reopening builds three cells again", async () => {
-    const view = await open(TeamView);
+    const view = await openView(TeamView);
     const locked = view.roleCfgs.find((row) => !roles().isRoleUnlock(row.id))!;
     await tap(head(view, locked.id).node);
     expect([view.toTeamBtn?.active, view.unlockBtn?.active]).toEqual([false, true]);
     GameManager.closeView(TeamView);
-    await open(TeamView);
+    await openView(TeamView);
     expect(cells(view)).toHaveLength(3);
   });
 
   test("the team modes refuse a team that is not full and open with a full one", async () => {
-    const view = await open(TeamView);
+    const view = await openView(TeamView);
     await tap(view.toBattleBoss);
     expect(tips()).toContain("战队未满员");
     expect(openedNames()).not.toContain("BossView");
@@ -500,7 +489,7 @@ describe("team of three", () => {
   });
 
   test("closing returns home", async () => {
-    const view = await open(TeamView);
+    const view = await openView(TeamView);
     GameManager.closeView(HomeView);
     await tap(view.closeBtn);
     expect(GameManager.instance.isOpen(TeamView)).toBe(false);
@@ -519,7 +508,7 @@ describe("buttons to other screens", () => {
     [TeamView, "mallBtn", "MallView", 3],
   ] as const)("%o %s opens %s", async (view, button, name, data) => {
     await start();
-    const screen = await open(view as ViewClass);
+    const screen = await openView(view as ViewClass<ModeView>);
     await tap((screen as unknown as Record<string, Node>)[button]!);
     expect(opened).toContainEqual([name, data]);
   });
@@ -530,7 +519,7 @@ describe("buttons to other screens", () => {
     [ModeRecreationiView, "changeRoleBtn"],
   ] as const)("%o %s opens the hero screen, which returns here", async (view, button) => {
     await start();
-    const screen = await open(view as ViewClass);
+    const screen = await openView(view as ViewClass<ModeView>);
     await tap((screen as unknown as Record<string, Node>)[button]!);
     expect(opened).toContainEqual([
       "RoleDetailsView",
@@ -540,8 +529,8 @@ describe("buttons to other screens", () => {
 
   test("the boss screen's rank button opens the boss boards and its close uncovers the opener", async () => {
     await start();
-    const team = await open(TeamView);
-    const boss = await open(BossView, true);
+    const team = await openView(TeamView);
+    const boss = await openView(BossView, true);
     await tap(boss.rankBtn);
     expect(openedNames()).toContain("BossRankingListView");
     GameManager.instance.closeAllDialog();

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { RoleCfg } from "../src/game/configBase";
 import { AttrType } from "../src/game/model/enum";
@@ -13,13 +11,13 @@ import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
 import { UserData } from "../src/game/module/home/UserData";
 import { RoleData } from "../src/game/module/role/data/RoleData";
 import { PushSkillItem } from "../src/game/module/role/item/PushSkillItem";
-import type { PushOpenData } from "../src/game/module/role/PushBattle";
 import { PushHeroView } from "../src/game/module/role/PushHeroView";
 import { PushSkillView } from "../src/game/module/role/PushSkillView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util";
-import { instanceOf, isOpen, startBattleScreens, type VideoPlatform } from "./battle/battleScreens";
+import { startBattleScreens, type VideoPlatform } from "./battle/battleScreens";
+import { screens } from "./support/screens";
 
 /** The hero of a new player: its second skill is locked, it wears the first of its two skins. */
 const HERO = 10006;
@@ -27,6 +25,7 @@ const LOCKED_SKILL = 20006;
 const BOSS = 20001;
 
 let stepper: Stepper;
+const { tap, openView, isOpen } = screens(() => stepper, { afterTapMs: 300, afterOpenMs: 400 });
 let ctr: BattleCtr;
 let platform: VideoPlatform;
 let roles: RoleCtrl;
@@ -47,19 +46,6 @@ async function start(): Promise<void> {
   });
 }
 
-async function open<T extends BaseView>(view: ViewClass<T>, data: PushOpenData): Promise<T> {
-  GameManager.openView(view, data);
-  await stepper.step(400);
-  expect(isOpen(view)).toBe(true);
-  return instanceOf(view)!;
-}
-
-async function tap(node: Node): Promise<void> {
-  expect(node.activeInHierarchy, `${node.name} is not on screen`).toBe(true);
-  stepper.tap(node);
-  await stepper.step(300);
-}
-
 const rows = (view: PushSkillView) => view.pushSkillNode.children.map((n) => n.getComponent(PushSkillItem)!);
 const row = (view: PushSkillView, id: number) => rows(view).find((r) => r.pushId === id)!;
 const player = (data: BattleData) => data.roles[0]![0]!;
@@ -78,7 +64,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("the boost offer", () => {
   test("a hero with its second skill locked is offered level, attributes and the trial skill", async () => {
     await start();
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
     expect(rows(view).map((r) => r.pushId)).toEqual([101, 102, 103]);
     expect(row(view, 101).describeLab.string).toBe("等级上升");
     expect(row(view, 101).promoteLab.string).toBe("+2");
@@ -95,7 +81,7 @@ describe("the boost offer", () => {
     const skin2 = Config.list(Config.getConfig(RoleCfg)!.get(HERO)!.skin2);
     roles.unlockSkin(HERO, skin2[1]!);
     roles.setSkin(HERO, skin2[skinAt]!);
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
     expect(rows(view).map((r) => r.pushId)).toEqual(expected);
   });
 
@@ -105,7 +91,7 @@ describe("the boost offer", () => {
     hero.setAdvanceLvl(3);
     hero.updateAttr();
     const level = hero.level;
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
     await tap(row(view, 101).useBtn);
     expect(platform.videos).toEqual([ADId.VideoTrySkill]);
     expect(started).toHaveLength(1);
@@ -127,7 +113,7 @@ describe("the boost offer", () => {
   test("the attribute boost reaches the fighter: every attribute 25 % up", async () => {
     await start();
     const plain = fighterOf(roles.getCurRole()!);
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
     await tap(row(view, 102).useBtn);
     const fighter = player(started[0]!);
     for (const attr of [AttrType.Blood, AttrType.Damage, AttrType.Defense, AttrType.Speed, AttrType.Crit]) {
@@ -139,7 +125,7 @@ describe("the boost offer", () => {
 
   test("the trial-skill boost fights with the locked skill at level 1", async () => {
     await start();
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
     await tap(row(view, 103).useBtn);
     const fighter = player(started[0]!);
     const skill = fighter.skills.find((s) => s.id === LOCKED_SKILL)!;
@@ -151,7 +137,7 @@ describe("the boost offer", () => {
     await start();
     roles.unlockSkill(HERO, LOCKED_SKILL);
     const skin2 = Config.list(Config.getConfig(RoleCfg)!.get(HERO)!.skin2);
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
     await tap(row(view, 104).useBtn);
     expect(player(started[0]!).skin).toBe(skin2.at(-1));
     expect(roles.getCurRole()!.skin).toBe(skin2[0]);
@@ -159,7 +145,7 @@ describe("the boost offer", () => {
 
   test("skipping starts the battle with the player's own hero", async () => {
     await start();
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
     await tap(view.receiveNode);
     expect(platform.videos).toEqual([]);
     const data = started[0]!;
@@ -175,7 +161,7 @@ describe("the boost offer", () => {
     async (answer) => {
       await start();
       platform.answer = answer;
-      const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+      const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
       await tap(row(view, 101).useBtn);
       expect(started).toEqual([]);
       expect(isOpen(PushSkillView)).toBe(true);
@@ -184,14 +170,14 @@ describe("the boost offer", () => {
 
   test("a tap beside it does not close it", async () => {
     await start();
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Individual });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Individual });
     view.onClickClose();
     expect(isOpen(PushSkillView)).toBe(true);
   });
 
   test("a boss battle from the offer is fought against the boss given", async () => {
     await start();
-    const view = await open<PushSkillView>(PushSkillView, { type: BattleType.Boss, bossId: BOSS });
+    const view = await openView<PushSkillView>(PushSkillView, { type: BattleType.Boss, bossId: BOSS });
     await tap(view.receiveNode);
     const data = started[0]!;
     expect(data.data.bossId).toBe(BOSS);
@@ -203,14 +189,14 @@ describe("the trial-hero offer", () => {
   test("a watched video starts the battle with the trial hero; skipping with the player's own", async () => {
     await start();
     const trial = roles.useRole()!;
-    const view = await open<PushHeroView>(PushHeroView, { type: BattleType.Team, roleData: trial });
+    const view = await openView<PushHeroView>(PushHeroView, { type: BattleType.Team, roleData: trial });
     expect(view.roleData).toBe(trial);
     await tap(view.useBtn);
     expect(platform.videos).toEqual([ADId.VideoTryHero]);
     expect(player(started[0]!).roleId).toBe(trial.id);
     expect(roles.isRoleUnlock(trial.id)).toBe(false);
 
-    const again = await open<PushHeroView>(PushHeroView, {
+    const again = await openView<PushHeroView>(PushHeroView, {
       type: BattleType.Team,
       roleData: roles.useRole()!,
     });
@@ -221,7 +207,7 @@ describe("the trial-hero offer", () => {
   test.each(["closed", "none"] as const)("a video answered %s leaves the offer open", async (answer) => {
     await start();
     platform.answer = answer;
-    const view = await open<PushHeroView>(PushHeroView, {
+    const view = await openView<PushHeroView>(PushHeroView, {
       type: BattleType.Team,
       roleData: roles.useRole()!,
     });
@@ -234,7 +220,7 @@ describe("the trial-hero offer", () => {
   test("an arena battle is fought against the opponent the arena gave", async () => {
     await start();
     const rival = opponent();
-    const view = await open<PushHeroView>(PushHeroView, {
+    const view = await openView<PushHeroView>(PushHeroView, {
       type: BattleType.Arean,
       battleRole: rival,
       roleData: roles.useRole()!,

@@ -40,11 +40,6 @@ export interface ShellStart {
   seasonPopUp?: boolean;
 }
 
-/** The home screen's start-up pop-up as the game has it, for the tests that ask for it. */
-const homePopUp = (HomeView.prototype as unknown as { popStartUp(): void }).popStartUp;
-/** The home screen's per-frame season check as the game has it. */
-const seasonCheck = (HomeView.prototype as unknown as { checkSeason(): void }).checkSeason;
-
 /** Builds the tables from the authored rows, as the shipped configuration file holds them. */
 export function loadTables(): void {
   Config.reset();
@@ -80,11 +75,8 @@ export async function startMainScene(options: ShellStart = {}): Promise<Stepper>
     engine.assets.define(path, AudioClip, (p) => new AudioClip(p, p === "sounds/1" ? 30 : 0.1));
   App.platform = options.platform ?? new LocalPlatform();
   Tick.on();
-  (HomeView.prototype as unknown as { popStartUp(): void }).popStartUp = options.homePopUps
-    ? homePopUp
-    : () => {};
-  (HomeView.prototype as unknown as { checkSeason(): void }).checkSeason =
-    options.seasonPopUp === false ? () => {} : seasonCheck;
+  HomeView.startUpPopUps = options.homePopUps === true;
+  HomeView.seasonDialog = options.seasonPopUp !== false;
   options.before?.(stepper);
   engine.loadScene("MainScene");
   await stepper.frames(2);

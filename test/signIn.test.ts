@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { Node } from "../src/engine";
 import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -11,10 +9,12 @@ import { BagCtrl } from "../src/game/module/bag/BagCtrl";
 import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
+import type { SignDests } from "../src/game/module/sign/SignItem";
 import { SignView } from "../src/game/module/sign/SignView";
 import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
 
 /** Rows 802 and 807 of the shipped sign-in table grant these heroes. */
 const TILE_HERO = 10004;
@@ -26,18 +26,14 @@ const DESTS = {
 };
 
 let stepper: Stepper;
+const { tap, viewOf, isOpen } = screens(() => stepper, { afterTapMs: 250 });
 let storage: MemoryStorage;
 
 const home = () => GameManager.getCtr(HomeCtrl)!;
 const bag = () => GameManager.getCtr(BagCtrl)!;
 const roles = () => GameManager.getCtr(RoleCtrl)!;
 const count = (id: number) => bag().getProp(id).count;
-const isOpen = (view: ViewClass) => GameManager.instance.isOpen(view);
 const holders = () => App.scene.tipsNode.children.filter((n) => n.getComponent(SupplyItem));
-
-function instance<T extends BaseView>(view: ViewClass<T>): T {
-  return GameManager.instance.viewList.get(view.className)?.instance as T;
-}
 
 /** The saved cycle: `days` listed days and the claims recorded. */
 function cycle(days: number, awards: number[] = []): void {
@@ -46,18 +42,12 @@ function cycle(days: number, awards: number[] = []): void {
   extra.signAward = awards;
 }
 
-async function openSign(data: unknown = DESTS): Promise<SignView> {
+async function openSign(data: Partial<SignDests> | null = DESTS): Promise<SignView> {
   GameManager.openView(SignView, data);
   await stepper.frames(3);
-  const view = instance(SignView);
+  const view = viewOf(SignView)!;
   expect(view.isOpen).toBe(true);
   return view;
-}
-
-async function tap(node: Node): Promise<void> {
-  expect(node.activeInHierarchy, `${node.name} is not on screen`).toBe(true);
-  stepper.tap(node);
-  await stepper.step(250);
 }
 
 /** What the dialog offers: the group, the hero's claim, the stamp, and the two day-7 panels. */

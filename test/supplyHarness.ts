@@ -1,7 +1,6 @@
 import { type Node, Prefab } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
-import type { BaseView, ViewClass } from "../src/game/base/mvc/BaseView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { ResManager } from "../src/game/base/res/ResManager";
 import { Tips } from "../src/game/component/tips/Tips";
@@ -10,6 +9,7 @@ import { BagCtrl } from "../src/game/module/bag/BagCtrl";
 import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import type { ADId } from "../src/game/platform/PlatformEnum";
+import type { ScreenTiming } from "./support/screens";
 
 /**
  * The local adapter with scripted video answers, first in first out: true (watched), false
@@ -45,36 +45,16 @@ export function setCount(id: number, n: number): void {
   else if (n < have) bag().costProp(id, have - n);
 }
 
-/** The instance of the view class, once its prefab has been made. */
-export function instanceOf<T extends BaseView>(view: ViewClass<T>): T {
-  const instance = GameManager.instance.viewList.get(view.className)?.instance as T | null | undefined;
-  if (!instance) throw new Error(`${view.className} has no instance`);
-  return instance;
-}
-
-/** Opens the view with the data and runs frames until its prefab is made and it is open. */
-export async function open<T extends BaseView>(
-  stepper: Stepper,
-  view: ViewClass<T>,
-  data: unknown = null,
-): Promise<T> {
-  GameManager.openView(view, data);
-  await stepper.frames(3);
-  const instance = instanceOf(view);
-  if (!instance.isOpen) throw new Error(`${view.className} did not open`);
-  return instance;
-}
-
 /**
- * Taps the node, lets the click run and a toast it shows appear; taps 250 ms apart are never
- * debounced.
+ * How the supply and mall tests drive their screens: taps 250 ms apart are never debounced, and
+ * the toast a tap shows is up three frames later.
  */
-export async function tap(stepper: Stepper, node: Node | null): Promise<void> {
-  if (!node) throw new Error("tap: no node");
-  await stepper.step(250);
-  stepper.tap(node);
-  await stepper.frames(3);
-}
+export const SUPPLY_TIMING: ScreenTiming = {
+  beforeTapMs: 250,
+  afterTapFrames: 3,
+  afterOpenFrames: 3,
+  offScreenTaps: true,
+};
 
 /** Loads the fly holder as the login scene does, so grants fly. */
 export async function loadFlyHolder(stepper: Stepper): Promise<void> {

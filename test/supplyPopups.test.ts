@@ -27,16 +27,16 @@ import {
   count,
   diamonds,
   holders,
-  instanceOf,
   loadFlyHolder,
-  open,
   ScriptedVideoPlatform,
+  SUPPLY_TIMING,
   setCount,
-  tap,
   tipTexts,
 } from "./supplyHarness";
+import { screens } from "./support/screens";
 
 let stepper: Stepper;
+const { tap, openView, viewOf } = screens(() => stepper, SUPPLY_TIMING);
 let platform: ScriptedVideoPlatform;
 let bar: StatusBar;
 
@@ -69,7 +69,7 @@ beforeEach(async () => {
 /** Plays the dialog's receive button with the scripted answer. */
 async function receive(dialog: SupplyDialog, answer: boolean | "twice" = true): Promise<void> {
   platform.answers.push(answer);
-  await tap(stepper, dialog.receiveBtn);
+  await tap(dialog.receiveBtn);
 }
 
 /** The holders are gone within 1.3 s of the grant. */
@@ -106,7 +106,7 @@ describe("every receive button pays only on a watched video, once", () => {
     ],
   ] as const)("%s", async (_name, view, data, propId, video) => {
     setCount(PropId.PhysicalStrength, 5);
-    const dialog = await open(stepper, view as ViewClass<SupplyDialog>, data);
+    const dialog = await openView(view as ViewClass<SupplyDialog<unknown>>, data);
     const before = count(propId);
     await receive(dialog, false);
     expect([dialog.isOpen, count(propId)]).toEqual([true, before]);
@@ -132,7 +132,7 @@ describe("gold and diamond supply", () => {
   test("a level-7 hero's gold supply is 1988; the counters step 0, 1, 2, 0 each on its own", async () => {
     const roles = GameManager.getCtr(RoleCtrl)!;
     roles.getCurRole()!.level = 7;
-    const gold = await open(stepper, SupplyView, { isGold: true, dest: DEST });
+    const gold = await openView(SupplyView, { isGold: true, dest: DEST });
     expect([gold.amountLabel!.string, gold.goldPic!.active, gold.diamondPic!.active]).toEqual([
       "1988",
       true,
@@ -140,11 +140,11 @@ describe("gold and diamond supply", () => {
     ]);
     const steps: number[][] = [];
     for (let i = 0; i < 4; i++) {
-      await open(stepper, SupplyView, { isGold: true, dest: DEST });
+      await openView(SupplyView, { isGold: true, dest: DEST });
       await receive(gold);
       steps.push([home().extraData.goldSupply, home().extraData.diamondSupply]);
     }
-    await open(stepper, SupplyView, { isGold: false, dest: DEST });
+    await openView(SupplyView, { isGold: false, dest: DEST });
     await receive(gold);
     steps.push([home().extraData.goldSupply, home().extraData.diamondSupply]);
     expect(steps).toEqual([
@@ -157,7 +157,7 @@ describe("gold and diamond supply", () => {
   });
 
   test("the gold flies from the supply picture to the point the opener gave", async () => {
-    const dialog = await open(stepper, SupplyView, { isGold: true, dest: DEST });
+    const dialog = await openView(SupplyView, { isGold: true, dest: DEST });
     // Past the pop-in, so the picture stands where the grant takes it from.
     await stepper.step(300);
     const from = dialog.goldPic!.worldPosition;
@@ -175,22 +175,18 @@ describe("gold and diamond supply", () => {
   });
 
   test("商店选购 closes the pop-up and opens the mall at the self-select tab; the background does nothing", async () => {
-    const dialog = await open(stepper, SupplyView, { isGold: false, dest: DEST });
-    await tap(stepper, dialog.bgNode);
+    const dialog = await openView(SupplyView, { isGold: false, dest: DEST });
+    await tap(dialog.bgNode);
     expect(dialog.isOpen).toBe(true);
-    await tap(stepper, dialog.shopBtn);
+    await tap(dialog.shopBtn);
     await stepper.frames(3);
-    expect([dialog.isOpen, instanceOf(MallView).isOpen, instanceOf(MallView).curIndex]).toEqual([
-      false,
-      true,
-      2,
-    ]);
+    expect([dialog.isOpen, viewOf(MallView)!.isOpen, viewOf(MallView)!.curIndex]).toEqual([false, true, 2]);
   });
 });
 
 describe("daily lucky box", () => {
   test("labels read 8888 and 888; the grant lies in its ranges, opens the reward pop-up and takes the day's box", async () => {
-    const dialog = await open(stepper, BoxSupplyView);
+    const dialog = await openView(BoxSupplyView);
     expect([dialog.goldLabel!.string, dialog.diamondLabel!.string, dialog.receiveBtn!.active]).toEqual([
       "8888",
       "888",
@@ -207,7 +203,7 @@ describe("daily lucky box", () => {
     await stepper.step(520);
     const pop = GameManager.instance.viewList.get("GetItemView")?.instance;
     expect(pop?.isOpen).toBe(true);
-    const again = await open(stepper, BoxSupplyView);
+    const again = await openView(BoxSupplyView);
     expect([again.receiveBtn!.active, again.tipNode!.active]).toEqual([false, true]);
   });
 });
@@ -221,7 +217,7 @@ describe("tap box", () => {
   }
 
   test("quick taps: the video offer comes with the 11th, not the 10th, and only once an opening", async () => {
-    const view = await open(stepper, EspeciallySupplyView);
+    const view = await openView(EspeciallySupplyView);
     for (let i = 0; i < 10; i++) await tapDown(view);
     expect([view.isOffered, view.videoBtn!.active, view.progress < 0.5]).toEqual([false, false, true]);
     await tapDown(view);
@@ -233,7 +229,7 @@ describe("tap box", () => {
   });
 
   test("quick taps with the offer made: 50 diamonds come with the 20th tap, flown to the home bar", async () => {
-    const view = await open(stepper, EspeciallySupplyView);
+    const view = await openView(EspeciallySupplyView);
     view.isOffered = true;
     const gem = diamonds();
     for (let i = 0; i < 19; i++) await tapDown(view);
@@ -245,7 +241,7 @@ describe("tap box", () => {
   });
 
   test("idle, the bar drains 0.02 each 200 ms until it is no longer above 0; a new opening starts from 0", async () => {
-    const view = await open(stepper, EspeciallySupplyView);
+    const view = await openView(EspeciallySupplyView);
     await tapDown(view);
     const seen: number[] = [];
     for (let i = 0; i < 60; i++) {
@@ -257,12 +253,12 @@ describe("tap box", () => {
     expect(view.progress).toBeCloseTo(0.04);
     GameManager.closeView(EspeciallySupplyView);
     await stepper.frames(2);
-    const again = await open(stepper, EspeciallySupplyView);
+    const again = await openView(EspeciallySupplyView);
     expect([again.progress, again.isOffered]).toEqual([0, false]);
   });
 
   test("the offered video pays 500 diamonds when watched, nothing when closed early", async () => {
-    const view = await open(stepper, EspeciallySupplyView);
+    const view = await openView(EspeciallySupplyView);
     for (let i = 0; i < 11; i++) await tapDown(view);
     expect(view.videoBtn!.active).toBe(true);
     const gem = diamonds();
@@ -281,7 +277,7 @@ describe("tap box", () => {
 
 describe("stamina", () => {
   test("the refill fills up to the cap only below it, flying in either case", async () => {
-    const view = await open(stepper, PhysicalStrengthView, { dest: DEST, isBattle: false });
+    const view = await openView(PhysicalStrengthView, { dest: DEST, isBattle: false });
     setCount(PropId.PhysicalStrength, 24);
     await receive(view);
     expect([count(PropId.PhysicalStrength), holders().length]).toEqual([24, 1]);
@@ -291,17 +287,17 @@ describe("stamina", () => {
   test("opened from a battle it joins the UI group; a later opening outside battle puts it back", async () => {
     // The battle screen configures the groups before anything opens over it.
     stepper.engine.collision.configureGroups(nodeGroupNames, nodeGroupMeets);
-    const view = await open(stepper, PhysicalStrengthView, { dest: DEST, isBattle: true });
+    const view = await openView(PhysicalStrengthView, { dest: DEST, isBattle: true });
     expect(view.node.groupIndex).toBe(NodeGroup.UI);
-    await tap(stepper, view.cancelBtn);
+    await tap(view.cancelBtn);
     expect(view.isOpen).toBe(false);
-    await open(stepper, PhysicalStrengthView, { dest: DEST, isBattle: false });
+    await openView(PhysicalStrengthView, { dest: DEST, isBattle: false });
     expect(view.node.groupIndex).toBe(NodeGroup.Default);
   });
 
   test("the big gift adds 99 above the cap: 20 become 119, shown over the cap", async () => {
     setCount(PropId.PhysicalStrength, 20);
-    const view = await open(stepper, StrengthGiftView, DEST);
+    const view = await openView(StrengthGiftView, DEST);
     await receive(view);
     expect([count(PropId.PhysicalStrength), bar.physicalLabel!.string]).toEqual([119, "119/20"]);
     expect(tipTexts()).toContain("获得体力x99");
@@ -311,10 +307,10 @@ describe("stamina", () => {
 describe("resurrection coins", () => {
   test("购 买 for 200 diamonds closes first and grants 15 coins, flown to the coin point", async () => {
     setCount(PropId.Diamond, 200);
-    const view = await open(stepper, ResurrectionCoinView, { diamondDest: DEST, resurrectionCoinDest: DEST });
+    const view = await openView(ResurrectionCoinView, { diamondDest: DEST, resurrectionCoinDest: DEST });
     expect([view.amountLabel!.string, view.priceLabel!.string]).toEqual(["x 15", "200"]);
     const coins = count(PropId.ResurrectionCoin);
-    await tap(stepper, view.buyBtn);
+    await tap(view.buyBtn);
     expect([view.isOpen, diamonds(), count(PropId.ResurrectionCoin) - coins]).toEqual([false, 0, 15]);
     expect(tipTexts()).toContain("获得复活币x15");
     expect(holders()).toHaveLength(1);
@@ -322,34 +318,34 @@ describe("resurrection coins", () => {
 
   test("short diamonds: the toast, no coins, and the diamond supply aimed at the diamond point", async () => {
     setCount(PropId.Diamond, 199);
-    const view = await open(stepper, ResurrectionCoinView, {
+    const view = await openView(ResurrectionCoinView, {
       diamondDest: { x: 1, y: 2 },
       resurrectionCoinDest: DEST,
     });
     const coins = count(PropId.ResurrectionCoin);
-    await tap(stepper, view.buyBtn);
+    await tap(view.buyBtn);
     await stepper.frames(3);
     expect([view.isOpen, diamonds(), count(PropId.ResurrectionCoin)]).toEqual([false, 199, coins]);
     expect(tipTexts()).toContain("钻石数不足");
-    const supply = instanceOf(SupplyView);
+    const supply = viewOf(SupplyView)!;
     expect([supply.isOpen, supply.isGold, supply.dest]).toEqual([true, false, { x: 1, y: 2 }]);
   });
 });
 
 describe("the status bar's counts", () => {
   test("the coin count opens the coin supply and the stamina count the refill, with the bar's icons as targets", async () => {
-    await tap(stepper, bar.resurrectionCoinNode);
+    await tap(bar.resurrectionCoinNode);
     await stepper.frames(3);
-    const coin = instanceOf(ResurrectionCoinView);
+    const coin = viewOf(ResurrectionCoinView)!;
     expect([coin.isOpen, coin.coinDest, coin.diamondDest]).toEqual([
       true,
       bar.resurrectionCoinIcon!.worldPosition,
       bar.diamondIcon!.worldPosition,
     ]);
     coin.closeSelf();
-    await tap(stepper, bar.physicalStrengthNode);
+    await tap(bar.physicalStrengthNode);
     await stepper.frames(3);
-    const refill = instanceOf(PhysicalStrengthView);
+    const refill = viewOf(PhysicalStrengthView)!;
     expect([refill.isOpen, refill.dest, refill.node.groupIndex]).toEqual([
       true,
       bar.physicalStrengthIcon!.worldPosition,

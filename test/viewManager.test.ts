@@ -3,8 +3,9 @@ import { configRows, configText } from "../src/assets";
 import { AudioClip, BlockInputEvents, engine, Node } from "../src/engine";
 import type { Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
+import { ClickEvent } from "../src/game/base/click/ClickEvent";
 import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
-import { BaseView, type ViewClass } from "../src/game/base/mvc/BaseView";
+import { type AnyView, BaseView, type OpenArgs, type ViewClass } from "../src/game/base/mvc/BaseView";
 import { DialogView } from "../src/game/base/mvc/DialogView";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { type CtrClass, IGameCtr } from "../src/game/base/mvc/IGameCtr";
@@ -18,7 +19,7 @@ import { Config } from "../src/game/util/Config";
 import { FakeMiniGameHost } from "../src/hosts";
 import { startMainScene } from "./shellHarness";
 
-class ScreenA extends BaseView {
+class ScreenA extends BaseView<unknown> {
   static override readonly className = "TestScreenA";
   static override readonly prefabUrl = "test/ScreenA";
   openData: unknown[] = [];
@@ -52,7 +53,7 @@ class MusicScreen extends BaseView {
   }
 }
 
-class SlowScreen extends BaseView {
+class SlowScreen extends BaseView<unknown> {
   static override readonly className = "TestSlowScreen";
   static override readonly prefabUrl = "test/SlowScreen";
 }
@@ -65,6 +66,20 @@ class LostScreen extends BaseView {
 class BareScreen extends BaseView {
   static override readonly className = "TestBareScreen";
   static override readonly prefabUrl = "test/BareScreen";
+}
+
+/** Listens to a bus event and to taps on its child "btn" for each opening. */
+class ListeningScreen extends BaseView {
+  static override readonly className = "TestListeningScreen";
+  static override readonly prefabUrl = "test/ListeningScreen";
+  heard: string[] = [];
+  taps = 0;
+
+  override addListener(): void {
+    this.listen(GlobalEvent.LOAD_FAILED, (h) => this.heard.push(h.data));
+    this.onTap(this.node.getChildByName("btn"), () => this.taps++);
+    this.onTap(null, () => this.taps++);
+  }
 }
 
 class DialogA extends DialogView {
@@ -93,6 +108,7 @@ class TestCtrl extends IGameCtr {
       SlowScreen,
       LostScreen,
       BareScreen,
+      ListeningScreen,
       DialogA,
       DialogB,
     ])
@@ -130,14 +146,14 @@ const built: readonly ViewClass[] = [
 let stepper: Stepper;
 let ctrl: TestCtrl;
 
-function instanceOf<T extends BaseView>(view: ViewClass<T>): T {
+function instanceOf<T extends AnyView>(view: ViewClass<T>): T {
   const instance = GameManager.instance.viewList.get(view.className)?.instance;
   if (!instance) throw new Error(`${view.className} has no instance`);
   return instance as T;
 }
 
-async function open(view: ViewClass, data: unknown = null): Promise<void> {
-  GameManager.openView(view, data);
+async function open<T extends AnyView>(view: ViewClass<T>, ...args: OpenArgs<T>): Promise<void> {
+  GameManager.openView(view, ...args);
   await stepper.frames(1);
 }
 
@@ -159,6 +175,12 @@ beforeEach(async () => {
           return node;
         });
       }
+      engine.definePrefab("prefab/ui/test/ListeningScreen", () => {
+        const node = new Node(ListeningScreen.className);
+        node.addChild(new Node("btn"));
+        node.addComponent(ListeningScreen);
+        return node;
+      });
       // A prefab whose root lacks its view component.
       engine.definePrefab("prefab/ui/test/BareScreen", () => new Node("BareScreen"));
     },
@@ -308,6 +330,26 @@ describe("full-screen views", () => {
     } finally {
       Config.reset();
     }
+  });
+});
+
+describe("subscriptions of an opening", () => {
+  test("what listen and onTap added is undone at the close and added once again at the next opening", async () => {
+    await open(ListeningScreen);
+    const view = instanceOf(ListeningScreen);
+    const button = view.node.getChildByName("btn")!;
+    Notify.send(GlobalEvent.LOAD_FAILED, "a");
+    ClickEvent.performClick(button);
+    expect([view.heard, view.taps]).toEqual([["a"], 1]);
+
+    GameManager.closeView(ListeningScreen);
+    Notify.send(GlobalEvent.LOAD_FAILED, "b");
+    ClickEvent.performClick(button);
+    expect([view.heard, view.taps, ClickEvent.has(button)]).toEqual([["a"], 1, false]);
+
+    await open(ListeningScreen);
+    Notify.send(GlobalEvent.LOAD_FAILED, "c");
+    expect(view.heard).toEqual(["a", "c"]);
   });
 });
 

@@ -17,11 +17,13 @@ const allowed = {
 };
 /**
  * Folders of a layer that must not import another folder of the same layer: the game's framework
- * knows no feature (the main scene hands it the feature table), and the platform layer reaches
- * the features and scenes only through the hooks the game installs in it (tests may wire both).
+ * and its shared events know no feature (the main scene hands it the feature table, the features
+ * fill the event and view maps), and the platform layer reaches the features and scenes only
+ * through the hooks the game installs in it (tests may wire both).
  */
 const bannedFolders = [
   { from: "game/base/", to: "game/module/" },
+  { from: "game/event/", to: "game/module/" },
   { from: "game/platform/", to: "game/module/" },
   { from: "game/platform/", to: "game/scene/" },
 ];
@@ -74,8 +76,8 @@ function walk(dir, out) {
 }
 
 const errors = [];
-/** The game's source files → the game files each loads at run time (type-only imports left out). */
-const gameImports = new Map();
+/** Every source file → the source files it loads at run time (type-only imports left out). */
+const runtimeImports = new Map();
 const importRe = /(?:import|export)\s([^'"]*?)from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 for (const file of walk(src, [])) {
   const layer = layerOf(file);
@@ -83,7 +85,7 @@ for (const file of walk(src, [])) {
   const text = readFileSync(file, "utf8");
   const ok = new Set([layer, ...(allowed[layer] ?? []), ...(isTest ? testExtra : [])]);
   const runtime = [];
-  if (layer === "game" && !isTest) gameImports.set(file, runtime);
+  if (!isTest) runtimeImports.set(file, runtime);
   for (const m of text.matchAll(importRe)) {
     const imported = m[2] ?? m[3];
     if (imported.startsWith(".")) {
@@ -101,7 +103,7 @@ for (const file of walk(src, [])) {
           errors.push(
             `${relative(root, file)}: src/${ban.from} must not import src/${ban.to} ("${imported}")`,
           );
-      if (targetLayer === "game" && !(m[1] !== undefined && isTypeOnly(m[1].trim()))) runtime.push(target);
+      if (!(m[1] !== undefined && isTypeOnly(m[1].trim()))) runtime.push(target);
     } else {
       for (const re of bannedPackages[layer] ?? []) {
         if (re.test(imported) && !isTest)
@@ -124,13 +126,13 @@ for (const file of walk(src, [])) {
   }
 }
 
-/** The game's files load without import cycles: a depth-first walk reports each edge that closes one. */
+/** The source files load without import cycles: a depth-first walk reports each edge that closes one. */
 const state = new Map();
 const path = [];
 function visit(file) {
   state.set(file, "open");
   path.push(file);
-  for (const next of gameImports.get(file) ?? []) {
+  for (const next of runtimeImports.get(file) ?? []) {
     if (state.get(next) === "open") {
       const cycle = path.slice(path.indexOf(next)).map((f) => relative(root, f));
       errors.push(`import cycle: ${[...cycle, cycle[0]].join(" -> ")}`);
@@ -139,7 +141,7 @@ function visit(file) {
   path.pop();
   state.set(file, "done");
 }
-for (const file of gameImports.keys()) if (!state.has(file)) visit(file);
+for (const file of runtimeImports.keys()) if (!state.has(file)) visit(file);
 
 if (errors.length > 0) {
   console.error(`Layer boundaries broken (${errors.length}):\n${errors.join("\n")}`);

@@ -36,7 +36,7 @@ export async function startBattle(page: Page, battleType: number): Promise<void>
     const manager = GameManager.instance;
     const ctr = manager.ctrList.get("BattleCtr") as BattleCtr;
     if (!manager.viewList.has("BattleSettlementView")) {
-      class SettlementStandIn extends BaseView {
+      class SettlementStandIn extends BaseView<unknown> {
         static override readonly className = "BattleSettlementView";
         static override readonly prefabUrl = "battle/BattleSettlementView";
         override onOpen(data: unknown): void {

@@ -2,6 +2,7 @@ export { CapturedLog, type LogLine } from "./CapturedLog";
 export { FakeClock } from "./FakeClock";
 export { FakeHostTimers } from "./FakeHostTimers";
 export { type AssetRequest, type AssetRule, HeadlessAssetSource } from "./HeadlessAssetSource";
+export { lifecycleRecorder } from "./lifecycleRecorder";
 export { MemoryStorage } from "./MemoryStorage";
 export { NodeHttp } from "./NodeHttp";
 export { type AudioCall, RecordingAudio } from "./RecordingAudio";

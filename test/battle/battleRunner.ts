@@ -105,10 +105,13 @@ export async function openBattle(stepper: Stepper, data: BattleData): Promise<Ba
   return map;
 }
 
-/** Leaves the battle as the menu's exit does: the referee stops and the map goes. */
+/**
+ * Leaves the battle as the menu's exit does: the referee stops (unless the battle's end stopped
+ * it already) and the map goes.
+ */
 export function leaveBattle(map: BattleMap): void {
   const ctr = GameManager.getCtr(BattleCtr)!;
-  ctr.exitFight();
+  if (ctr.isFighting) ctr.exitFight();
   ctr.map = null;
   (map.node.parent?.parent ?? map.node).destroy();
 }

@@ -1,7 +1,6 @@
 import { vi } from "vitest";
 import type { Stepper } from "../../src/engine-headless";
 import { App } from "../../src/game/App";
-import type { BaseView, ViewClass } from "../../src/game/base/mvc/BaseView";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import type { BattleData } from "../../src/game/module/battle/data/BattleData";
@@ -55,10 +54,3 @@ export async function startBattleScreens(): Promise<BattleScreens> {
   });
   return { stepper, ctr, battleOpens, platform: platform! };
 }
-
-/** The view's instance, once its prefab has loaded. */
-export function instanceOf<T extends BaseView>(view: ViewClass<T>): T | null {
-  return (GameManager.instance.viewList.get(view.className)?.instance as T | null | undefined) ?? null;
-}
-
-export const isOpen = (view: ViewClass) => GameManager.instance.isOpen(view);

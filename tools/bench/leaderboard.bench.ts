@@ -37,7 +37,8 @@ export async function run(): Promise<string[]> {
   const perHour: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const start = performance.now();
-    for (let i = 0; i < HOURS; i++) ctr.refreshRankHour(i % 24);
+    const { simulation, rankingListData } = ctr;
+    for (let i = 0; i < HOURS; i++) simulation.hour(rankingListData, i % 24, FIRST_START);
     perHour.push(((performance.now() - start) * 1000) / HOURS);
   }
   perHour.sort((a, b) => a - b);
@@ -48,7 +49,7 @@ export async function run(): Promise<string[]> {
     headless: { seed: 9, startMs: FIRST_START + MONTH_MS },
   });
   ctr = GameManager.getCtr(RankingListCtrl)!;
-  const queued = ctr.preRefreshHourList.length + ctr.refreshHourList.length;
+  const queued = ctr.simulation.preRefreshHourList.length + ctr.simulation.refreshHourList.length;
   const perFrame: number[] = [];
   const frames = await caughtUp(stepper, ctr, perFrame);
   const frame = summary(perFrame);

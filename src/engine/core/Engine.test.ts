@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createHeadless, type Stepper } from "../../engine-headless";
+import { createHeadless, lifecycleRecorder, type Stepper } from "../../engine-headless";
 import { Animation } from "../anim/Animation";
 import { AnimationClip } from "../anim/AnimationClip";
 import { tween } from "../anim/Tween";
@@ -16,24 +16,12 @@ let stepper: Stepper;
 let log: string[];
 
 /** Logs lifecycle hooks and updates as "<node>.<hook>". */
-class Recorder extends Component {
-  onLoad() {
-    log.push(`${this.node.name}.onLoad`);
-  }
-  onEnable() {
-    log.push(`${this.node.name}.onEnable`);
-  }
+class Recorder extends lifecycleRecorder((line) => log.push(line)) {
   start() {
-    log.push(`${this.node.name}.start`);
+    this.record("start");
   }
   update() {
-    log.push(`${this.node.name}.update`);
-  }
-  onDisable() {
-    log.push(`${this.node.name}.onDisable`);
-  }
-  onDestroy() {
-    log.push(`${this.node.name}.onDestroy`);
+    this.record("update");
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createHeadless, type Stepper } from "../../engine-headless";
+import { createHeadless, lifecycleRecorder, type Stepper } from "../../engine-headless";
 import { Color } from "../math/Color";
 import { registerClass } from "./ClassRegistry";
 import { Component } from "./Component";
@@ -10,20 +10,7 @@ let stepper: Stepper;
 let log: string[];
 
 /** Logs every lifecycle hook as "<node>.<hook>". */
-class Recorder extends Component {
-  onLoad() {
-    log.push(`${this.node.name}.onLoad`);
-  }
-  onEnable() {
-    log.push(`${this.node.name}.onEnable`);
-  }
-  onDisable() {
-    log.push(`${this.node.name}.onDisable`);
-  }
-  onDestroy() {
-    log.push(`${this.node.name}.onDestroy`);
-  }
-}
+const Recorder = lifecycleRecorder((line) => log.push(line));
 
 class BaseView extends Component {}
 class ShopView extends BaseView {}

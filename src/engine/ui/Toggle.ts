@@ -1,7 +1,7 @@
 import { EventTarget } from "../core/EventTarget";
 import { Button } from "./Button";
 import type { Sprite } from "./Sprite";
-import { ToggleContainer } from "./ToggleContainer";
+import { ToggleGroup } from "./ToggleGroup";
 
 /** Receives the toggle whose state the player changed. */
 export type ToggleHandler = (toggle: Toggle) => void;
@@ -33,8 +33,8 @@ export class Toggle extends Button {
   }
 
   /** The container that keeps one of its child toggles checked, if the parent has an enabled one. */
-  get container(): ToggleContainer | null {
-    const container = this.node?.parent?.getComponent(ToggleContainer) ?? null;
+  get container(): ToggleGroup | null {
+    const container = this.node?.parent?.getComponent(ToggleGroup) ?? null;
     return container?.enabled ? container : null;
   }
 

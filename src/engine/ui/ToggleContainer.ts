@@ -1,6 +1,6 @@
-import { Component } from "../core/Component";
 import { EventTarget } from "../core/EventTarget";
 import { Toggle } from "./Toggle";
+import { ToggleGroup } from "./ToggleGroup";
 
 /** Receives the toggle the player checked and its index in the container. */
 export type ToggleContainerHandler = (toggle: Toggle, index: number) => void;
@@ -10,7 +10,7 @@ export type ToggleContainerHandler = (toggle: Toggle, index: number) => void;
  * with none checked it checks the first; with several, it keeps the first of them. The toggle
  * event it sends carries the toggle and its index in `toggles`.
  */
-export class ToggleContainer extends Component {
+export class ToggleContainer extends ToggleGroup {
   private readonly events = new EventTarget<{ toggle: Parameters<ToggleContainerHandler> }>();
 
   protected override builtinActivityChanged(active: boolean): void {
@@ -40,12 +40,11 @@ export class ToggleContainer extends Component {
     this.events.off("toggle", handler, receiver);
   }
 
-  /** A toggle of this container was checked: the others are unchecked, silently. */
-  checkedChanged(checked: Toggle): void {
+  override checkedChanged(checked: Toggle): void {
     for (const toggle of this.toggles) if (toggle !== checked) toggle.applyChecked(false);
   }
 
-  sendToggle(toggle: Toggle): void {
+  override sendToggle(toggle: Toggle): void {
     this.events.emit("toggle", toggle, this.toggles.indexOf(toggle));
   }
 

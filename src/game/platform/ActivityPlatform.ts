@@ -1,6 +1,6 @@
 import type { Node } from "../../engine";
 import { App } from "../App";
-import { type ActivityAdRules, ActivityAds } from "./ActivityAds";
+import { type ActivityAdRules, ActivityAds } from "./ads/ActivityAds";
 import { BasePlatform } from "./BasePlatform";
 import type { ADId, PlatformId } from "./PlatformEnum";
 

@@ -8,16 +8,16 @@ import { SdkTool } from "../libs/sdk/SdkTool";
 import { Config } from "../util/Config";
 import { DateUtils } from "../util/DateUtils";
 import { MathUtils } from "../util/MathUtils";
-import { BannerAds } from "./BannerAds";
-import { ChanceAds } from "./ChanceAds";
-import { InterstitialAds } from "./InterstitialAds";
+import { BannerAds } from "./ads/BannerAds";
+import { ChanceAds } from "./ads/ChanceAds";
+import { InterstitialAds } from "./ads/InterstitialAds";
+import { NativeAds } from "./ads/NativeAds";
+import { RewardVideoAds } from "./ads/RewardVideoAds";
 import type { MiniGameAd, MiniGameAdStyle, MiniGameHost } from "./MiniGameHost";
-import { NativeAds } from "./NativeAds";
 import { PendingWrites } from "./PendingWrites";
 import { PlatformData } from "./PlatformData";
 import { ADId, type ChanceAdType, type CountAdType, type PlatformId } from "./PlatformEnum";
 import type { PlatformHooks } from "./PlatformHooks";
-import { RewardVideoAds } from "./RewardVideoAds";
 
 /** The SDK switch that hides the video marks on reward buttons. */
 const HIDE_VIDEO_ICON_SWITCH = 301;

@@ -1,6 +1,6 @@
 import { Tips } from "../component/tips/Tips";
+import { HostAd } from "./ads/HostAd";
 import { BasePlatform } from "./BasePlatform";
-import { HostAd } from "./HostAd";
 import type { MiniGameAd, MiniGameHost } from "./MiniGameHost";
 import { ADId, AdvertType, PlatformId } from "./PlatformEnum";
 

@@ -1,8 +1,8 @@
 import { engine, type Node } from "../../engine";
 import { App } from "../App";
 import { CcUtil } from "../util/CcUtil";
+import { HostAd } from "./ads/HostAd";
 import { BasePlatform } from "./BasePlatform";
-import { HostAd } from "./HostAd";
 import type { MiniGameAd, MiniGameAdStyle, MiniGameHost, MiniGameShareOptions } from "./MiniGameHost";
 import { PendingWrites } from "./PendingWrites";
 import { type ADId, PlatformId } from "./PlatformEnum";

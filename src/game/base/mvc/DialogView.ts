@@ -4,6 +4,7 @@ import { CcUtil } from "../../util/CcUtil";
 import { ClickEvent } from "../click/ClickEvent";
 import { Tick } from "../tick/Tick";
 import { BaseView } from "./BaseView";
+import type { IGameCtr } from "./IGameCtr";
 
 /** Opacity of the translucent background, of 255. */
 const BG_OPACITY = 200;
@@ -13,7 +14,7 @@ const BG_OPACITY = 200;
  * `onClickClose`, a pop-in when the dialog is first shown, and `closeAnim` for dialogs that
  * animate before they close themselves. A dialog never changes the music.
  */
-export class DialogView extends BaseView {
+export class DialogView<Data = null, Ctr extends IGameCtr = IGameCtr> extends BaseView<Data, Ctr> {
   static override readonly className: string = "DialogView";
 
   hasTranslucentBg = true;
@@ -68,7 +69,7 @@ export class DialogView extends BaseView {
    * The pop-in belongs to the first opening; every later opening shows the dialog at once at
    * full size, also after `closeAnim` left it at scale 0.
    */
-  override open(data: unknown): void {
+  override open(data: Data): void {
     if (this.openings > 0) {
       stopTweensOf(this.node);
       this.node.scale = 1;

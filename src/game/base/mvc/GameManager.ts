@@ -8,20 +8,29 @@ import { ViewEvent } from "../notify/ViewEvent";
 import { ResManager } from "../res/ResManager";
 import { SoundManager } from "../sound/SoundManager";
 import { Tick } from "../tick/Tick";
-import type { BaseView, ViewClass } from "./BaseView";
+import type { AnyView, BaseView, OpenArgs, ViewClass } from "./BaseView";
 import { DialogView } from "./DialogView";
 import type { CtrClass, IGameCtr, ViewRegistry } from "./IGameCtr";
+import type { CtrName, GameCtrs, GameViews, ViewName } from "./ViewTypes";
+
+/** The view registered under the name. */
+export type ViewNamed<K extends ViewName> = GameViews[K] extends ViewClass<infer V> ? V : never;
+
+/** The controller registered under the name. */
+export type CtrNamed<K extends CtrName> = GameCtrs[K] extends CtrClass<infer C> ? C : never;
 
 /** One registered view class. */
 export interface ViewRecord {
   /** The view class's registered name, also the name of the component at its prefab's root. */
   name: string;
+  /** The view class. */
+  clas: ViewClass;
   /** The registered name of the controller that owns the view. */
   ctrName: string;
   /** The layer the view opens under. */
   parent: Node;
   /** The view component once its prefab is instantiated; kept for the rest of the run. */
-  instance: BaseView | null;
+  instance: AnyView | null;
   /** Game time (ms) of the last prefab request; 0 = never requested. */
   loadTime: number;
   /** A parent given to `openView` before the instance exists. */
@@ -60,13 +69,13 @@ export class GameManager implements ViewRegistry {
   /** The controllers in registration order. */
   readonly ctrArray: IGameCtr[] = [];
   /** The open full-screen views, oldest first, top view last; dialogs are never here. */
-  readonly openViewArr: BaseView[] = [];
+  readonly openViewArr: AnyView[] = [];
   /** The view class most recently asked for. */
   curView: ViewClass | null = null;
   /** Models by class. */
   readonly modelList = new Map<unknown, unknown>();
   /** The view each open dialog was stacked on (a dialog opened over no view has none). */
-  private readonly dialogOwners = new Map<DialogView, BaseView>();
+  private readonly dialogOwners = new Map<DialogView<never>, AnyView>();
   private initialised = false;
 
   static get instance(): GameManager {
@@ -87,8 +96,26 @@ export class GameManager implements ViewRegistry {
     GameManager.instance.init(table);
   }
 
-  static openView(view: ViewClass, data: unknown = null, parent: Node | null = null): void {
-    GameManager.instance.openView(view, data, parent);
+  static openView<V extends AnyView>(view: ViewClass<V>, ...args: OpenArgs<V>): void {
+    GameManager.instance.openView(view, ...args);
+  }
+
+  /** Opens the view registered under the name; a name nobody registered is logged and opens nothing. */
+  static openViewByName<K extends ViewName>(name: K, ...args: OpenArgs<ViewNamed<K>>): void {
+    const view = GameManager.instance.viewClass(name) as ViewClass<BaseView<unknown>> | null;
+    const [data = null, parent = null]: readonly [unknown?, (Node | null)?] = args;
+    if (view) GameManager.openView(view, data, parent);
+    else engine.log.warn("界面未注册:", name);
+  }
+
+  /** The view class registered under the name, or null while nobody registered it. */
+  static viewClass<K extends ViewName>(name: K): GameViews[K] | null {
+    return GameManager.instance.viewClass(name);
+  }
+
+  /** The controller registered under the name, or null before the main scene made it. */
+  static ctr<K extends CtrName>(name: K): CtrNamed<K> | null {
+    return GameManager.instance.ctr(name);
   }
 
   static closeView(view: ViewClass, data: unknown = null): void {
@@ -103,7 +130,7 @@ export class GameManager implements ViewRegistry {
     return GameManager.instance.registerCtr(ctr);
   }
 
-  static getCurView(): BaseView | null {
+  static getCurView(): AnyView | null {
     return GameManager.instance.getCurView();
   }
 
@@ -149,12 +176,21 @@ export class GameManager implements ViewRegistry {
     return (this.ctrList.get(ctr.className) as T | undefined) ?? null;
   }
 
+  ctr<K extends CtrName>(name: K): CtrNamed<K> | null {
+    return (this.ctrList.get(name) as CtrNamed<K> | undefined) ?? null;
+  }
+
+  viewClass<K extends ViewName>(name: K): GameViews[K] | null {
+    return (this.viewList.get(name)?.clas as GameViews[K] | undefined) ?? null;
+  }
+
   /** A record for the view under its class name; a later registration of the same view owns it. */
   registerView(view: ViewClass, ctr: IGameCtr, parent: Node): void {
     CcUtil.setClass(view.className, view);
     const ctrName = (ctr.constructor as CtrClass).className;
     this.viewList.set(view.className, {
       name: view.className,
+      clas: view,
       ctrName,
       parent,
       instance: null,
@@ -175,7 +211,7 @@ export class GameManager implements ViewRegistry {
   }
 
   /** The top of the stack of open full-screen views. */
-  getCurView(): BaseView | null {
+  getCurView(): AnyView | null {
     return this.openViewArr[this.openViewArr.length - 1] ?? null;
   }
 
@@ -188,7 +224,8 @@ export class GameManager implements ViewRegistry {
    * within 10 s of game time of the previous one is dropped; the view opens when its prefab
    * arrives only if it is still the view most recently asked for.
    */
-  openView(view: ViewClass, data: unknown = null, parent: Node | null = null): void {
+  openView<V extends AnyView>(view: ViewClass<V>, ...args: OpenArgs<V>): void {
+    const [data = null, parent = null]: readonly [unknown?, (Node | null)?] = args;
     engine.log.log("open ", view.className);
     App.platform.hideCustomAd();
     const record = this.viewList.get(view.className);
@@ -214,9 +251,11 @@ export class GameManager implements ViewRegistry {
     const record = this.viewList.get(request.clas.className);
     if (!record || record.instance || !(prefab instanceof Prefab)) return;
     const node = instantiate(prefab);
-    const view = node.getComponent<BaseView>(record.name);
+    const view = node.getComponent<AnyView>(record.name);
+    const ctr = this.ctrList.get(record.ctrName);
     if (view) {
       record.instance = view;
+      if (ctr) view.ctr = ctr;
       view.parentNode = record.parent;
       view.tempParentNode = record.tempParent;
       record.tempParent = null;
@@ -228,7 +267,7 @@ export class GameManager implements ViewRegistry {
     Notify.send(GlobalEvent.LOADING_TIPS, false);
   }
 
-  private openStep(record: ViewRecord, view: BaseView, data: unknown): boolean {
+  private openStep(record: ViewRecord, view: AnyView, data: unknown): boolean {
     const ctr = this.ctrList.get(record.ctrName);
     if (view.isOpen || !ctr || !ctr.onViewOpen(view, data)) {
       view.tempParentNode = null;
@@ -246,7 +285,8 @@ export class GameManager implements ViewRegistry {
     } else {
       for (const other of this.openViewArr) if (other !== view) other.node.active = false;
     }
-    view.open(data);
+    // The typed openers checked the data against the view's own open data.
+    view.open(data as never);
     if (!(view instanceof DialogView)) this.openViewArr.push(view);
     ctr.addViewInstance(view);
     const bgm = view.bgmUrl;

@@ -1,7 +1,7 @@
 import { Component, engine, Logger, type Node } from "../../../engine";
 import { App } from "../../App";
 import { Deserialize, type JsonClass, Serialize } from "../../libs/serialize/serialize";
-import type { BaseView, ViewClass } from "./BaseView";
+import type { AnyView, ViewClass } from "./BaseView";
 
 /** What a controller needs of the view manager: a record for each view it owns. */
 export interface ViewRegistry {
@@ -85,15 +85,15 @@ export class IGameCtr extends Component {
     App.platform.setStorage(key, text);
   }
 
-  onViewOpen(_view: BaseView, _data: unknown): boolean {
+  onViewOpen(_view: AnyView, _data: unknown): boolean {
     return true;
   }
 
-  onViewClose(_view: BaseView, _data: unknown): boolean {
+  onViewClose(_view: AnyView, _data: unknown): boolean {
     return true;
   }
 
-  addViewInstance(_view: BaseView): void {}
+  addViewInstance(_view: AnyView): void {}
 
-  removeViewInstance(_view: BaseView): void {}
+  removeViewInstance(_view: AnyView): void {}
 }

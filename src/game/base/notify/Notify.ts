@@ -4,7 +4,7 @@ import { NotifyHandler } from "../handler/NotifyHandler";
 
 /**
  * Every event of the bus and its payload, by event name; null marks an event sent without one.
- * The game's event map (`event/NotifyEventMap.ts`) fills it, as the shell knows no feature's
+ * The game's event map (`module/NotifyEventMap.ts`) fills it, as the shell knows no feature's
  * payloads; a send or a listener that does not match its event is then a compile error.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: the game's event map fills it by declaration merging.

@@ -1,13 +1,4 @@
-import {
-  engine,
-  Label,
-  type Node,
-  Sprite,
-  SpriteFrame,
-  Texture,
-  type TweenHandle,
-  tween,
-} from "../../../engine";
+import { type Node, Sprite, SpriteFrame, Texture, tween } from "../../../engine";
 import { App } from "../../App";
 import { CachePool } from "../../base/handler/CachePool";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
@@ -16,17 +7,12 @@ import { GlobalEvent } from "../../base/notify/GlobalEvent";
 import { Notify } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
-import { BasePrefab } from "../prefab/BasePrefab";
+import { type TipsKind, TipsLine } from "./TipsLine";
 
-/** Where the toast prefabs live. */
-const TIPS_ROOT = "prefab/component/tips/";
-const POOL_KEY = "Tips";
 /** Rising speed, units per second. */
 const RISE_SPEED = 700;
 /** Game-time ms a toast stays after its first rise ends. */
 const LIFE_MS = 1000;
-/** Where a new toast starts, below the layer's origin. */
-const START_Y = -100;
 /** Gap between stacked toasts. */
 const SLOT_GAP = 10;
 /** The icon is scaled to the toast's height less this margin. */
@@ -37,20 +23,15 @@ const ICON_MARGIN = 20;
  * scene's tips layer, newest lowest, and vanish by themselves a second of game time after they
  * first come to rest. Toast objects and their nodes are pooled.
  */
-export class Tips extends BasePrefab {
+export class Tips extends TipsLine {
   /** The toasts on screen, oldest first, whatever their prefab. */
   static readonly tweenArr: Tips[] = [];
-  /** Every toast from its show to its removal, also those still loading. */
-  private static readonly live = new Set<Tips>();
+  private static readonly toasts: TipsKind = { onScreen: Tips.tweenArr, live: new Set(), poolKey: "Tips" };
 
-  tipsStr: string | null = null;
   iconName: string | null = null;
   /** The parent to use when there is no tips layer (the login scene's node). */
   rootNode: Node | null = null;
   icon: Sprite | null = null;
-  content: Label | null = null;
-  /** The running rise. */
-  tween: TweenHandle | null = null;
   /** The icon path this toast waits for. */
   private waitingIcon: string | null = null;
   /** Tells this showing's icon load from a late one of an earlier showing. */
@@ -72,12 +53,16 @@ export class Tips extends BasePrefab {
 
   /** A toast object ready for the instance `show`, from the pool when it has one. */
   static getTips(): Tips {
-    return CachePool.getObj<Tips>(POOL_KEY) ?? new Tips();
+    return CachePool.getObj<Tips>(Tips.toasts.poolKey) ?? new Tips();
   }
 
   /** Removes every toast at once, also those still rising or loading. */
   static cleanAll(): void {
-    for (const tips of [...Tips.live]) tips.remove();
+    TipsLine.cleanKind(Tips.toasts);
+  }
+
+  protected override get kind(): TipsKind {
+    return Tips.toasts;
   }
 
   /** Shows the text with the named prefab of "prefab/component/tips/". */
@@ -87,33 +72,19 @@ export class Tips extends BasePrefab {
     iconName: string | null = null,
     rootNode: Node | null = null,
   ): void {
-    this.tipsStr = String(text);
     this.iconName = iconName;
     this.rootNode = rootNode;
     this.showing++;
-    Tips.live.add(this);
-    this.setPrefab(TIPS_ROOT + prefabName);
+    this.showLine(prefabName, text);
   }
 
   override onCreated(): void {
     super.onCreated();
-    const node = this.node!;
-    if (!node.parent) {
-      const layer = App.hasScene ? App.scene.tipsNode : null;
-      if (layer?.isValid) layer.addChild(node);
-      else this.rootNode?.addChild(node);
-    }
+    const fallback = this.rootNode;
     this.rootNode = null;
-    if (!node.parent) {
-      // Nothing would ever show it, and a toast that never rests would hold its slot for good.
-      engine.log.warn("Tips: no layer to show", this.tipsStr);
-      this.remove();
-      return;
-    }
+    if (!this.attach(fallback)) return;
     // The icon is the sprite named "Icon": the toast's backing panel is a sprite too.
-    this.icon = node.findDescendant("Icon")?.getComponent(Sprite) ?? null;
-    this.content = node.getComponentInChildren(Label);
-    node.y = START_Y;
+    this.icon = this.node!.findDescendant("Icon")?.getComponent(Sprite) ?? null;
     if (!this.iconName) {
       this.setContent(this.tipsStr, null);
       return;
@@ -187,26 +158,16 @@ export class Tips extends BasePrefab {
     this.remove();
   }
 
-  /** Back into the pools: the node under its prefab path, the toast under "Tips". */
   override remove(): void {
-    super.remove();
-    this.tween?.stop();
-    this.tween = null;
-    Tick.removeAll(this);
     this.stopWaiting();
-    this.tipsStr = null;
     this.iconName = null;
     this.rootNode = null;
     this.icon = null;
-    this.content = null;
-    const at = Tips.tweenArr.indexOf(this);
-    if (at >= 0) Tips.tweenArr.splice(at, 1);
-    if (Tips.live.delete(this)) CachePool.addObj(POOL_KEY, this);
+    super.remove();
   }
 
   /** Forgets every toast without pooling (a fresh start between tests). */
   static reset(): void {
-    Tips.tweenArr.length = 0;
-    Tips.live.clear();
+    TipsLine.resetKind(Tips.toasts);
   }
 }

@@ -54,10 +54,6 @@ const INTERSTITIAL_VIDEO: PlainKind = {
   closeEvent: "7",
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A plug-in argument as text: absent and empty values become the empty text. */
 function text(value: unknown): string {
   return SDKUtils.isNullOrEmpty(value) ? "" : String(value);
@@ -140,7 +136,7 @@ export class AndroidSDK extends BaseSDK {
       });
       return true;
     } catch (error) {
-      SDKUtils.log("AndroidSDK init error:", messageOf(error));
+      SDKUtils.log("AndroidSDK init error:", SDKUtils.messageOf(error));
       return false;
     }
   }
@@ -193,7 +189,7 @@ export class AndroidSDK extends BaseSDK {
       this.failCallback = onFail;
       this.sendMessage(code);
     } catch (error) {
-      const reason = `payTRYERROR${messageOf(error)}`;
+      const reason = `payTRYERROR${SDKUtils.messageOf(error)}`;
       SDKUtils.ReportActiveLog(reason);
       onFail?.(reason);
     }
@@ -427,7 +423,7 @@ export class AndroidSDK extends BaseSDK {
     try {
       reply = this.callPlugin("U3dCallIOSBackString", THREE_TEXTS_TO_TEXT, String(code), "", "");
     } catch (error) {
-      SDKUtils.log("U3dCallIOSBackString:", messageOf(error));
+      SDKUtils.log("U3dCallIOSBackString:", SDKUtils.messageOf(error));
     }
     if (typeof reply !== "string") {
       SDKUtils.log("callBackMessag err:U3dCallIOSBackString调用失败");
@@ -646,7 +642,7 @@ export class AndroidSDK extends BaseSDK {
     try {
       row();
     } catch (error) {
-      SDKUtils.log(`${label} error:`, messageOf(error));
+      SDKUtils.log(`${label} error:`, SDKUtils.messageOf(error));
     }
   }
 }

@@ -94,10 +94,6 @@ function classOf(status: number): StatusClass {
   return "failure";
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The base of the SDK's channel adapters: per ad kind a request time, a cool-down and a show
  * status, and the request cycle that dispatches one ad to the adapter's show operation and then
@@ -156,8 +152,8 @@ export class BaseSDK {
       this._userid = SDKUtils.getUserID();
       SDKUtils.ReportActiveLog(`getUserID_${this._userid}`);
     } catch (error) {
-      SDKUtils.log("getUserIDTRYERROR", messageOf(error));
-      SDKUtils.ReportActiveLog(`getUserIDTRYERROR${messageOf(error)}`);
+      SDKUtils.log("getUserIDTRYERROR", SDKUtils.messageOf(error));
+      SDKUtils.ReportActiveLog(`getUserIDTRYERROR${SDKUtils.messageOf(error)}`);
     }
     return this._userid;
   }
@@ -180,8 +176,8 @@ export class BaseSDK {
       );
       return request;
     } catch (error) {
-      SDKUtils.log(`获取AD配置信息失败TRY${messageOf(error)}`);
-      SDKUtils.ReportActiveLog(`getAdSettings_获取AD配置信息失败TRY${messageOf(error)}`);
+      SDKUtils.log(`获取AD配置信息失败TRY${SDKUtils.messageOf(error)}`);
+      SDKUtils.ReportActiveLog(`getAdSettings_获取AD配置信息失败TRY${SDKUtils.messageOf(error)}`);
       return undefined;
     }
   }
@@ -349,7 +345,7 @@ export class BaseSDK {
           left--;
         }, this.checkInterval);
       } catch (error) {
-        SDKUtils.log("tryShowAd error:", adType, messageOf(error));
+        SDKUtils.log("tryShowAd error:", adType, SDKUtils.messageOf(error));
         end(false, ADSTATUSCODE.SHOWERROR);
       }
     });

@@ -63,10 +63,6 @@ const FULL_TEXTS = {
 
 type FullTextKind = keyof typeof FULL_TEXTS;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function pendingConsent(): PendingConsent {
   let settle: (answer: ConsentAnswer) => void = () => {};
   const result = new Promise<ConsentAnswer>((resolve) => {
@@ -115,9 +111,9 @@ export class PrivacyModal {
           PrivacyModal.reSize();
           PrivacyModal.createModal(pending);
         })
-        .catch((error: unknown) => SDKUtils.log(`showModal错误：${messageOf(error)}`));
+        .catch((error: unknown) => SDKUtils.log(`showModal错误：${SDKUtils.messageOf(error)}`));
     } catch (error) {
-      SDKUtils.log(`showModal错误：${messageOf(error)}`);
+      SDKUtils.log(`showModal错误：${SDKUtils.messageOf(error)}`);
     }
   }
 
@@ -229,7 +225,7 @@ export class PrivacyModal {
       buttons.setWidth(disagree.width + agree.width);
       buttons.appendTo(modal);
     } catch (error) {
-      SDKUtils.log(`createModal错误：${messageOf(error)}`);
+      SDKUtils.log(`createModal错误：${SDKUtils.messageOf(error)}`);
     }
   }
 
@@ -258,7 +254,7 @@ export class PrivacyModal {
       }
       PrivacyModal.scrollFromTop(content, holder);
     } catch (error) {
-      SDKUtils.log(`创建用户协议或隐私政策对话框出错：${messageOf(error)}`);
+      SDKUtils.log(`创建用户协议或隐私政策对话框出错：${SDKUtils.messageOf(error)}`);
     }
   }
 
@@ -268,7 +264,7 @@ export class PrivacyModal {
     try {
       Tool.changeText(Tool.findNode(TITLE_PATH), title);
     } catch (error) {
-      SDKUtils.log(`创建用户协议或隐私政策对话框出错：${messageOf(error)}`);
+      SDKUtils.log(`创建用户协议或隐私政策对话框出错：${SDKUtils.messageOf(error)}`);
     }
     const request = ++PrivacyModal.textRequest;
     const current = () => {

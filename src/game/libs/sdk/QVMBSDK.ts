@@ -29,10 +29,6 @@ const COOLDOWN_TYPES: readonly string[] = [
 const RECORDING_OPERATIONS: ReadonlySet<string> = new Set(Object.values(GAMEVIDEOOPERATION));
 const NO_ADAPTER = "no channel adapter";
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A configuration value of one group, read only from the group's own fields (the reply is outside input). */
 function configValue(group: unknown, key: string): unknown {
   return SDKUtils.isObj(group) && Object.hasOwn(group, key) ? group[key] : undefined;
@@ -67,7 +63,7 @@ export class QVMBSDK {
         SDKUtils.log("not have the channel sdk");
       }
     } catch (error) {
-      SDKUtils.log("QVMBSDK: choosing the channel adapter failed:", messageOf(error));
+      SDKUtils.log("QVMBSDK: choosing the channel adapter failed:", SDKUtils.messageOf(error));
     }
   }
 
@@ -159,7 +155,7 @@ export class QVMBSDK {
       sdk.login();
       return undefined;
     } catch (error) {
-      SDKUtils.log("login error:", messageOf(error));
+      SDKUtils.log("login error:", SDKUtils.messageOf(error));
       return this.rejectPromiseResult(error);
     }
   }
@@ -252,7 +248,7 @@ export class QVMBSDK {
     try {
       this.adapter("setCheckPayCallBack")?.setCheckPayCallBack(callback);
     } catch (error) {
-      SDKUtils.log("setCheckPayCallBack error:", messageOf(error));
+      SDKUtils.log("setCheckPayCallBack error:", SDKUtils.messageOf(error));
     }
   }
 
@@ -423,7 +419,7 @@ export class QVMBSDK {
     try {
       this.adapter("pay")?.pay(code, onSuccess, onFail);
     } catch (error) {
-      SDKUtils.log("pay error:", messageOf(error));
+      SDKUtils.log("pay error:", SDKUtils.messageOf(error));
     }
   }
 
@@ -448,7 +444,7 @@ export class QVMBSDK {
     try {
       this.adapter("deviceVibrate")?.deviceVibrate(kind);
     } catch (error) {
-      SDKUtils.log("deviceVibrate error:", messageOf(error));
+      SDKUtils.log("deviceVibrate error:", SDKUtils.messageOf(error));
     }
   }
 
@@ -674,7 +670,7 @@ export class QVMBSDK {
       const sdk = this.adapter(operation);
       return sdk ? call(sdk) : this.rejectPromiseResult(NO_ADAPTER);
     } catch (error) {
-      SDKUtils.log(`${operation} error:`, messageOf(error));
+      SDKUtils.log(`${operation} error:`, SDKUtils.messageOf(error));
       return this.rejectPromiseResult(error);
     }
   }

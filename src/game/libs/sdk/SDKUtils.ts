@@ -50,10 +50,6 @@ function isRecord(value: unknown): value is SdkReply {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The SDK's 10 by 10 toast background, used where no picture is downloaded. */
 let embeddedToastPicture: Texture | null = null;
 
@@ -266,7 +262,7 @@ export class SDKUtils {
       if (list.length === 0) throw new Error("the list is empty");
       return list.splice(SDKUtils.randomIndex(list.length), 1)[0];
     } catch (error) {
-      SDKUtils.log("getItemRandomlyAndRemoveItFromArray", messageOf(error));
+      SDKUtils.log("getItemRandomlyAndRemoveItFromArray", SDKUtils.messageOf(error));
       return undefined;
     }
   }
@@ -277,7 +273,7 @@ export class SDKUtils {
       if (list.length === 0) throw new Error("the list is empty");
       return JSON.parse(JSON.stringify(list[SDKUtils.randomIndex(list.length)])) as T;
     } catch (error) {
-      SDKUtils.log("getItemRandomlyFromArray", messageOf(error));
+      SDKUtils.log("getItemRandomlyFromArray", SDKUtils.messageOf(error));
       return undefined;
     }
   }
@@ -287,7 +283,7 @@ export class SDKUtils {
       if (set.size === 0) throw new Error("the set is empty");
       return [...set][SDKUtils.randomIndex(set.size)];
     } catch (error) {
-      SDKUtils.log("getItemRandomlyFromSet", messageOf(error));
+      SDKUtils.log("getItemRandomlyFromSet", SDKUtils.messageOf(error));
       return undefined;
     }
   }
@@ -303,7 +299,7 @@ export class SDKUtils {
         return true;
       });
     } catch (error) {
-      SDKUtils.log("removeRepeatItemFromArray", messageOf(error));
+      SDKUtils.log("removeRepeatItemFromArray", SDKUtils.messageOf(error));
       return undefined;
     }
   }
@@ -321,7 +317,7 @@ export class SDKUtils {
       }
       SDKUtils.log(`清除掉${removed}个过期实例，还剩下${pool.length}个。`);
     } catch (error) {
-      SDKUtils.log("clearExpiredItemFromPool", messageOf(error));
+      SDKUtils.log("clearExpiredItemFromPool", SDKUtils.messageOf(error));
     }
   }
 
@@ -332,8 +328,13 @@ export class SDKUtils {
         set.add(JSON.stringify({ assid: adCode.assid, ASI_ID: id }));
       SDKUtils.log(`预加载广告ID池：${set.size}`);
     } catch (error) {
-      SDKUtils.log("parseAdIdAndAddInPool", messageOf(error));
+      SDKUtils.log("parseAdIdAndAddInPool", SDKUtils.messageOf(error));
     }
+  }
+
+  /** An error's message, or the thrown value as text. */
+  static messageOf(error: unknown): string {
+    return error instanceof Error ? error.message : String(error);
   }
 
   /** A plain record (not a list, not null). */
@@ -445,7 +446,7 @@ export class SDKUtils {
         .start();
       return background;
     } catch (error) {
-      SDKUtils.log("createToast", messageOf(error));
+      SDKUtils.log("createToast", SDKUtils.messageOf(error));
       return null;
     }
   }
@@ -458,7 +459,7 @@ export class SDKUtils {
       const value = engine.storage.getItem(key);
       return value === null || value === "" ? null : value;
     } catch (error) {
-      SDKUtils.log("getWebStorage", key, messageOf(error));
+      SDKUtils.log("getWebStorage", key, SDKUtils.messageOf(error));
       return null;
     }
   }
@@ -469,7 +470,7 @@ export class SDKUtils {
       engine.storage.setItem(key, value);
       return true;
     } catch (error) {
-      SDKUtils.log("updateWebStorage", key, messageOf(error));
+      SDKUtils.log("updateWebStorage", key, SDKUtils.messageOf(error));
       return false;
     }
   }
@@ -805,7 +806,7 @@ export class SDKUtils {
       SDKUtils.log("ReportAdLogN", content);
       SDKUtils.reportLog("Advert", content).catch((reason) => SDKUtils.log("ReportAdLog上报失败", reason));
     } catch (error) {
-      SDKUtils.log(messageOf(error));
+      SDKUtils.log(SDKUtils.messageOf(error));
     }
   }
 

@@ -40,10 +40,6 @@ function coded(code: "1000" | "1001" | "1002" | "1003"): Error {
   return new Error(code);
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isMore(value: number | undefined): value is number {
   return !SDKUtils.isNullOrEmpty(value) && Number(value) > 0;
 }
@@ -83,7 +79,7 @@ export class SdkTool {
     try {
       QVMBSDK.getInstance().init();
     } catch (error) {
-      SDKUtils.log("init error:", messageOf(error), error);
+      SDKUtils.log("init error:", SDKUtils.messageOf(error), error);
     }
   }
 
@@ -525,7 +521,7 @@ export class SdkTool {
     try {
       QVMBSDK.getInstance().setCheckPayCallBack(callback);
     } catch (error) {
-      SDKUtils.log("setCheckPayCallBack:", messageOf(error));
+      SDKUtils.log("setCheckPayCallBack:", SDKUtils.messageOf(error));
     }
   }
 

@@ -1,18 +1,14 @@
 import { instantiate, type Node, type Prefab } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { RoleEvent } from "../../event/RoleEvent";
 import { ADId, CountAdType } from "../../platform/PlatformEnum";
 import { BattleRole } from "../battle/data/BattleRole";
 import { BattleType } from "../battle/enum/BattleEnum";
 import type { StatusBar } from "../home/StatusBar";
 import type { AreanPlayer } from "../rank/AreanPlayer";
-import { getHomeCtrl, getRankingListCtrl } from "../rank/rankCtrls";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { PushHeroView } from "../role/PushHeroView";
 import { PushSkillView } from "../role/PushSkillView";
 import { TaskCtrl } from "../task/TaskCtrl";
@@ -48,22 +44,17 @@ export class ArenaView extends BaseView {
     return ADId.BannerModeSelectionView;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.initView();
     App.platform.showCountAd(CountAdType.pvp);
   }
 
   override addListener(): void {
-    if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    if (this.refreshBtn) ClickEvent.add(this.refreshBtn, this.onRefresh, this);
-    if (this.showNative) ClickEvent.add(this.showNative, this.onShowNative, this);
-    Notify.add(RoleEvent.Challenge, this.onChallenge, this);
-  }
-
-  override removeListener(): void {
-    for (const node of [this.closeBtn, this.refreshBtn, this.showNative]) if (node) ClickEvent.remove(node);
-    Notify.remove(RoleEvent.Challenge, this.onChallenge, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.refreshBtn, this.onRefresh);
+    this.onTap(this.showNative, this.onShowNative);
+    this.listen(RoleEvent.Challenge, this.onChallenge);
   }
 
   onCloseClick(): void {
@@ -79,8 +70,8 @@ export class ArenaView extends BaseView {
 
   /** The rows of the opponents not yet challenged, after the day's first draw when one is due. */
   initView(): void {
-    const ranking = getRankingListCtrl();
-    const player = getHomeCtrl()?.userData;
+    const ranking = GameManager.ctr("RankingListCtrl");
+    const player = GameManager.ctr("HomeCtrl")?.userData;
     if (ranking && player?.isResetRoleArenaCount) {
       ranking.areanPlayer = ranking.getPlayersAndRole(player.star, ARENA_COUNT);
       ranking.save();
@@ -104,22 +95,22 @@ export class ArenaView extends BaseView {
    * offer, which builds the arena battle against it; neither offer can be closed without it.
    */
   onChallenge(handler: NotifyHandler<number>): void {
-    const ranking = getRankingListCtrl();
+    const ranking = GameManager.ctr("RankingListCtrl");
     const entry = ranking?.areanPlayer[handler.data];
     if (!ranking || !entry) return;
     GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.Battles, 1));
     entry.challenge = 1;
     ranking.save();
     const battleRole = BattleRole.createByRole(entry.user, entry.role);
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     const trial = roles?.isPushRole() && roles.isUseRole() > 0 ? roles.useRole() : null;
     if (trial) GameManager.openView(PushHeroView, { roleData: trial, type: BattleType.Arean, battleRole });
     else GameManager.openView(PushSkillView, { type: BattleType.Arean, battleRole });
   }
 
   private onRefreshVideo(ended: boolean): void {
-    const ranking = getRankingListCtrl();
-    const player = getHomeCtrl()?.userData;
+    const ranking = GameManager.ctr("RankingListCtrl");
+    const player = GameManager.ctr("HomeCtrl")?.userData;
     if (!ended || !ranking) return;
     ranking.areanPlayer = ranking.getPlayersAndRole(player?.star ?? 0, ARENA_COUNT);
     ranking.save();

@@ -1,18 +1,17 @@
 import type { Label, Node } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
 import { BattleDialogs } from "./BattleDialogs";
-import { getBattleCtr } from "./getBattleCtr";
+import type { BattleData } from "./data/BattleData";
 
 /**
  * The overtime offer, opened by the referee on a time-out with the battle paused: a video buys
  * the map's extra time and resumes the battle; giving up ends it. The countdown only informs:
  * at 0 it stops and the dialog waits for the player's choice.
  */
-export class AddTimeView extends DialogView {
+export class AddTimeView extends DialogView<BattleData> {
   static override readonly className = "AddTimeView";
   static override readonly prefabUrl = "battle/AddTimeView";
 
@@ -25,22 +24,17 @@ export class AddTimeView extends DialogView {
   /** Seconds accumulated toward the next count. */
   time = 0;
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData): void {
     super.onOpen(data);
     BattleDialogs.joinScreenGroup(this);
     this.time = 0;
-    this.initialTime = getBattleCtr()?.data?.mapCfg?.revieTime ?? 0;
+    this.initialTime = GameManager.ctr("BattleCtr")?.data?.mapCfg?.revieTime ?? 0;
     this.timeLab.string = String(this.initialTime);
   }
 
   override addListener(): void {
-    ClickEvent.add(this.vidioBtn, this.onVidio, this);
-    ClickEvent.add(this.giveupBtn, this.onGiveUp, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.vidioBtn);
-    ClickEvent.remove(this.giveupBtn);
+    this.onTap(this.vidioBtn, this.onVidio);
+    this.onTap(this.giveupBtn, this.onGiveUp);
   }
 
   update(dt: number): void {
@@ -58,7 +52,7 @@ export class AddTimeView extends DialogView {
       // A late answer after the dialog closed must not resume a battle that has ended.
       if (!watched || !this.isOpen) return;
       GameManager.closeView(AddTimeView);
-      const ctr = getBattleCtr();
+      const ctr = GameManager.ctr("BattleCtr");
       if (!ctr?.data) return;
       ctr.data.isOvertime = true;
       ctr.resumeBattle();
@@ -67,6 +61,6 @@ export class AddTimeView extends DialogView {
 
   onGiveUp(): void {
     GameManager.closeView(AddTimeView);
-    getBattleCtr()?.giveUp();
+    GameManager.ctr("BattleCtr")?.giveUp();
   }
 }

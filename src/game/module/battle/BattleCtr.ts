@@ -1,22 +1,13 @@
-import {
-  type AssetClass,
-  AudioClip,
-  engine,
-  Prefab,
-  SkeletonData,
-  SpriteAtlas,
-  SpriteFrame,
-} from "../../../engine";
+import { type AssetClass, AudioClip, Prefab, SkeletonData, SpriteAtlas, SpriteFrame } from "../../../engine";
 import { App } from "../../App";
-import type { ViewClass } from "../../base/mvc/BaseView";
-import { GameManager } from "../../base/mvc/GameManager";
+import type { OpenArgs } from "../../base/mvc/BaseView";
+import { GameManager, type ViewNamed } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import { BossCfg, RoleCfg, SkillCfg } from "../../configBase";
 import { SoundId } from "../../model/enum";
-import { CcUtil, Config } from "../../util";
-import { getRoleCtrl } from "../role/getRoleCtrl";
+import { Config } from "../../util";
 import { AddTimeView } from "./AddTimeView";
 import { BattleLoading } from "./BattleLoading";
 import { BattleMatchLoading } from "./BattleMatchLoading";
@@ -26,7 +17,7 @@ import { BattleView } from "./BattleView";
 import { type BattleViewName, BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
-import { BattleType } from "./enum/BattleEnum";
+import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleEvent } from "./event/BattleEvent";
 import type { IBattleMap } from "./IBattleMap";
 import type { Role } from "./obj/Role";
@@ -51,10 +42,6 @@ const KILL_SOUND_COUNT = 5;
 const FIRST_AI_TICK = 2;
 const FIRST_ROLE_AI_TICK = 1;
 const PREFAB_ROOT = "prefab/";
-
-function isViewClass(value: unknown): value is ViewClass {
-  return typeof value === "function" && typeof (value as { prefabUrl?: unknown }).prefabUrl === "string";
-}
 
 /**
  * The battle's feature controller: the entry point of every battle-starting screen, the list of
@@ -342,7 +329,7 @@ export class BattleCtr extends IGameCtr {
    */
   private isEndlessTimeUp(data: BattleData): boolean {
     const type = data.mode.type;
-    if (type !== BattleType.Endless && type !== BattleType.TeamEndless) return false;
+    if (!battleTypeFacts[type].endless) return false;
     return data.mode.isTimeOut && (data.isOvertime || !data.mode.canOvertime);
   }
 
@@ -352,7 +339,7 @@ export class BattleCtr extends IGameCtr {
   }
 
   private becomeHero(record: BattleRole, roleId: number): void {
-    const hero = getRoleCtrl()?.useRole(roleId);
+    const hero = GameManager.ctr("RoleCtrl")?.useRole(roleId);
     if (!hero) return;
     record.setRole(hero);
     Notify.send(BattleEvent.RoleChange, record.id);
@@ -363,12 +350,7 @@ export class BattleCtr extends IGameCtr {
   }
 
   /** Opens a battle screen by its class name; a screen that is not registered opens nothing. */
-  openBattleView(name: BattleViewName, data: unknown): void {
-    const view = CcUtil.getClassByName(name);
-    if (!isViewClass(view)) {
-      engine.log.warn("界面未注册:", name);
-      return;
-    }
-    GameManager.openView(view, data);
+  openBattleView<K extends BattleViewName>(name: K, ...args: OpenArgs<ViewNamed<K>>): void {
+    GameManager.openViewByName(name, ...args);
   }
 }

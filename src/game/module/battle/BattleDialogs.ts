@@ -13,7 +13,7 @@ export class BattleDialogs {
    * Puts the dialog in the render group of the screen it opens over, so that over the battle
    * screen the camera that draws the screen above the map draws the dialog too.
    */
-  static joinScreenGroup(dialog: DialogView): void {
+  static joinScreenGroup(dialog: DialogView<never>): void {
     dialog.node.groupIndex = GameManager.getCurView()?.node.groupIndex ?? 0;
   }
 

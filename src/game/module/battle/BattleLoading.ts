@@ -3,7 +3,6 @@ import { App } from "../../App";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
 import { SoundManager } from "../../base/sound/SoundManager";
 import { Tick } from "../../base/tick/Tick";
@@ -11,9 +10,9 @@ import { Direction } from "../../enum/GlobalEnum";
 import { ADId } from "../../platform/PlatformEnum";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
+import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleType } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
-import { getBattleCtr } from "./getBattleCtr";
 import { RoleLoadingItem } from "./item/RoleLoadingItem";
 import { LoadFailGuard } from "./LoadFailGuard";
 
@@ -21,13 +20,6 @@ import { LoadFailGuard } from "./LoadFailGuard";
 const ITEM_PREFAB = `${App.uiRoot}battle/item/RoleLoadingItem`;
 /** Milliseconds from the start animation to the battle screen. */
 const START_DELAY_MS = 2000;
-/** Battle types that start with the start banner instead of the VS animation. */
-const BANNER_TYPES: ReadonlySet<BattleType> = new Set([
-  BattleType.Boss,
-  BattleType.TeamBoss,
-  BattleType.Endless,
-  BattleType.TeamEndless,
-]);
 const WHEEL_ITEM_SCALE = 0.8;
 
 /**
@@ -35,7 +27,7 @@ const WHEEL_ITEM_SCALE = 0.8;
  * the battle loads. The battle screen opens 2000 ms after the last asset has arrived and enough
  * fighters have reported ready. An asset that fails for good sends the player home.
  */
-export class BattleLoading extends BaseView {
+export class BattleLoading extends BaseView<BattleData> {
   static override readonly className = "BattleLoading";
   static override readonly prefabUrl = "battle/BattleLoadingPrefab";
 
@@ -65,12 +57,12 @@ export class BattleLoading extends BaseView {
     return ADId.Banner20220601;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData): void {
     this.clear();
     super.onOpen(data);
-    const battle = data as BattleData;
+    const battle = data;
     this.data = battle;
-    this.res = getBattleCtr()?.getLoadRes(battle) ?? new Map();
+    this.res = GameManager.ctr("BattleCtr")?.getLoadRes(battle) ?? new Map();
     this.failGuard.watch(this.res.keys());
     const token = ++this.loadToken;
     ResManager.load(ITEM_PREFAB, Prefab, this.onItemPrefab, this, token);
@@ -81,12 +73,11 @@ export class BattleLoading extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(BattleEvent.RoleReady, this.onRoleReady, this);
+    this.listen(BattleEvent.RoleReady, this.onRoleReady);
     this.failGuard.listen();
   }
 
   override removeListener(): void {
-    Notify.remove(BattleEvent.RoleReady, this.onRoleReady, this);
     this.failGuard.stop();
   }
 
@@ -125,7 +116,7 @@ export class BattleLoading extends BaseView {
     this.isStartBattle = true;
     this.ndStartTips.active = true;
     const type = this.data?.mode.type;
-    const effect = type !== undefined && BANNER_TYPES.has(type) ? this.ksysSk : this.vsSk;
+    const effect = type !== undefined && battleTypeFacts[type].startBanner ? this.ksysSk : this.vsSk;
     effect.node.active = true;
     effect.setAnimation(0, "animation", false);
     Tick.add(START_DELAY_MS, 1, this.openBattle, this);
@@ -141,7 +132,7 @@ export class BattleLoading extends BaseView {
     this.ksysSk.node.active = false;
     const data = this.data;
     GameManager.instance.closeAllView();
-    if (data) getBattleCtr()?.openBattleView("BattleView", data);
+    if (data) GameManager.ctr("BattleCtr")?.openBattleView("BattleView", data);
   }
 
   private onItemPrefab(handler: ResHandler): void {

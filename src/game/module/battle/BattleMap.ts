@@ -2,7 +2,6 @@ import { Component, engine, instantiate, type Node, type Point, Prefab, Vec2 } f
 import { App } from "../../App";
 import { CachePool } from "../../base/handler/CachePool";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify, type NotifyData, type NotifyName } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
@@ -10,12 +9,13 @@ import { Tick } from "../../base/tick/Tick";
 import { BossCfg, BuffCfg, MapCfg } from "../../configBase";
 import { Direction, NodeGroup } from "../../enum";
 import { AttrType, ParamId } from "../../model/enum";
-import { CcUtil, Config, MathUtils } from "../../util";
+import { Config, MathUtils } from "../../util";
 import { BaseAi } from "./ai/BaseAi";
 import { BossAi } from "./ai/BossAi";
 import { BattleCtr } from "./BattleCtr";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
+import { battleTypeFacts } from "./data/battleTypeFacts";
 import { BattleType, RoleState } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import type { IBattleMap } from "./IBattleMap";
@@ -127,7 +127,7 @@ export class BattleMap extends Component implements IBattleMap {
     data.roles.forEach((side, s) => {
       const record = side[0];
       if (!record) return;
-      if (type === BattleType.Endless || type === BattleType.TeamEndless) {
+      if (battleTypeFacts[type].endless) {
         const heroes = type === BattleType.Endless ? 1 : this.heroSideCount(data);
         if (s < heroes) {
           const role = this.place(record, this.ndRolePosList[s], s);
@@ -275,7 +275,7 @@ export class BattleMap extends Component implements IBattleMap {
     const role = h.data.role;
     const record = role.data;
     const type = data.mode.type;
-    const endless = type === BattleType.Endless || type === BattleType.TeamEndless;
+    const endless = battleTypeFacts[type].endless;
     const sideIndex = data.roles.findIndex((side) => side.includes(record));
     if (record.isMonster) {
       this.removeRole(role);
@@ -301,7 +301,7 @@ export class BattleMap extends Component implements IBattleMap {
       if (sideIndex >= 0) data.roles.splice(sideIndex, 1);
       return;
     }
-    if (type === BattleType.Wheel || type === BattleType.TeamLeague) return;
+    if (battleTypeFacts[type].rounded) return;
     const side = data.roles[sideIndex];
     if (!side) return;
     if (side.length > 1) {
@@ -392,7 +392,7 @@ export class BattleMap extends Component implements IBattleMap {
     const data = this.data;
     const ctr = GameManager.getCtr(BattleCtr);
     const type = data?.mode.type;
-    if (!data || !ctr || (type !== BattleType.Wheel && type !== BattleType.TeamLeague)) return;
+    if (!data || !ctr || type === undefined || !battleTypeFacts[type].rounded) return;
     const ours = data.roles[0] ?? [];
     const theirs = data.roles[1] ?? [];
     const a = ours.find((r) => r.using);
@@ -497,9 +497,10 @@ export class BattleMap extends Component implements IBattleMap {
   private offerRevive(record: BattleRole): void {
     const ctr = GameManager.getCtr(BattleCtr);
     if (record.id !== 0 || (this.cfg?.revieTime ?? 0) < OFFER_MIN_DELAY || !ctr?.isFighting) return;
-    const view = CcUtil.getClassByName("ResurrectionView") as ViewClass | null;
-    if (view) GameManager.openView(view, { initialTime: record.rebirthTime, curRoleId: record.roleId });
-    else engine.log.warn("界面未注册:", "ResurrectionView");
+    GameManager.openViewByName("ResurrectionView", {
+      initialTime: record.rebirthTime,
+      curRoleId: record.roleId,
+    });
     this.revieTime.set(0, (this.revieTime.get(0) ?? 0) + Config.getParam(ParamId.RevieTime));
   }
 

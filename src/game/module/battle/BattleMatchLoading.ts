@@ -12,7 +12,6 @@ import { Config, MathUtils } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import type { BattleData } from "./data/BattleData";
 import { BattleType } from "./enum/BattleEnum";
-import { getBattleCtr } from "./getBattleCtr";
 import { LoadFailGuard } from "./LoadFailGuard";
 
 /** Phases of the matchmaking radar. */
@@ -37,7 +36,7 @@ const PORTRAIT_ROOTS = ["images/match/p_blue_", "images/match/p_red_"] as const;
  * radar while the battle's assets load; then, after a random wait, the opponent slides in and
  * the battle screen opens 2000 ms after the slide ends. The counter decides nothing.
  */
-export class BattleMatchLoading extends BaseView {
+export class BattleMatchLoading extends BaseView<BattleData> {
   static override readonly className = "BattleMatchLoading";
   static override readonly prefabUrl = "battle/BattleMatchLoading";
 
@@ -64,7 +63,7 @@ export class BattleMatchLoading extends BaseView {
     return ADId.Banner20220601;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData): void {
     this.matchTime = MATCH_TIME_S;
     this.match = false;
     this.resCount = 0;
@@ -72,7 +71,7 @@ export class BattleMatchLoading extends BaseView {
     Tick.remove(this.matchUser, this);
     Tick.remove(this.openBattle, this);
     super.onOpen(data);
-    const battle = data as BattleData;
+    const battle = data;
     this.data = battle;
     this.setInfo();
     const sound = battle.mapCfg?.sound;
@@ -161,7 +160,7 @@ export class BattleMatchLoading extends BaseView {
   }
 
   loadRes(data: BattleData): void {
-    const res = getBattleCtr()?.getLoadRes(data) ?? new Map();
+    const res = GameManager.ctr("BattleCtr")?.getLoadRes(data) ?? new Map();
     this.failGuard.watch(res.keys());
     const token = ++this.loadToken;
     this.resCount = res.size;
@@ -211,6 +210,6 @@ export class BattleMatchLoading extends BaseView {
   private openBattle(): void {
     const data = this.data;
     GameManager.instance.closeAllView();
-    if (data) getBattleCtr()?.openBattleView("BattleView", data);
+    if (data) GameManager.ctr("BattleCtr")?.openBattleView("BattleView", data);
   }
 }

@@ -1,21 +1,17 @@
 import { engine, type Node } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
-import { CcUtil } from "../../util/CcUtil";
-import type { HomeCtrl } from "../home/HomeCtrl";
 import { BattleDialogs, DIALOG_AD_DELAY_S } from "./BattleDialogs";
-import { getBattleCtr } from "./getBattleCtr";
+import type { BattleData } from "./data/BattleData";
 
 /**
  * The pause menu over a running battle. It does not pause: the referee keeps running while it is
  * open. "继续" closes it; the home button leaves a running battle for the home screen at the
  * price of one ranked star.
  */
-export class BattleMenu extends DialogView {
+export class BattleMenu extends DialogView<BattleData> {
   static override readonly className = "BattleMenu";
   static override readonly prefabUrl = "battle/BattleMenuPrefab";
 
@@ -31,7 +27,7 @@ export class BattleMenu extends DialogView {
     return ADId.Banner20220601;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData): void {
     super.onOpen(data);
     BattleDialogs.joinScreenGroup(this);
     this.showNative.active = App.platform.hasCustomAd();
@@ -44,15 +40,9 @@ export class BattleMenu extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.btnContinue, this.onClickClose, this);
-    ClickEvent.add(this.btnHome, this.onHomeClick, this);
-    ClickEvent.add(this.showNative, this.onShowNative, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.btnContinue);
-    ClickEvent.remove(this.btnHome);
-    ClickEvent.remove(this.showNative);
+    this.onTap(this.btnContinue, this.onClickClose);
+    this.onTap(this.btnHome, this.onHomeClick);
+    this.onTap(this.showNative, this.onShowNative);
   }
 
   override onClickClose(): void {
@@ -65,21 +55,20 @@ export class BattleMenu extends DialogView {
    */
   onHomeClick(): void {
     engine.log.log("退出战斗");
-    const ctr = getBattleCtr();
+    const ctr = GameManager.ctr("BattleCtr");
     if (!ctr?.isFighting) {
       this.onClickClose();
       return;
     }
     // Reached by its registered name: the home controller registers screens that start battles.
-    const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined;
+    const home = GameManager.ctr("HomeCtrl");
     if (home && home.userData.star > 0) {
       home.userData.star -= 1;
       home.save();
     }
     ctr.exitFight();
     GameManager.instance.closeAllView();
-    const homeView = CcUtil.getClassByName("HomeView") as ViewClass | null;
-    if (homeView) GameManager.openView(homeView);
+    GameManager.openViewByName("HomeView");
   }
 
   onShowNative(): void {}

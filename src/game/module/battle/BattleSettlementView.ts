@@ -12,16 +12,14 @@ import {
   Vec2,
 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { ResHandler } from "../../base/handler/ResHandler";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ResManager } from "../../base/res/ResManager";
 import { SoundManager } from "../../base/sound/SoundManager";
 import { Tick } from "../../base/tick/Tick";
 import { Tips } from "../../component/tips/Tips";
-import { CardCfg, EndlessCfg, LevelsCfg, PropCfg, RoleCfg, SkinCfg } from "../../configBase";
+import { EndlessCfg, LevelsCfg, PropCfg, RoleCfg, SkinCfg } from "../../configBase";
 import { NodeGroup } from "../../enum/GlobalEnum";
 import { AnimName, ParamId, PropId, SoundId } from "../../model/enum";
 import { ADId, PlatformId } from "../../platform/PlatformEnum";
@@ -34,13 +32,14 @@ import type { StatusBar } from "../home/StatusBar";
 import { MallCtrl } from "../mall/MallCtrl";
 import type { RankingListCtrl } from "../rank/RankingListCtrl";
 import { GetItemView, type ItemData, ItemType } from "../role/GetItemView";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { TaskCtrl } from "../task/TaskCtrl";
 import { TaskId } from "../task/TaskEnum";
 import { TaskInfo } from "../task/TaskInfo";
 import { BattleViewUrl } from "./BattleViewName";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
+import { battleTypeFacts } from "./data/battleTypeFacts";
+import { decideBattle, type ScoreRow } from "./data/decideBattle";
 import { BattleType } from "./enum/BattleEnum";
 
 /** Colour of the player's row in the score tables. */
@@ -55,49 +54,19 @@ const PROMOTION_MAX_STARS = 19;
 const FIRST_ENDLESS_LEVEL = 100;
 /** Sweeps and idle runs a won tower level starts with. */
 const ENDLESS_DAILY_COUNT = 3;
-/** Draw cards of the draw-card types, won and lost; the matched boss battle counts its own win. */
-const DRAWS: Partial<Record<BattleType, readonly [number, number]>> = {
-  [BattleType.Individual]: [2, 1],
-  [BattleType.Wheel]: [2, 1],
-  [BattleType.TeamBoss]: [3, 1],
-};
 /** The boss whose prizes the draw-card dialog deals after a battle without a boss of its own. */
 const DEFAULT_DRAW_BOSS = 20001;
 const HOME_BUTTON_SCALE = 0.7;
 
 type Exit = "ModeSelectionView" | "ModeLeagueView" | "ModeEndlessView";
 
-function isBattleData(value: unknown): value is BattleData {
-  return typeof value === "object" && value !== null && "mode" in value && "roles" in value;
-}
-
-function isRanked(type: BattleType): boolean {
-  return type === BattleType.Arean || type === BattleType.Team;
-}
-
-function isLeague(type: BattleType): boolean {
-  return type === BattleType.League || type === BattleType.TeamLeague;
-}
-
-function isEndless(type: BattleType): boolean {
-  return type === BattleType.Endless || type === BattleType.TeamEndless;
-}
-
-/** A view class registered under the name, or null while its feature is not in the game. */
-function viewByName(name: string): ViewClass | null {
-  const view: unknown = CcUtil.getClassByName(name);
-  return typeof view === "function" && typeof (view as { prefabUrl?: unknown }).prefabUrl === "string"
-    ? (view as ViewClass)
-    : null;
-}
-
 /** Controllers reached by their registered names: they register screens that start battles. */
 function homeCtrl(): HomeCtrl | null {
-  return (GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined) ?? null;
+  return GameManager.ctr("HomeCtrl");
 }
 
 function rankingCtrl(): RankingListCtrl | null {
-  return (GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl | undefined) ?? null;
+  return GameManager.ctr("RankingListCtrl");
 }
 
 /**
@@ -107,7 +76,7 @@ function rankingCtrl(): RankingListCtrl | null {
  * nothing is lost when the game is closed on this dialog; leaving only plays the rewards' flight
  * to the status bar. Rewarded videos double the rewards or the league score, or keep the score.
  */
-export class BattleSettlementView extends DialogView {
+export class BattleSettlementView extends DialogView<BattleData | null> {
   static override readonly className = "BattleSettlementView";
   static override readonly prefabUrl = BattleViewUrl.BattleSettlementView;
 
@@ -191,11 +160,11 @@ export class BattleSettlementView extends DialogView {
   /** The hero skeleton asked for last; a late load of an earlier one is dropped. */
   private skePath = "";
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData | null): void {
     super.onOpen(data);
     // A new list, not the old one emptied: a reward pop-up still open holds the old one.
     this.datas = [];
-    if (!isBattleData(data)) {
+    if (!data) {
       engine.log.warn("结算没有战斗数据");
       // Nothing to settle: the dialog leaves once its opening is through.
       Tick.nextFrameHandle(1, this.closeEmpty, this);
@@ -217,26 +186,13 @@ export class BattleSettlementView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.tryAgainBtn, this.onTryAgain, this);
-    ClickEvent.add(this.strengthenBtn, this.onStrengthen, this);
-    ClickEvent.add(this.doubleRewardBtn, this.ondoubleReward, this);
-    ClickEvent.add(this.remainScoreBtn, this.onRemainScore, this);
-    ClickEvent.add(this.doubleScoreBtn, this.onDoubleScore, this);
-    ClickEvent.add(this.homeBtn, this.onHome, this);
-    ClickEvent.add(this.btnShareRecord, this.onShareRecord, this);
-  }
-
-  override removeListener(): void {
-    for (const button of [
-      this.tryAgainBtn,
-      this.strengthenBtn,
-      this.doubleRewardBtn,
-      this.remainScoreBtn,
-      this.doubleScoreBtn,
-      this.homeBtn,
-      this.btnShareRecord,
-    ])
-      ClickEvent.remove(button);
+    this.onTap(this.tryAgainBtn, this.onTryAgain);
+    this.onTap(this.strengthenBtn, this.onStrengthen);
+    this.onTap(this.doubleRewardBtn, this.ondoubleReward);
+    this.onTap(this.remainScoreBtn, this.onRemainScore);
+    this.onTap(this.doubleScoreBtn, this.onDoubleScore);
+    this.onTap(this.homeBtn, this.onHome);
+    this.onTap(this.btnShareRecord, this.onShareRecord);
   }
 
   /** Decides the battle and pays what it earned, in the order the dialog shows it. */
@@ -257,18 +213,18 @@ export class BattleSettlementView extends DialogView {
     const type = data.mode.type;
 
     this.showPanels(type);
-    this.decide(data, type);
+    this.decide(data);
     this.showHero(data);
     this.showLook();
     if (this.isFirst) this.applyWin(type);
     else this.applyLoss(type);
     this.showButtons(type);
-    if (isRanked(type)) {
+    if (battleTypeFacts[type].ranked) {
       this.initGamePlayer();
       this.showReward();
     }
-    if (isEndless(type)) this.initEndlessView();
-    this.giveDrawCards(type);
+    if (battleTypeFacts[type].endless) this.initEndlessView();
+    this.giveDrawCards();
   }
 
   /** The ranked win's diamonds and, on reaching a new segment, its once-a-season promotion reward. */
@@ -298,7 +254,7 @@ export class BattleSettlementView extends DialogView {
   /** The tower level's stars, its first-clear reward and the progress a win writes. */
   initEndlessView(): void {
     const data = this.data;
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     if (!data || !roles) return;
     if (!this.isFirst) {
       this.showEndlessStars(0);
@@ -354,7 +310,7 @@ export class BattleSettlementView extends DialogView {
    */
   receiveReward(from: readonly Vec2[]): void {
     const type = this.data?.mode.type;
-    if (type === undefined || !(isRanked(type) || isEndless(type))) return;
+    if (type === undefined || !(battleTypeFacts[type].ranked || battleTypeFacts[type].endless)) return;
     const bar = BattleSettlementView.statusBar();
     const mall = GameManager.getCtr(MallCtrl);
     const table = Config.getConfig(PropCfg);
@@ -388,19 +344,23 @@ export class BattleSettlementView extends DialogView {
       this.openExit(null);
       return;
     }
-    if (isRanked(type) || isEndless(type)) this.receiveReward(from);
+    if (battleTypeFacts[type].ranked || battleTypeFacts[type].endless) this.receiveReward(from);
     this.openExit(
-      isRanked(type) ? "ModeSelectionView" : isLeague(type) ? "ModeLeagueView" : "ModeEndlessView",
+      battleTypeFacts[type].ranked
+        ? "ModeSelectionView"
+        : battleTypeFacts[type].league
+          ? "ModeLeagueView"
+          : "ModeEndlessView",
     );
   }
 
   onStrengthen(): void {
     this.closeAll();
-    const roles = getRoleCtrl();
-    const details = viewByName("RoleDetailsView");
-    const home = viewByName("HomeView");
+    const roles = GameManager.ctr("RoleCtrl");
+    const home = GameManager.viewClass("HomeView");
     const roleId = roles?.getCurRole()?.id ?? roles?.roleInfo.selectRoleId ?? 0;
-    if (details) GameManager.openView(details, { roleId, prefabUrl: home?.prefabUrl ?? "" });
+    if (GameManager.viewClass("RoleDetailsView"))
+      GameManager.openViewByName("RoleDetailsView", { roleId, prefabUrl: home?.prefabUrl ?? "" });
     else this.openExit(null);
   }
 
@@ -415,14 +375,7 @@ export class BattleSettlementView extends DialogView {
     else if (type === BattleType.Individual || type === BattleType.Wheel) drawBoss = DEFAULT_DRAW_BOSS;
     if (drawBoss === null) return;
     const boss = drawBoss;
-    Tick.nextFrameHandle(
-      2,
-      () => {
-        const view = viewByName("DrawCardView");
-        if (view) GameManager.openView(view, boss);
-      },
-      this,
-    );
+    Tick.nextFrameHandle(2, () => GameManager.openViewByName("DrawCardView", boss), this);
   }
 
   onShareRecord(): void {
@@ -521,114 +474,61 @@ export class BattleSettlementView extends DialogView {
 
   /** The home screen's status bar, where rewards fly to; none until the home screen has shown it. */
   private static statusBar(): StatusBar | null {
-    const home = viewByName("HomeView") as { statusBarNodes?: StatusBar | null } | null;
-    return home?.statusBarNodes ?? null;
+    return GameManager.viewClass("HomeView")?.statusBarNodes ?? null;
   }
 
   private showPanels(type: BattleType): void {
     this.btnShareRecord.active = App.platform.id === PlatformId.Byte;
     this.individualNode.active = type === BattleType.Individual || type === BattleType.Boss;
-    this.teamNode.active = isRanked(type);
-    this.segmentNode.active = isRanked(type);
+    this.teamNode.active = battleTypeFacts[type].ranked;
+    this.segmentNode.active = battleTypeFacts[type].ranked;
     this.diamondNode.active = false;
-    this.leagueNode.active = isLeague(type);
+    this.leagueNode.active = battleTypeFacts[type].league;
     this.drawCardNode.active = type === BattleType.Wheel || type === BattleType.TeamBoss;
-    this.endlessNode.active = isEndless(type);
+    this.endlessNode.active = battleTypeFacts[type].endless;
     const finalRow = this.finalAttackLab.node.parent;
     if (finalRow) finalRow.active = type === BattleType.Boss;
   }
 
-  /** The win rule of the type, the score rows and the statistics counted at this step. */
-  private decide(data: BattleData, type: BattleType): void {
-    const mode = data.mode;
-    const player = data.roles[0]?.[0] ?? null;
-    const kills = mode.killScore;
-    const ours = kills.get(NodeGroup.Role1) ?? 0;
-    switch (type) {
-      case BattleType.Individual: {
-        const sides = [...data.roles].sort((x, y) => (y[0]?.score ?? 0) - (x[0]?.score ?? 0));
-        this.isFirst = sides[0]?.some((r) => r.id === 0) ?? false;
-        this.describeLab.string = "得分";
-        this.fillRows(
-          this.individualNode,
-          sides.map((side) => side[0]).filter((r): r is BattleRole => !!r),
-          (r) => r.score,
-        );
-        this.reportKills(player);
-        return;
-      }
-      case BattleType.Team:
-      case BattleType.Arean: {
-        for (const side of data.roles)
-          for (const fighter of side) {
-            if (fighter.group === NodeGroup.Role1) this.roleScore1 += fighter.score;
-            else this.roleScore2 += fighter.score;
-          }
-        this.isFirst = this.roleScore1 >= this.roleScore2;
-        const all = data.roles.flat();
-        const ownSide = all.filter((r) => r.group === NodeGroup.Role1);
-        const others = all.filter((r) => r.group !== NodeGroup.Role1);
-        this.group = this.isFirst ? NodeGroup.Role1 : (others[0]?.group ?? NodeGroup.Role2);
-        this.roles1 = this.isFirst ? ownSide : others;
-        this.roles2 = this.isFirst ? others : ownSide;
-        this.fillTeamRows();
-        this.reportKills(player);
-        return;
-      }
-      case BattleType.Boss: {
-        const heroes = data.roles
-          .map((side) => side[0])
-          .filter((r): r is BattleRole => !!r && r.group === NodeGroup.Role1)
-          .sort((x, y) => y.damage - x.damage);
-        const killer = heroes.find((r) => r.score > 0) ?? null;
-        this.isFirst = killer !== null;
-        this.describeLab.string = "伤害";
-        this.fillRows(this.individualNode, heroes, (r) => Math.floor(r.damage));
-        this.finalAttackLab.string = killer ? (killer.owner?.name ?? "未知") : "";
-        const finalRow = this.finalAttackLab.node.parent;
-        if (finalRow) finalRow.active = this.isFirst;
-        const home = homeCtrl();
-        if (player) home?.addHurt(Math.floor(player.damage));
-        const rank = player ? heroes.indexOf(player) + 1 : 0;
-        this.drawCount = Config.getConfig(CardCfg)?.get(rank)?.reward ?? 0;
-        if (player && player.score > 0) {
-          home?.addFinalAttacks(1);
-          this.drawCount += Config.getParam(ParamId.FinalAttackCards);
-        }
-        return;
-      }
-      case BattleType.TeamBoss:
-        this.isFirst = ours >= 1;
-        return;
-      case BattleType.League:
-      case BattleType.TeamLeague:
-        this.isFirst = [...kills.values()].every((score) => score <= ours);
-        return;
-      case BattleType.Endless:
-      case BattleType.TeamEndless:
-        this.isFirst = mode.killMonsterCount() >= mode.mapMonsterCount();
-        return;
-      case BattleType.Wheel:
-        this.isFirst = ours >= (data.mapCfg?.roleCount ?? 0);
-        return;
-      default: {
-        const never: never = type;
-        engine.log.warn("结算: 未知的战斗类型", never);
-      }
+  /** Takes the type's decision: the win, the score rows and the statistics counted at this step. */
+  private decide(data: BattleData): void {
+    const outcome = decideBattle(data);
+    this.isFirst = outcome.win;
+    this.group = outcome.group;
+    this.roleScore1 = outcome.roleScore1;
+    this.roleScore2 = outcome.roleScore2;
+    this.drawCount = outcome.drawCount;
+    const table = outcome.table;
+    if (table?.kind === "individual") {
+      this.describeLab.string = table.describe;
+      this.fillRows(this.individualNode, table.rows);
+    } else if (table?.kind === "team") {
+      this.roles1 = [...table.winners];
+      this.roles2 = [...table.losers];
+      this.fillTeamRows();
     }
+    if (outcome.finalAttacker !== null) {
+      this.finalAttackLab.string = outcome.finalAttacker;
+      const finalRow = this.finalAttackLab.node.parent;
+      if (finalRow) finalRow.active = outcome.win;
+    }
+    if (outcome.kills !== null) this.reportKills(outcome.kills);
+    const home = homeCtrl();
+    if (outcome.bossHurt !== null) home?.addHurt(outcome.bossHurt);
+    if (outcome.finalAttack) home?.addFinalAttacks(1);
   }
 
-  private reportKills(player: BattleRole | null): void {
-    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.Kills, player?.score ?? 0));
+  private reportKills(kills: number): void {
+    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.Kills, kills));
   }
 
   /** Rows 1 to 4 of a table (its first child is the header): each fighter's name and value, the rest hidden. */
-  private fillRows(table: Node, fighters: readonly BattleRole[], value: (r: BattleRole) => number): void {
+  private fillRows(table: Node, entries: readonly ScoreRow[]): void {
     const rows = table.children.slice(1);
     rows.forEach((row, k) => {
-      const fighter = fighters[k];
-      row.active = !!fighter;
-      if (fighter) this.fillRow(row, fighter, value(fighter));
+      const entry = entries[k];
+      row.active = !!entry;
+      if (entry) this.fillRow(row, entry.fighter, entry.value);
     });
   }
 
@@ -710,10 +610,10 @@ export class BattleSettlementView extends DialogView {
     SoundManager.playEffectById(SoundId.BattleWin);
     const home = homeCtrl();
     if (!home) return;
-    if (isRanked(type)) {
+    if (battleTypeFacts[type].ranked) {
       home.userData.star += 1;
       home.save();
-    } else if (isLeague(type)) {
+    } else if (battleTypeFacts[type].league) {
       this.leagueChange = Config.getParam(
         type === BattleType.League ? ParamId.WinLeagueScore : ParamId.WinTeamLeagueScore,
       );
@@ -721,22 +621,22 @@ export class BattleSettlementView extends DialogView {
       home.save();
       this.showLeague(`+${this.leagueChange}`);
     }
-    if (type === BattleType.Wheel || type === BattleType.TeamBoss)
-      this.drawCardLab.string = `抽卡次数 x ${DRAWS[type]![0]}`;
+    const draws = battleTypeFacts[type].drawCards;
+    if (draws && this.drawCardNode.active) this.drawCardLab.string = `抽卡次数 x ${draws[0]}`;
   }
 
   private applyLoss(type: BattleType): void {
     SoundManager.playEffectById(SoundId.BattleLose);
     const home = homeCtrl();
     if (!home) return;
-    if (isRanked(type)) {
+    if (battleTypeFacts[type].ranked) {
       if (home.userData.star > 0) {
         home.userData.star -= 1;
         home.save();
       } else {
         this.isStar = true;
       }
-    } else if (isLeague(type)) {
+    } else if (battleTypeFacts[type].league) {
       const loss = Config.getParam(
         type === BattleType.League ? ParamId.LoseLeagueScore : ParamId.LoseTeamLeagueScore,
       );
@@ -758,9 +658,9 @@ export class BattleSettlementView extends DialogView {
   /** Which buttons the type offers after a win or a defeat; leaving home is always offered. */
   private showButtons(type: BattleType): void {
     const win = this.isFirst;
-    const ranked = isRanked(type);
-    const league = isLeague(type);
-    const endless = isEndless(type);
+    const ranked = battleTypeFacts[type].ranked;
+    const league = battleTypeFacts[type].league;
+    const endless = battleTypeFacts[type].endless;
     this.tryAgainBtn.active = ranked || league || (endless && win);
     // Only a ranked win holds diamonds to double; the tower's button waits for its reward below.
     this.doubleRewardBtn.active = ranked && win;
@@ -774,14 +674,7 @@ export class BattleSettlementView extends DialogView {
     this.vidioLabel.string = "双倍奖励";
   }
 
-  private giveDrawCards(type: BattleType): void {
-    const pair = DRAWS[type];
-    if (type !== BattleType.Boss) {
-      if (!pair) return;
-      this.drawCount = this.isFirst ? pair[0] : pair[1];
-    } else if (!this.isFirst) {
-      this.drawCount = 1;
-    }
+  private giveDrawCards(): void {
     if (this.drawCount <= 0) return;
     Tips.getTips().show("BattleTipsPrefab", `奖励抽卡次数：x ${this.drawCount}`);
     homeCtrl()?.setDrawCards(this.drawCount);
@@ -819,7 +712,7 @@ export class BattleSettlementView extends DialogView {
   /** World points the held rewards fly from: the diamond cell, or each reward's cell in the tower row. */
   private rewardOrigins(): Vec2[] {
     const type = this.data?.mode.type;
-    if (type !== undefined && isEndless(type)) {
+    if (type !== undefined && battleTypeFacts[type].endless) {
       const cells = this.endlsessRewardNode.children;
       const row = this.endlsessRewardNode.worldPosition;
       return this.props.map((_, k) => {
@@ -837,7 +730,7 @@ export class BattleSettlementView extends DialogView {
     const type = data.mode.type;
     GameManager.getCtr(BagCtrl)?.addItems(this.props.map((p) => new PropData(p.id, p.count)));
     this.doubled = true;
-    if (isEndless(type)) {
+    if (battleTypeFacts[type].endless) {
       this.updateDoubleEndlessReward();
     } else {
       for (const prop of this.props) prop.count *= 2;
@@ -880,9 +773,7 @@ export class BattleSettlementView extends DialogView {
 
   /** The screen to go back to, by name; home when that screen is not in the game. */
   private openExit(name: Exit | null): void {
-    const view = (name ? viewByName(name) : null) ?? viewByName("HomeView");
-    if (view) GameManager.openView(view);
-    else engine.log.warn("界面未注册:", name ?? "HomeView");
+    GameManager.openViewByName(name && GameManager.viewClass(name) ? name : "HomeView");
   }
 
   private showInterstitial(): void {

@@ -4,60 +4,47 @@ import {
   type Component,
   engine,
   instantiate,
-  Label,
+  type Label,
   type Node,
   Prefab,
   Rect,
   type Skeleton,
-  Sprite,
+  type Sprite,
   type SpriteFrame,
-  type Vec2,
   Widget,
 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
-import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
+import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
 import { SoundManager } from "../../base/sound/SoundManager";
 import { Tick } from "../../base/tick/Tick";
-import { Tips } from "../../component/tips/Tips";
 import { RoleCfg } from "../../configBase";
 import { NodeGroup } from "../../enum/GlobalEnum";
 import { SdkTool } from "../../libs/sdk/SdkTool";
-import { AttrType, ParamId, PropId, SoundId } from "../../model/enum";
+import { SoundId } from "../../model/enum";
 import { ADId } from "../../platform/PlatformEnum";
-import { Point } from "../../platform/XiaoMiSdkPlatform";
-import { CcUtil, Config, MathUtils } from "../../util";
-import { BagCtrl } from "../bag/BagCtrl";
-import type { StatusBar } from "../home/StatusBar";
+import { CcUtil, Config } from "../../util";
+import { BattleAds } from "./BattleAds";
+import { BattleAutoFight } from "./BattleAutoFight";
 import type { BattleCtr } from "./BattleCtr";
 import type { BattleMap } from "./BattleMap";
-import type { BattleViewName } from "./BattleViewName";
+import { BattleScorePanel, barsOf, SCORE_ROW_ICONS } from "./BattleScorePanel";
+import { BattleTeamBars } from "./BattleTeamBars";
 import type { BossHp } from "./component/BossHp";
 import type { CameraFollow } from "./component/CameraFollow";
-import { RoleItem } from "./component/RoleItem";
 import type { RoleJoystick } from "./component/RoleJoystick";
 import type { BattleData } from "./data/BattleData";
 import type { BattleRole } from "./data/BattleRole";
-import { BattleType, BattleUIType } from "./enum/BattleEnum";
+import { battleTypeFacts } from "./data/battleTypeFacts";
+import { BattleType } from "./enum/BattleEnum";
 import { BattleEvent } from "./event/BattleEvent";
 import type { Role, RoleHitInfo } from "./obj/Role";
 
-/**
- * The battle controller by its registered name: it registers this screen, so the screen reaches
- * it without importing it. The type keeps the name in step with the class.
- */
-const BATTLE_CTR: Pick<typeof BattleCtr, "className"> = {
-  className: "BattleCtr" satisfies (typeof BattleCtr)["className"],
-};
-
 /** Game ms from game over to the settlement. */
 const SETTLEMENT_DELAY_MS = 2000;
-/** Game ms between two showings of the battle's native ad. */
-const NATIVE_AD_REFRESH_MS = 30000;
 /** Game ms after a round's end before the round intro starts. */
 const ROUND_INTRO_DELAY_MS = 1000;
 /** The round intro's sweep factor: 4.75 s of sweep. */
@@ -74,80 +61,12 @@ const FIRST_BLOOD_FRAME = "text_dydx";
 const STREAK_SOUND = 13;
 /** The SDK switch that asks for an interstitial when the battle opens. */
 const MORE_GAME_SWITCH = 300;
-/** Height of the auto-fight animation over its button in boss battles and in the others. */
-const AUTO_SK_Y_BOSS = 180;
-const AUTO_SK_Y = 230;
-const AUTO_FIGHT_PRICE_DEFAULT = 2;
-const NAME_UNKNOWN = "未知";
+const _NAME_UNKNOWN = "未知";
 const ANIM = "animation";
-
-/** Battle types whose score panels show scores. */
-const SCORED = new Set([
-  BattleType.Team,
-  BattleType.Individual,
-  BattleType.Arean,
-  BattleType.Boss,
-  BattleType.League,
-]);
-/** Battle types with the versus bar and round intros. */
-const ROUNDED = new Set([BattleType.Wheel, BattleType.TeamLeague]);
-/** Battle types whose hits move the boss bar and the damage panel. */
-const BOSS_HITS = new Set([BattleType.Boss, BattleType.TeamBoss, BattleType.Endless, BattleType.TeamEndless]);
-/** Battle types without the trial-hero strip and the skin trial. */
-const NO_TRIAL = new Set([
-  BattleType.TeamBoss,
-  BattleType.Wheel,
-  BattleType.TeamLeague,
-  BattleType.TeamEndless,
-]);
-const ENDLESS = new Set([BattleType.Endless, BattleType.TeamEndless]);
-
-/** Native ad position and progress point by battle type. */
-function adOf(type: BattleType): { ad: ADId; point: Point } {
-  switch (type) {
-    case BattleType.Arean:
-    case BattleType.Team:
-      return { ad: ADId.BattleRankNativeAd, point: Point.BattleRank };
-    case BattleType.Individual:
-    case BattleType.Wheel:
-      return { ad: ADId.BattleFunNativeAd, point: Point.BattleFun };
-    case BattleType.Endless:
-    case BattleType.TeamEndless:
-      return { ad: ADId.BattleEndlessNativeAd, point: Point.BattleEndless };
-    case BattleType.League:
-    case BattleType.TeamLeague:
-      return { ad: ADId.BattleLeagueNativeAd, point: Point.BattleLeague };
-    case BattleType.Boss:
-    case BattleType.TeamBoss:
-      return { ad: ADId.BattleBossNativeAd, point: Point.BattleBoss };
-    default: {
-      const never: never = type;
-      throw new Error(`no native ad for battle type ${String(never)}`);
-    }
-  }
-}
 
 /** The map component of a map prefab's root (found by its shape: the screen must not import the map). */
 function isBattleMap(c: Component): c is BattleMap {
   return typeof (c as Partial<BattleMap>).initWithData === "function";
-}
-
-/** The bars of a fighter's configuration row (bosses and monsters); 0 for heroes. */
-function barsOf(record: BattleRole | undefined): number {
-  const cfg = record?.cfg;
-  if (!cfg || !("bloodstrip" in cfg)) return 0;
-  const bars = cfg.bloodstrip;
-  return typeof bars === "number" ? bars : 0;
-}
-
-/** Opens a view by its class name; a view whose feature is not built yet opens nothing. */
-function openByName(name: BattleViewName | string, data: unknown): void {
-  const view = CcUtil.getClassByName(name) as ViewClass | null;
-  if (!view || typeof (view as { prefabUrl?: unknown }).prefabUrl !== "string") {
-    engine.log.warn("界面未注册:", name);
-    return;
-  }
-  GameManager.openView(view, data);
 }
 
 /**
@@ -162,11 +81,11 @@ function openByName(name: BattleViewName | string, data: unknown): void {
  * (`rebirthRole`, `resumeBattle`, `switchRole`); the settlement closes the screen with
  * `closeAllView`.
  */
-export class BattleView extends BaseView {
+export class BattleView extends BaseView<BattleData, BattleCtr> {
   static override readonly className = "BattleView";
   static override readonly prefabUrl = "battle/BattleViewPrefab";
   /** Backgrounds of the four score rows by fighter id. */
-  static readonly icons = ["bjk_21_03", "bjk_21_01", "bjk_21_04", "bjk_21_02"] as const;
+  static readonly icons = SCORE_ROW_ICONS;
 
   ndMap: Node | null = null;
   joystick: RoleJoystick | null = null;
@@ -227,8 +146,11 @@ export class BattleView extends BaseView {
   private opening = 0;
   /** The second the clock shows, so the label is written only when it changes. */
   private shownSecond = Number.NaN;
-
-  // ---- opening and closing ----
+  /** The ads, the fighter bars and the auto-fight, which use this view's fields. */
+  readonly ads = new BattleAds(this);
+  readonly teamBars = new BattleTeamBars(this);
+  readonly autoFight = new BattleAutoFight(this);
+  readonly scores = new BattleScorePanel(this);
 
   /**
    * The display is drawn by the UI camera over the map; the map's art takes a group of the map
@@ -241,7 +163,7 @@ export class BattleView extends BaseView {
     if (this.ndMap) this.ndMap.groupIndex = NodeGroup.Building;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: BattleData): void {
     super.onOpen(data);
     this.opening++;
     this.firstBlood = false;
@@ -249,9 +171,8 @@ export class BattleView extends BaseView {
     this.shownSecond = Number.NaN;
     this.isFreeAutoFight = false;
     this.map = null;
-    this.data = data as BattleData;
-    this.battleCtr =
-      (GameManager.instance.ctrList.get(BATTLE_CTR.className) as BattleCtr | undefined) ?? null;
+    this.data = data;
+    this.battleCtr = this.ctr;
     App.scene.useMapCamera = true;
     // The screen is kept between battles: a boss bar of an earlier battle must not stay up.
     if (this.bossHp) this.bossHp.node.active = false;
@@ -267,8 +188,8 @@ export class BattleView extends BaseView {
     Tick.nextFrameHandle(2, () => opening === this.opening && this.loadMap(), this);
     this.preload();
     App.platform.startRecord();
-    this.initAutoFight();
-    Tick.nextFrameHandle(3, () => opening === this.opening && this.showAd(), this);
+    this.autoFight.initAutoFight();
+    Tick.nextFrameHandle(3, () => opening === this.opening && this.ads.showAd(), this);
     if (SdkTool.callBackIsMoreGameOpen(MORE_GAME_SWITCH))
       App.platform.showInterstitialAd(ADId.ReturnNotShowAd);
   }
@@ -276,7 +197,7 @@ export class BattleView extends BaseView {
   override onClose(data: unknown): void {
     super.onClose(data);
     this.opening++;
-    this.hideAd();
+    this.ads.hideAd();
     const camera = this.cameraFollow;
     if (camera) camera.followRole = null;
     App.scene.useMapCamera = false;
@@ -303,10 +224,9 @@ export class BattleView extends BaseView {
 
   /** Starts loading the settlement's and the revive dialog's prefabs; nothing waits for it. */
   preload(): void {
-    const paths = ["BattleSettlementView", "ResurrectionView"].map((name) => {
-      const view = CcUtil.getClassByName(name) as ViewClass | null;
-      return App.uiRoot + (view?.prefabUrl ?? `battle/${name}`);
-    });
+    const paths = (["BattleSettlementView", "ResurrectionView"] as const).map(
+      (name) => App.uiRoot + (GameManager.viewClass(name)?.prefabUrl ?? `battle/${name}`),
+    );
     ResManager.load(
       paths.filter((p) => engine.assets.isDefined(p, Prefab)),
       Prefab,
@@ -314,47 +234,22 @@ export class BattleView extends BaseView {
   }
 
   override addListener(): void {
-    const clicks: [Node | Component | null, () => void][] = [
-      [this.btnMenu, this.onMenuClick],
-      [this.showNative, this.onShowNative],
-      [this.btnGameOver, this.onGameOverClick],
-      [this.btnAi, this.onAIClick],
-      [this.btnAutoFight, this.onAutoFightClick],
-      [this.btnSwitchRole, this.onSwitchRoleClick],
-      [this.btnSwitchSkin, this.onSwitchSkinClick],
-    ];
-    for (const [target, handler] of clicks) if (target) ClickEvent.add(target, handler, this);
-    Notify.add(BattleEvent.RoleDead, this.onRoleDead, this);
-    Notify.add(BattleEvent.GameOver, this.onGameOver, this);
-    Notify.add(BattleEvent.SpeedLine, this.onSpeedLine, this);
-    Notify.add(BattleEvent.RoleChange, this.onRoleChange, this);
-    Notify.add(BattleEvent.RoleChange1, this.onRoleChange1, this);
-    Notify.add(BattleEvent.GameStart, this.onGameStart, this);
-    Notify.add(BattleEvent.RoleHit, this.onRoleHit, this);
-    Notify.add(BattleEvent.RoundEnd, this.onRoundEnd, this);
-    Notify.add(BattleEvent.UpdateMapInfo, this.updateMapInfo, this);
-  }
-
-  override removeListener(): void {
-    for (const target of [
-      this.btnMenu,
-      this.showNative,
-      this.btnGameOver,
-      this.btnAi,
-      this.btnAutoFight,
-      this.btnSwitchRole,
-      this.btnSwitchSkin,
-    ])
-      if (target) ClickEvent.remove(target);
-    Notify.remove(BattleEvent.RoleDead, this.onRoleDead, this);
-    Notify.remove(BattleEvent.GameOver, this.onGameOver, this);
-    Notify.remove(BattleEvent.SpeedLine, this.onSpeedLine, this);
-    Notify.remove(BattleEvent.RoleChange, this.onRoleChange, this);
-    Notify.remove(BattleEvent.RoleChange1, this.onRoleChange1, this);
-    Notify.remove(BattleEvent.GameStart, this.onGameStart, this);
-    Notify.remove(BattleEvent.RoleHit, this.onRoleHit, this);
-    Notify.remove(BattleEvent.RoundEnd, this.onRoundEnd, this);
-    Notify.remove(BattleEvent.UpdateMapInfo, this.updateMapInfo, this);
+    this.onTap(this.btnMenu, this.onMenuClick);
+    this.onTap(this.showNative, this.onShowNative);
+    this.onTap(this.btnGameOver, this.onGameOverClick);
+    this.onTap(this.btnAi, this.onAIClick);
+    this.onTap(this.btnAutoFight, this.autoFight.onAutoFightClick, this.autoFight);
+    this.onTap(this.btnSwitchRole, this.teamBars.onSwitchRoleClick, this.teamBars);
+    this.onTap(this.btnSwitchSkin, this.autoFight.onSwitchSkinClick, this.autoFight);
+    this.listen(BattleEvent.RoleDead, this.onRoleDead);
+    this.listen(BattleEvent.GameOver, this.onGameOver);
+    this.listen(BattleEvent.SpeedLine, this.onSpeedLine);
+    this.listen(BattleEvent.RoleChange, this.onRoleChange);
+    this.listen(BattleEvent.RoleChange1, this.onRoleChange1);
+    this.listen(BattleEvent.GameStart, this.onGameStart);
+    this.listen(BattleEvent.RoleHit, this.onRoleHit);
+    this.listen(BattleEvent.RoundEnd, this.onRoundEnd);
+    this.listen(BattleEvent.UpdateMapInfo, this.updateMapInfo);
   }
 
   /** The map camera's follow, which the main scene carries. */
@@ -408,7 +303,7 @@ export class BattleView extends BaseView {
       countdown.node.active = true;
     }
     if (this.labTime) this.labTime.node.active = false;
-    this.setGoalText();
+    this.scores.setGoalText();
     Tick.add((this.startCountdownTime - 1) * 1000, 1, this.onRoleStart, this);
     Tick.add(this.startCountdownTime * 1000, 1, this.startCountdown, this);
     const ctr = this.battleCtr;
@@ -418,9 +313,9 @@ export class BattleView extends BaseView {
     }
     if (this.autoFightSk) this.autoFightSk.node.active = map.autoFight;
     const type = data.mode.type;
-    if (type === BattleType.TeamBoss) this.initSwitchRoleClick1();
-    else if (type === BattleType.TeamEndless) this.initSwitchTeamRoleClick();
-    else if (ROUNDED.has(type)) this.initSwitchRoleClick2();
+    if (type === BattleType.TeamBoss) this.teamBars.initSwitchRoleClick1();
+    else if (type === BattleType.TeamEndless) this.teamBars.initSwitchTeamRoleClick();
+    else if (battleTypeFacts[type].rounded) this.teamBars.initSwitchRoleClick2();
   }
 
   /** The camera follows the player's fighter within the map and sweeps over it for k seconds' worth. */
@@ -444,10 +339,8 @@ export class BattleView extends BaseView {
     if (this.data) this.battleCtr?.startFight(this.data);
   }
 
-  // ---- clicks ----
-
   onMenuClick(): void {
-    openByName("BattleMenu", this.data);
+    if (this.data) GameManager.openViewByName("BattleMenu", this.data);
   }
 
   onShowNative(): void {
@@ -463,47 +356,8 @@ export class BattleView extends BaseView {
 
   onSpeedLine(): void {}
 
-  // ---- ads ----
-
-  /** The banner, the progress point of the battle's kind and the native ad, refreshed every 30 s. */
-  showAd(): void {
-    const data = this.data;
-    if (!data) return;
-    const { ad, point } = adOf(data.mode.type);
-    this.nativeAdID = ad;
-    // Values the point does not carry are passed as null, never as empty texts.
-    const text = point === Point.BattleEndless ? (data.mapCfg?.name ?? null) : null;
-    SdkTool.upLoadGameProgress(point, text, null);
-    App.platform.showBannerAd(ADId.BattleBannerAd);
-    this.showNativeAd();
-    Tick.add(NATIVE_AD_REFRESH_MS, 0, this.showNativeAd, this);
-  }
-
-  private showNativeAd(): void {
-    const independent = this.data?.mode.uiType === BattleUIType.Independent;
-    App.platform.showCustomAd(
-      this.nativeAdID,
-      independent ? this.nativeAdPic : this.nativeAdPic2,
-      this.nativeAdBtn,
-    );
-  }
-
-  /**
-   * The banner and native ad go, and so do the battle's own timers: the screen's, the map's and
-   * the controller's. Timers of other receivers (a toast's removal among them) are kept.
-   */
-  hideAd(): void {
-    App.platform.hideBannerAd(ADId.BattleBannerAd);
-    Tick.removeAll(this);
-    if (this.map) Tick.removeAll(this.map);
-    if (this.battleCtr) Tick.removeAll(this.battleCtr);
-    App.platform.hideCustomAd();
-  }
-
-  // ---- events of the battle ----
-
   onGameOver(): void {
-    this.updateScore();
+    this.scores.updateScore();
     this.stopBlink();
     if (this.endNode) this.endNode.active = true;
     Tick.add(SETTLEMENT_DELAY_MS, 1, this.openSettlement, this);
@@ -512,13 +366,13 @@ export class BattleView extends BaseView {
   private openSettlement(): void {
     if (this.endNode) this.endNode.active = false;
     GameManager.instance.closeAllDialog();
-    openByName("BattleSettlementView", this.data);
+    GameManager.openViewByName("BattleSettlementView", this.data);
   }
 
   /** Wheel and team-league battles: the round intro. The controller has paused and raised the round. */
   onRoundEnd(): void {
     const data = this.data;
-    if (!data || !ROUNDED.has(data.mode.type)) return;
+    if (!data || !battleTypeFacts[data.mode.type].rounded) return;
     this.initUI(data);
     Tick.add(ROUND_INTRO_DELAY_MS, 1, this.startRoundIntro, this);
   }
@@ -553,8 +407,6 @@ export class BattleView extends BaseView {
       });
   }
 
-  // ---- displays ----
-
   /** The display's initial state, on open and at each round intro. */
   initUI(data: BattleData): void {
     const type = data.mode.type;
@@ -564,91 +416,16 @@ export class BattleView extends BaseView {
     for (const node of [this.btnSwitchRole, this.btnMenu, this.lytRoles]) if (node) node.active = false;
     if (this.roundLab) this.roundLab.node.active = false;
     if (this.btnAutoFight) this.btnAutoFight.node.active = false;
-    if (this.wheelVsLab) this.wheelVsLab.active = ROUNDED.has(type);
+    if (this.wheelVsLab) this.wheelVsLab.active = battleTypeFacts[type].rounded;
     if (this.ndRecording) this.ndRecording.active = App.isByte;
-    if (!NO_TRIAL.has(type)) this.initSwitchRoleClick();
-    this.initRankUI();
-    this.updateBossHp();
-  }
-
-  initRankUI(): void {
-    const data = this.data;
-    if (!data) return;
-    const ui = data.mode.uiType;
-    if (this.ndTeamScore) this.ndTeamScore.active = ui === BattleUIType.BothSide;
-    const rows = this.ndIndividualScore;
-    if (rows) rows.active = ui === BattleUIType.Independent;
-    this.labNameList = [];
-    this.labScoreList = [];
-    this.bg2List = [];
-    if (ui === BattleUIType.Independent && rows) {
-      for (const row of rows.children) {
-        const name = row.getChildByName("name")?.getComponent(Label);
-        const score = row.getChildByName("score")?.getComponent(Label);
-        const bg = row.getChildByName("bg2");
-        if (name) this.labNameList.push(name);
-        if (score) this.labScoreList.push(score);
-        if (bg) this.bg2List.push(bg);
-      }
-    } else if (ui === BattleUIType.BothSide) {
-      if (this.labBlueScore) this.labScoreList.push(this.labBlueScore);
-      if (this.labRedScore) this.labScoreList.push(this.labRedScore);
-    }
-    if (ENDLESS.has(data.mode.type) && rows) rows.active = false;
-    this.updateScore();
-  }
-
-  updateScore(): void {
-    const data = this.data;
-    if (!data) return;
-    const type = data.mode.type;
-    if (!SCORED.has(type)) return;
-    const rows = data.mode.uiType === BattleUIType.Independent;
-    data.mode.rankScore.forEach((entry, k) => {
-      const score = this.labScoreList[k];
-      if (score) score.string = String(entry.score);
-      if (!rows) return;
-      const side = data.roles.find((s) => {
-        const first = s[0];
-        if (!first) return false;
-        return type === BattleType.Boss ? first.id === entry.id : first.group === entry.id;
-      });
-      const fighter = side?.[0];
-      const name = this.labNameList[k];
-      if (name) name.string = fighter?.owner?.name || NAME_UNKNOWN;
-      const bg = this.bg2List[k];
-      const frame = fighter ? BattleView.icons[fighter.id] : undefined;
-      if (bg && frame) CcUtil.setIcon(bg, frame);
-    });
-  }
-
-  /** The first side whose first fighter has bars shows them on the boss bar. */
-  updateBossHp(): void {
-    const bar = this.bossHp;
-    const roles = this.data?.roles;
-    if (!bar || !roles) return;
-    for (const side of roles) {
-      const first = side[0];
-      const bars = barsOf(first);
-      if (!first || bars <= 1) continue;
-      bar.node.active = true;
-      bar.setData(first.getAttr(AttrType.Blood), bars);
-      return;
-    }
+    if (battleTypeFacts[type].trialHero) this.teamBars.initSwitchRoleClick();
+    this.scores.initRankUI();
+    this.scores.updateBossHp();
   }
 
   updateMapInfo(): void {
-    this.updateBossHp();
-    this.setGoalText();
-  }
-
-  private setGoalText(): void {
-    const data = this.data;
-    const label = this.labScoreWin;
-    if (!data || !label) return;
-    label.string = ENDLESS.has(data.mode.type)
-      ? `目标：击杀${data.mode.killMonsterCount()}/${data.mode.mapMonsterCount()}个怪物`
-      : `比分先到达${data.mapCfg?.value ?? 0}分者获胜`;
+    this.scores.updateBossHp();
+    this.scores.setGoalText();
   }
 
   /** The clock, with the warning for each whole second from 10 down to 0. */
@@ -704,7 +481,7 @@ export class BattleView extends BaseView {
     if (role.data.id === 0) SoundManager.playEffectById(SoundId.Kill);
     const death = role.data.cfg?.deathSound;
     if (death !== undefined && death !== "") SoundManager.playEffectById(death);
-    this.updateScore();
+    this.scores.updateScore();
   }
 
   private showKillTips(frame: string): void {
@@ -721,8 +498,8 @@ export class BattleView extends BaseView {
 
   onRoleHit(handler: NotifyHandler<RoleHitInfo>): void {
     const data = this.data;
-    if (!data || !BOSS_HITS.has(data.mode.type)) return;
-    this.updateScore();
+    if (!data || !battleTypeFacts[data.mode.type].bossHits) return;
+    this.scores.updateScore();
     const hit = handler.data;
     const target = hit?.target;
     if (hit && target && barsOf(target.data) > 1) this.bossHp?.costHp(hit.hp);
@@ -735,10 +512,10 @@ export class BattleView extends BaseView {
     if (this.btnMenu) this.btnMenu.active = true;
     if (this.btnAutoFight) this.btnAutoFight.node.active = true;
     if (this.roleNode1) this.roleNode1.active = false;
-    if (this.wheelVsLab) this.wheelVsLab.active = ROUNDED.has(type);
+    if (this.wheelVsLab) this.wheelVsLab.active = battleTypeFacts[type].rounded;
     if (type === BattleType.TeamBoss || type === BattleType.TeamEndless) {
       if (this.roleNode) this.roleNode.active = true;
-    } else if (ROUNDED.has(type)) {
+    } else if (battleTypeFacts[type].rounded) {
       if (this.roleNode1) this.roleNode1.active = true;
       if (this.wheelVsLab) this.wheelVsLab.active = true;
       this.playRound();
@@ -747,7 +524,7 @@ export class BattleView extends BaseView {
   }
 
   /** The player's fighter record: the first fighter with id 0 of side 0. */
-  private get playerRecord(): BattleRole | null {
+  get playerRecord(): BattleRole | null {
     return this.data?.roles[0]?.find((r) => r.id === 0) ?? null;
   }
 
@@ -759,7 +536,7 @@ export class BattleView extends BaseView {
     if (!button || !data) return;
     const row = record ? Config.getConfig(RoleCfg)?.get(record.roleId) : undefined;
     button.active =
-      !!row && record!.skin === row.skin && row.skin2.length > 1 && !NO_TRIAL.has(data.mode.type);
+      !!row && record!.skin === row.skin && row.skin2.length > 1 && battleTypeFacts[data.mode.type].trialHero;
     const picture = button.getChildByName("Background");
     if (row && picture) CcUtil.setIcon(picture, row.icon7);
   }
@@ -767,7 +544,7 @@ export class BattleView extends BaseView {
   onRoleChange(handler: NotifyHandler<number>): void {
     if (handler.data !== 0) return;
     GameManager.instance.closeAllDialog();
-    this.initSwitchRoleClick();
+    this.teamBars.initSwitchRoleClick();
     this.setSkinButton();
     this.joystick?.initUI(this.map?.userRole ?? null);
   }
@@ -776,165 +553,10 @@ export class BattleView extends BaseView {
     const type = this.data?.mode.type;
     const id = handler.data;
     if (id === 0) {
-      if (type === BattleType.TeamBoss) this.initSwitchRoleClick1();
+      if (type === BattleType.TeamBoss) this.teamBars.initSwitchRoleClick1();
       this.joystick?.initUI(this.map?.userRole ?? null);
     }
-    if (type !== undefined && ROUNDED.has(type)) this.initSwitchRoleClick2();
+    if (type !== undefined && battleTypeFacts[type].rounded) this.teamBars.initSwitchRoleClick2();
     else if (type === BattleType.TeamEndless) this.joystick?.initUI(this.map?.userRole ?? null);
-  }
-
-  // ---- team bars ----
-
-  /** Empties a bar before it is filled: the screen is kept, and an earlier battle's icons would stay tappable. */
-  private clearBar(bar: Node | null): void {
-    if (bar) CcUtil.clearChildren(bar);
-  }
-
-  private addRoleItem(parent: Node | null): RoleItem | null {
-    if (!parent || !this.rolePre) return null;
-    const node = instantiate(this.rolePre);
-    parent.addChild(node);
-    return node.getComponent(RoleItem);
-  }
-
-  /** Team boss: the members of the player's side; the living ones not on the field can be chosen. */
-  initSwitchRoleClick1(): void {
-    this.clearBar(this.roleNode);
-    const side = this.data?.roles[0] ?? [];
-    side.forEach((member, i) => {
-      const alive = member.hpPer > 0;
-      this.addRoleItem(this.roleNode)?.setRole(
-        member.roleId,
-        i,
-        !member.using && alive,
-        !alive,
-        member._power,
-      );
-    });
-  }
-
-  /** Team endless: the first fighter of each side that is not a monster. */
-  initSwitchTeamRoleClick(): void {
-    this.clearBar(this.roleNode);
-    (this.data?.roles ?? []).forEach((side, i) => {
-      const first = side.find((r) => !r.isMonster);
-      if (!first) return;
-      const alive = first.hpPer > 0;
-      this.addRoleItem(this.roleNode)?.setRole(first.roleId, i, alive, !alive, first._power);
-    });
-  }
-
-  /** Wheel and team league: own members under `roleNode2`, the opponents mirrored under `roleNode3`. */
-  initSwitchRoleClick2(): void {
-    this.clearBar(this.roleNode2);
-    this.clearBar(this.roleNode3);
-    for (const side of this.data?.roles ?? []) {
-      side.forEach((member, i) => {
-        const own = member.id === 0;
-        const item = this.addRoleItem(own ? this.roleNode2 : this.roleNode3);
-        item?.setRole(member.roleId, i, false, member.hpPer <= 0, member._power, !own);
-      });
-    }
-  }
-
-  /** The trial-hero strip (never shown): every hero with a skeleton other than the player's. */
-  initSwitchRoleClick(): void {
-    const strip = this.lytRoles;
-    const item = this.resurrectionItemPre;
-    if (!strip || !item) return;
-    this.clearBar(strip);
-    const own = this.playerRecord?.roleId;
-    for (const row of Config.getConfig(RoleCfg)?.values ?? []) {
-      if (!row.ske || row.id === own) continue;
-      const node = instantiate(item);
-      strip.addChild(node);
-      const entry = node.getComponent<
-        Component & { setResurrectionItem?(id: number, revive: boolean): void }
-      >("ResurrectionItem");
-      entry?.setResurrectionItem?.(row.id, false);
-    }
-  }
-
-  onSwitchRoleClick(): void {
-    this.initSwitchRoleClick();
-  }
-
-  // ---- auto-fight and skin trial ----
-
-  private get autoFightPrice(): number {
-    return Config.param(ParamId.AutoFightPhysical, (v) => v > 0) ?? AUTO_FIGHT_PRICE_DEFAULT;
-  }
-
-  private initAutoFight(): void {
-    const type = this.data?.mode.type;
-    if (this.autoFightLab) {
-      this.autoFightLab.node.active = true;
-      this.autoFightLab.string = `消耗${this.autoFightPrice}点体力`;
-    }
-    const sk = this.autoFightSk;
-    if (sk) {
-      sk.node.y = type === BattleType.Boss || type === BattleType.TeamBoss ? AUTO_SK_Y_BOSS : AUTO_SK_Y;
-      sk.node.active = false;
-    }
-    this.setAutoFightFace(false);
-  }
-
-  private setAutoFightFace(on: boolean): void {
-    const target = this.btnAutoFight?.target ?? null;
-    const sprite = target?.getComponent(Sprite);
-    const frame = on ? this.sdSpFrame : this.zdSpFrame;
-    if (sprite && frame) sprite.spriteFrame = frame;
-    const sk = this.autoFightSk;
-    if (sk) {
-      sk.node.active = on;
-      if (on) sk.setAnimation(0, ANIM, true);
-    }
-  }
-
-  onAutoFightClick(): void {
-    const map = this.map;
-    if (!map) return;
-    if (this.isFreeAutoFight) {
-      map.autoFight = !map.autoFight;
-      this.setAutoFightFace(map.autoFight);
-      return;
-    }
-    const price = this.autoFightPrice;
-    const paid = GameManager.getCtr(BagCtrl)?.costProp(PropId.PhysicalStrength, price);
-    if (paid) {
-      Tips.getTips().show("BattleTipsPrefab", `消耗${price}点体力，自动战斗`);
-      this.isFreeAutoFight = true;
-      map.autoFight = true;
-      this.setAutoFightFace(true);
-      if (this.autoFightLab) this.autoFightLab.node.active = false;
-      return;
-    }
-    Tips.getTips().show("BattleTipsPrefab", "体力数不足");
-    openByName("PhysicalStrengthView", { dest: this.staminaIconPos(), isBattle: true });
-  }
-
-  /** The world position of the stamina icon of the home screen's status bar, when there is one. */
-  private staminaIconPos(): Vec2 | null {
-    // By name: the home screen leads to the battles, so importing it here would close a cycle.
-    const home = CcUtil.getClassByName("HomeView") as { statusBarNodes?: StatusBar | null } | null;
-    return home?.statusBarNodes?.physicalStrengthIcon?.worldPosition.clone() ?? null;
-  }
-
-  onSwitchSkinClick(): void {
-    App.platform.showRewardAd(
-      ADId.VideoTrySkin,
-      (ended) => {
-        if (!ended) return;
-        const record = this.playerRecord;
-        const row = record ? Config.getConfig(RoleCfg)?.get(record.roleId) : undefined;
-        if (!row) return;
-        const skins = row.skin2.filter((s) => s !== row.skin);
-        if (skins.length === 0) return;
-        const skin = skins[MathUtils.random(0, skins.length - 1)]!;
-        this.battleCtr?.changeSkin(skin);
-        if (this.btnSwitchSkin) this.btnSwitchSkin.active = false;
-      },
-      this,
-    );
   }
 }

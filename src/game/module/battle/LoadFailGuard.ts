@@ -1,10 +1,8 @@
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { GlobalEvent } from "../../base/notify/GlobalEvent";
 import { Notify } from "../../base/notify/Notify";
 import { Tips } from "../../component/tips/Tips";
-import { CcUtil } from "../../util/CcUtil";
 
 /**
  * The way out of a loading screen whose battle cannot load: when the resource cache gives up on
@@ -35,7 +33,6 @@ export class LoadFailGuard {
     this.fired = true;
     Tips.show("资源加载失败");
     GameManager.instance.closeAllView();
-    const home = CcUtil.getClassByName("HomeView") as ViewClass | null;
-    if (home) GameManager.openView(home);
+    GameManager.openViewByName("HomeView");
   }
 }

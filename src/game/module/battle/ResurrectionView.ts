@@ -1,20 +1,16 @@
 import { instantiate, type Label, type Node, type Prefab } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tips } from "../../component/tips/Tips";
 import { ParamId, PropId } from "../../model/enum";
 import { ADId } from "../../platform/PlatformEnum";
 import { Config } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import { BagCtrl } from "../bag/BagCtrl";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { BattleDialogs, DIALOG_AD_DELAY_S } from "./BattleDialogs";
 import { BattleEvent } from "./event/BattleEvent";
-import { getBattleCtr } from "./getBattleCtr";
 import { ResurrectionItem } from "./item/ResurrectionItem";
 
 /** What the map opens the revive offer with. */
@@ -35,7 +31,7 @@ const TRIAL_HEROES = 2;
  * video for coins, or revive as one of two trial heroes. It closes by itself when the player's
  * fighter revives, also at the automatic revive when the countdown runs out.
  */
-export class ResurrectionView extends DialogView {
+export class ResurrectionView extends DialogView<Partial<ResurrectionData> | null> {
   static override readonly className = "ResurrectionView";
   static override readonly prefabUrl = "battle/ResurrectionView";
 
@@ -61,10 +57,10 @@ export class ResurrectionView extends DialogView {
     return Config.param(ParamId.NeedResurrectionCoin, (value) => value > 0) ?? DEFAULT_PRICE;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<ResurrectionData> | null): void {
     super.onOpen(data);
     BattleDialogs.joinScreenGroup(this);
-    const open = data as Partial<ResurrectionData> | null;
+    const open = data;
     this.initialTime = open?.initialTime ?? 0;
     this.curRoleId = open?.curRoleId ?? 0;
     this.showTime();
@@ -84,17 +80,10 @@ export class ResurrectionView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.resurrectionBtn, this.onResurrection, this);
-    ClickEvent.add(this.vidioBtn, this.onVidio, this);
-    ClickEvent.add(this.showNative, this.onShowNative, this);
-    Notify.add(BattleEvent.RoleRebirth, this.onRoleRebirth, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.resurrectionBtn);
-    ClickEvent.remove(this.vidioBtn);
-    ClickEvent.remove(this.showNative);
-    Notify.remove(BattleEvent.RoleRebirth, this.onRoleRebirth, this);
+    this.onTap(this.resurrectionBtn, this.onResurrection);
+    this.onTap(this.vidioBtn, this.onVidio);
+    this.onTap(this.showNative, this.onShowNative);
+    this.listen(BattleEvent.RoleRebirth, this.onRoleRebirth);
   }
 
   update(): void {
@@ -108,7 +97,7 @@ export class ResurrectionView extends DialogView {
       Tips.show("复活币数量不足");
       return;
     }
-    getBattleCtr()?.rebirthRole();
+    GameManager.ctr("BattleCtr")?.rebirthRole();
     GameManager.closeView(ResurrectionView);
   }
 
@@ -132,13 +121,13 @@ export class ResurrectionView extends DialogView {
   }
 
   private showTime(): void {
-    const now = getBattleCtr()?.time ?? 0;
+    const now = GameManager.ctr("BattleCtr")?.time ?? 0;
     this.timeLab.string = String(Math.max(0, Math.floor(this.initialTime - now)));
   }
 
   private fillTrialHeroes(): void {
     for (const holder of this.roleNode) CcUtil.clearChildren(holder);
-    const ids = getRoleCtrl()?.getRoleId(this.curRoleId, TRIAL_HEROES) ?? [];
+    const ids = GameManager.ctr("RoleCtrl")?.getRoleId(this.curRoleId, TRIAL_HEROES) ?? [];
     ids.forEach((roleId, k) => {
       const holder = this.roleNode[k];
       if (!holder || !this.resurrectionItemPre) return;

@@ -6,14 +6,13 @@ import { RoleCfg } from "../../configBase";
 import { Config } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import { BattleDialogs } from "./BattleDialogs";
-import { getBattleCtr } from "./getBattleCtr";
 import { ResurrectionItem } from "./item/ResurrectionItem";
 
 /**
  * The hero switch list: every hero with a skeleton but the one given, each behind a video.
  * Registered and preloaded with the battle, but no screen opens it. Closing resumes the battle.
  */
-export class RoleSwitchView extends DialogView {
+export class RoleSwitchView extends DialogView<number> {
   static override readonly className = "RoleSwitchView";
   static override readonly prefabUrl = "battle/RoleSwitchView";
 
@@ -22,10 +21,10 @@ export class RoleSwitchView extends DialogView {
   btnClose: Node = null!;
   resurrectionItemPre: Prefab = null!;
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: number): void {
     super.onOpen(data);
     BattleDialogs.joinScreenGroup(this);
-    const current = typeof data === "number" ? data : 0;
+    const current = data;
     CcUtil.clearChildren(this.lytRoles);
     for (const row of Config.getConfig(RoleCfg)?.values ?? []) {
       if (!row.ske || row.id === current) continue;
@@ -43,6 +42,6 @@ export class RoleSwitchView extends DialogView {
   override onClose(data: unknown): void {
     super.onClose(data);
     ClickEvent.remove(this.btnClose);
-    getBattleCtr()?.resumeBattle();
+    GameManager.ctr("BattleCtr")?.resumeBattle();
   }
 }

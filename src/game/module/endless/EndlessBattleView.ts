@@ -2,7 +2,6 @@ import { instantiate, type Label, type Node, type Prefab, type Sprite } from "..
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tips } from "../../component/tips/Tips";
 import { EndlessCfg, MapCfg, RoleCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
@@ -21,14 +20,13 @@ import {
 import { EndlessTipsType, EndlessTipsView } from "./EndlessTipsView";
 
 /** The team-of-three screen, by name: the mode screens register it. */
-const TEAM_VIEW = "TeamView";
 
 /**
  * The challenge dialog of an open tower level, or of a won one short of three stars: its star
  * goals, recommended power and hero, stamina cost and first-clear reward, and the solo and team
  * challenges. A hero below the level's required level sees the raise-level button instead.
  */
-export class EndlessBattleView extends DialogView {
+export class EndlessBattleView extends DialogView<EndlessLevelOpen> {
   static override readonly className = "EndlessBattleView";
   static override readonly prefabUrl = "home/EndlessBattleView";
 
@@ -61,9 +59,9 @@ export class EndlessBattleView extends DialogView {
     if (this.teamBtn) ClickEvent.add(this.teamBtn, this.onTeam, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: EndlessLevelOpen): void {
     super.onOpen(data);
-    this.mapId = (data as EndlessLevelOpen | null)?.mapId ?? 0;
+    this.mapId = data.mapId;
     const row = this.row();
     if (!row) return;
     if (this.timeLab) this.timeLab.string = `通关时长少于${Math.ceil((50 * row.time) / 100)}秒`;
@@ -77,11 +75,7 @@ export class EndlessBattleView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.RoleLevelUp, this.showLevelNeed, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.RoleLevelUp, this.showLevelNeed, this);
+    this.listen(RoleEvent.RoleLevelUp, this.showLevelNeed);
   }
 
   override onClickClose(): void {
@@ -163,7 +157,6 @@ export class EndlessBattleView extends DialogView {
   }
 
   private onTeam(): void {
-    const view = CcUtil.getClassByName(TEAM_VIEW);
-    if (view) GameManager.openView(view as never);
+    GameManager.openViewByName("TeamView");
   }
 }

@@ -50,7 +50,7 @@ const two = (n: number) => String(n).padStart(2, "0");
  * wall clock; three of each a day, refilled by video. Only one idle run goes at a time in the
  * whole tower. What a claim pays is exactly the list its cells show (doubled for a double).
  */
-export class EndlessCleanView extends DialogView {
+export class EndlessCleanView extends DialogView<EndlessLevelOpen> {
   static override readonly className = "EndlessCleanView";
   static override readonly prefabUrl = "home/EndlessCleanView";
 
@@ -106,9 +106,9 @@ export class EndlessCleanView extends DialogView {
     for (const [node, tap] of taps) if (node) ClickEvent.add(node, tap, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: EndlessLevelOpen): void {
     super.onOpen(data);
-    this.mapId = (data as EndlessLevelOpen | null)?.mapId ?? 0;
+    this.mapId = data.mapId;
     this.resetCount();
     this.updateHang();
     this.updateClean();

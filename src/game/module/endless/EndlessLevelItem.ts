@@ -114,8 +114,9 @@ export class EndlessLevelItem extends Component {
       return;
     }
     const stars = roleCtrl().roleInfo.endlessStarList[levelIndex(this.index)] ?? 0;
-    const view = stars >= SWEEP_STARS ? EndlessCleanView : EndlessBattleView;
-    GameManager.openView(view, { mapId: this.index });
+    const open = { mapId: this.index };
+    if (stars >= SWEEP_STARS) GameManager.openView(EndlessCleanView, open);
+    else GameManager.openView(EndlessBattleView, open);
   }
 }
 

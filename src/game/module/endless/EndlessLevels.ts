@@ -16,7 +16,7 @@ export const FIRST_LEVEL = 100;
 /** Levels in the tower. */
 export const LEVEL_COUNT = 60;
 /** The challenge dialog, by name, for the hint that gives way to the hero screen. */
-export const CHALLENGE_VIEW = "EndlessBattleView";
+export const CHALLENGE_VIEW = "EndlessBattleView" as const;
 
 /** The tower screen's prefab, which the hero screen reopens when it closes. */
 export const ENDLESS_VIEW_URL = "home/ModeEndlessView";

@@ -1,6 +1,5 @@
 import type { Label, Node, Sprite } from "../../../engine";
 import { ClickEvent } from "../../base/click/ClickEvent";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { MapCfg, RoleCfg } from "../../configBase";
@@ -32,7 +31,7 @@ export interface EndlessTipsOpen {
  * The hint before a solo tower fight with another hero than the recommended one, or with less
  * power than recommended: change or strengthen the hero, or challenge anyway.
  */
-export class EndlessTipsView extends DialogView {
+export class EndlessTipsView extends DialogView<EndlessTipsOpen> {
   static override readonly className = "EndlessTipsView";
   static override readonly prefabUrl = "home/EndlessTipsView";
 
@@ -62,11 +61,10 @@ export class EndlessTipsView extends DialogView {
     if (this.challengeBtn) ClickEvent.add(this.challengeBtn, this.onChallenge, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: EndlessTipsOpen): void {
     super.onOpen(data);
-    const open = data as EndlessTipsOpen | null;
-    this.curMapId = open?.curMapId ?? 0;
-    this.type = open?.type ?? EndlessTipsType.Hero;
+    this.curMapId = data.curMapId;
+    this.type = data.type;
     const row = Config.getConfig(MapCfg)?.get(this.curMapId);
     const byHero = this.type === EndlessTipsType.Hero;
     if (this.describeLab) this.describeLab.string = byHero ? "推荐出战英雄" : "当前英雄战力：";
@@ -113,6 +111,6 @@ export class EndlessTipsView extends DialogView {
 
 /** Closes the challenge dialog under the hint, when it is open. */
 function closeChallenge(): void {
-  const view = CcUtil.getClassByName(CHALLENGE_VIEW) as ViewClass | null;
+  const view = GameManager.viewClass(CHALLENGE_VIEW);
   if (view && GameManager.instance.isOpen(view)) GameManager.closeView(view);
 }

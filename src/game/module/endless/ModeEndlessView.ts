@@ -3,7 +3,6 @@ import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import { MapCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
@@ -73,7 +72,7 @@ export class ModeEndlessView extends BaseView {
     this.positions = this.templates.map((t) => new Vec2(t.node.x, t.node.y));
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.initEndlessList();
     this.updateHangTips();
@@ -87,11 +86,7 @@ export class ModeEndlessView extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.EndlessHang, this.updateHangTips, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.EndlessHang, this.updateHangTips, this);
+    this.listen(RoleEvent.EndlessHang, this.updateHangTips);
   }
 
   onClickClose(): void {

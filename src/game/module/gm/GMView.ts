@@ -1,5 +1,4 @@
 import { type EditBox, engine, Logger, type Node, type ToggleContainer } from "../../../engine";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { PropId } from "../../model/enum";
@@ -49,26 +48,13 @@ export class GMView extends BaseView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.btnAddProp, this.addProp, this);
-    ClickEvent.add(this.btnRole, this.printRoleInfo, this);
-    ClickEvent.add(this.btnRoleUnlock, this.unlockRole, this);
-    ClickEvent.add(this.btnRoleLevelUp, this.roleLevelUp, this);
-    ClickEvent.add(this.btnSkill, this.skillLevelUp, this);
-    ClickEvent.add(this.btnSkin, this.setSkin, this);
-    ClickEvent.add(this.btnBattle, this.toBattle, this);
-  }
-
-  override removeListener(): void {
-    for (const btn of [
-      this.btnAddProp,
-      this.btnRole,
-      this.btnRoleUnlock,
-      this.btnRoleLevelUp,
-      this.btnSkill,
-      this.btnSkin,
-      this.btnBattle,
-    ])
-      ClickEvent.remove(btn);
+    this.onTap(this.btnAddProp, this.addProp);
+    this.onTap(this.btnRole, this.printRoleInfo);
+    this.onTap(this.btnRoleUnlock, this.unlockRole);
+    this.onTap(this.btnRoleLevelUp, this.roleLevelUp);
+    this.onTap(this.btnSkill, this.skillLevelUp);
+    this.onTap(this.btnSkin, this.setSkin);
+    this.onTap(this.btnBattle, this.toBattle);
   }
 
   private get roles(): RoleCtrl | null {

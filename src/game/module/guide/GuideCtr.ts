@@ -1,7 +1,7 @@
 import { engine } from "../../../engine";
 import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
-import type { BaseView } from "../../base/mvc/BaseView";
+import type { AnyView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
@@ -160,7 +160,7 @@ export class GuideCtr extends IGameCtr {
   }
 
   /** The display record of the step on the screen, or null when its target node is missing. */
-  private guideInfo(row: GuideCfg, view: BaseView): GuideInfo | null {
+  private guideInfo(row: GuideCfg, view: AnyView): GuideInfo | null {
     if (!row.name) return { guideCfg: row };
     const target = CcUtil.getNodeInChildrenLayer(view.node, row.name);
     if (!target) {
@@ -182,7 +182,7 @@ export class GuideCtr extends IGameCtr {
   }
 
   /** The screen a step belongs to stays in sight under the overlay. */
-  override addViewInstance(view: BaseView): void {
+  override addViewInstance(view: AnyView): void {
     if (!(view instanceof GuideView)) return;
     view.guideCtr = this;
     const info = view.currentInfo;

@@ -4,7 +4,6 @@ import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import type { GuideCfg } from "../../configBase";
 import type { GuideCtr } from "./GuideCtr";
@@ -31,7 +30,7 @@ const LAYOUT_FRAMES = 2;
  * on the hole, the speaker panel beside it and the step's text. Lifting a finger anywhere runs
  * the control's own click and moves the guide on.
  */
-export class GuideView extends BaseView {
+export class GuideView extends BaseView<GuideInfo> {
   static override readonly className: string = "GuideView";
   static override readonly prefabUrl: string = "guide/GuidePrefab";
   /** Pictures of the speakers, by `TalkRole`. */
@@ -54,18 +53,14 @@ export class GuideView extends BaseView {
     return this.info;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: GuideInfo): void {
     super.onOpen(data);
     this.touchNode.on("touch-end", this.onTouchEnd, this);
-    this.updateUI(data as GuideInfo);
+    this.updateUI(data);
   }
 
   override addListener(): void {
-    Notify.add(GuideEvent.UpdateGuide, this.onUpdateGuide, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(GuideEvent.UpdateGuide, this.onUpdateGuide, this);
+    this.listen(GuideEvent.UpdateGuide, this.onUpdateGuide);
   }
 
   override onClose(data: unknown): void {

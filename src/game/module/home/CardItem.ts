@@ -15,7 +15,6 @@ import { SoundId } from "../../model/enum";
 import { CcUtil, Config } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
-import { getHomeCtrl } from "./getHomeCtrl";
 
 /** The card skeleton's face-down, turn-over and face-up animations. */
 const FACE_DOWN = "1yb";
@@ -67,7 +66,7 @@ export class CardItem extends Component {
   /** Turns the card over: free ones spend no draw (the video's open-all). */
   onCard(free: boolean): void {
     if (this.isOpen) return;
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     if (!home) return;
     if (!free && home.extraData.surplusDrawCards < 1) {
       Tips.show("抽卡次数不足");

@@ -4,7 +4,6 @@ import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
 import { Tick } from "../../base/tick/Tick";
 import { PropCfg } from "../../configBase";
@@ -16,7 +15,6 @@ import type { PropData } from "../bag/PropData";
 import { MallCtrl } from "../mall/MallCtrl";
 import { SupplyItem } from "../supply/SupplyItem";
 import { CardItem } from "./CardItem";
-import { getHomeCtrl } from "./getHomeCtrl";
 import { HomeView } from "./HomeView";
 
 /** Cards of one deal. */
@@ -32,7 +30,7 @@ const NO_COUNTER: Point = { x: 0, y: 0 };
  * turns every remaining card for free. Opened with the `BossCfg` id; on close one icon per
  * prize kind flies to the home status bar (fragments to the dialog's own fragment node).
  */
-export class DrawCardView extends DialogView {
+export class DrawCardView extends DialogView<number> {
   static override readonly className: string = "DrawCardView";
   static override readonly prefabUrl: string = "home/DrawCardView";
 
@@ -63,26 +61,21 @@ export class DrawCardView extends DialogView {
     if (this.receiveBtn) ClickEvent.add(this.receiveBtn, this.onOpenAll, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: number): void {
     super.onOpen(data);
-    this.curBossId = typeof data === "number" ? data : 0;
+    this.curBossId = data;
     this.reward.length = 0;
     this.rewardId.length = 0;
     ResManager.load(App.soundUrl + SoundId.DrawCard, AudioClip);
-    getHomeCtrl()?.startDrawCard();
+    GameManager.ctr("HomeCtrl")?.startDrawCard();
     this.layCards();
     if (this.receiveBtn) this.receiveBtn.active = true;
-    this.showDrawsLeft(getHomeCtrl()?.extraData.surplusDrawCards ?? 0);
+    this.showDrawsLeft(GameManager.ctr("HomeCtrl")?.extraData.surplusDrawCards ?? 0);
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.DrawCard, this.onDrawCard, this);
-    Notify.add(RoleEvent.AddDrawCard, this.onAddDrawCard, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.DrawCard, this.onDrawCard, this);
-    Notify.remove(RoleEvent.AddDrawCard, this.onAddDrawCard, this);
+    this.listen(RoleEvent.DrawCard, this.onDrawCard);
+    this.listen(RoleEvent.AddDrawCard, this.onAddDrawCard);
   }
 
   /**

@@ -1,6 +1,5 @@
 import { engine, type Label, type Node, type Toggle } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { UserPolicyView } from "../../component/help/UserPolicyView";
@@ -59,7 +58,7 @@ export class HelpView extends DialogView {
     this.dialog.string = "有什么需要我帮助吗?";
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.layoutDefault ??= this.togAd.isChecked;
     // Only "0" turns the switch off; anything else leaves it as the layout has it.
@@ -67,14 +66,12 @@ export class HelpView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.labPolicy.node, this.onPolicy, this);
-    ClickEvent.add(this.btnConfirm, this.onClickClose, this);
+    this.onTap(this.labPolicy.node, this.onPolicy);
+    this.onTap(this.btnConfirm, this.onClickClose);
     this.togAd.onToggle(this.onToggleAd, this);
   }
 
   override removeListener(): void {
-    ClickEvent.remove(this.labPolicy.node);
-    ClickEvent.remove(this.btnConfirm);
     this.togAd.offToggle(this.onToggleAd, this);
   }
 

@@ -1,9 +1,7 @@
 import type { Node } from "../../../engine";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
-import { openViewByName } from "./openViewByName";
 
 /** The hero the offer leads to. */
 const OFFERED_HERO = 10005;
@@ -25,15 +23,9 @@ export class StrongEnemyView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    ClickEvent.add(this.challengeBtn, this.onChallenge, this);
-    ClickEvent.add(this.unlockBtn, this.onUnlock, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.closeBtn);
-    ClickEvent.remove(this.challengeBtn);
-    ClickEvent.remove(this.unlockBtn);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.challengeBtn, this.onChallenge);
+    this.onTap(this.unlockBtn, this.onUnlock);
   }
 
   private onCloseClick(): void {
@@ -42,11 +34,11 @@ export class StrongEnemyView extends DialogView {
 
   private onChallenge(): void {
     GameManager.closeView(StrongEnemyView);
-    openViewByName("ModeRecreationiView");
+    GameManager.openViewByName("ModeRecreationiView");
   }
 
   private onUnlock(): void {
     GameManager.closeView(StrongEnemyView);
-    openViewByName("RoleDetailsView", { roleId: OFFERED_HERO, prefabUrl: "home/HomePrefab" });
+    GameManager.openViewByName("RoleDetailsView", { roleId: OFFERED_HERO, prefabUrl: "home/HomePrefab" });
   }
 }

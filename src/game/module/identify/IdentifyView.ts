@@ -1,5 +1,4 @@
 import type { EditBox, Node } from "../../../engine";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Tips } from "../../component/tips/Tips";
@@ -26,7 +25,7 @@ export class IdentifyView extends DialogView {
   btnSubmit: Node = null!;
   btnCancel: Node = null!;
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.clearForm();
     this.lytAsk.active = true;
@@ -34,15 +33,10 @@ export class IdentifyView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.btnLater, this.closeSelf, this);
-    ClickEvent.add(this.btnForward, this.onForward, this);
-    ClickEvent.add(this.btnSubmit, this.onSubmit, this);
-    ClickEvent.add(this.btnCancel, this.closeSelf, this);
-  }
-
-  override removeListener(): void {
-    for (const btn of [this.btnLater, this.btnForward, this.btnSubmit, this.btnCancel])
-      ClickEvent.remove(btn);
+    this.onTap(this.btnLater, this.closeSelf);
+    this.onTap(this.btnForward, this.onForward);
+    this.onTap(this.btnSubmit, this.onSubmit);
+    this.onTap(this.btnCancel, this.closeSelf);
   }
 
   override onClose(data: unknown): void {

@@ -11,11 +11,8 @@ import { ADId, CountAdType } from "../../platform/PlatformEnum";
 import { CcUtil, Config, DateUtils, StringUtil } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import type { PropData } from "../bag/PropData";
-import { getHomeCtrl } from "../home/getHomeCtrl";
 import type { LotteryResult } from "../home/HomeCtrl";
 import { GetItemView, type ItemData, ItemType } from "../role/GetItemView";
-import { getRoleCtrl } from "../role/getRoleCtrl";
-import type { TaskCtrl } from "../task/TaskCtrl";
 import { TaskId } from "../task/TaskEnum";
 import { TaskInfo } from "../task/TaskInfo";
 
@@ -42,7 +39,6 @@ const INTER_AD_DELAY_MS = 1500;
 const LAMP_MS = 200;
 const COUNTDOWN_MS = 1000;
 /** The task controller's registered name: it registers the task screen, whose rows open this dialog. */
-const TASK_CTRL_NAME = "TaskCtrl" satisfies (typeof TaskCtrl)["className"];
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -54,7 +50,7 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n));
  * settlement shows the sums and the reward pop-up. The skip layer covers the draw buttons
  * while a sequence runs, and a tap on it settles at once.
  */
-export class LuckDrawView extends DialogView {
+export class LuckDrawView extends DialogView<Node | null> {
   static override readonly className: string = "LuckDrawView";
   static override readonly prefabUrl: string = "luckDraw/LuckDrawView";
 
@@ -104,12 +100,13 @@ export class LuckDrawView extends DialogView {
   }
 
   /** Opened with the opener's status bar node, which the wheel has no use for. */
-  override onOpen(data: unknown): void {
+  override onOpen(data: Node | null): void {
     super.onOpen(data);
-    this.showProgress(getHomeCtrl()?.extraData.lotteryNum ?? 0);
+    this.showProgress(GameManager.ctr("HomeCtrl")?.extraData.lotteryNum ?? 0);
     this.luckDraw();
     const hero = Config.param(ParamId.LuckDrawRole);
-    if (this.roleNode) this.roleNode.active = hero !== null && !(getRoleCtrl()?.isRoleUnlock(hero) ?? false);
+    if (this.roleNode)
+      this.roleNode.active = hero !== null && !(GameManager.ctr("RoleCtrl")?.isRoleUnlock(hero) ?? false);
     App.platform.showCountAd(CountAdType.lucky);
     Tick.add(INTER_AD_DELAY_MS, 1, this.showInterAd, this);
     Tick.add(LAMP_MS, 0, this.flashLamps, this);
@@ -146,7 +143,7 @@ export class LuckDrawView extends DialogView {
 
   /** Frees the draw button, or cools it with a countdown, or closes it for the day. */
   luckDraw(): void {
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     if (!home) return;
     const extra = home.extraData;
     const free = Config.getParam(ParamId.LotteryNums);
@@ -187,7 +184,7 @@ export class LuckDrawView extends DialogView {
 
   /** The free draw: counted and timed first, then drawn and shown. */
   private onLuckDraw(): void {
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     if (!home || !this.isLuckDraw || this.isRunning) return;
     home.extraData.lotteryNums += 1;
     home.extraData.lotteryTime = DateUtils.timeStamp;
@@ -210,7 +207,7 @@ export class LuckDrawView extends DialogView {
 
   /** Draws, pays the prizes into the bag at once (summed by kind), and starts the wheel. */
   private draw(n: number): void {
-    const result = getHomeCtrl()?.lotteryDraw(n);
+    const result = GameManager.ctr("HomeCtrl")?.lotteryDraw(n);
     if (!result) return;
     const bag = GameManager.getCtr(BagCtrl);
     const [gold, diamond, coin] = LuckDrawView.sums(result.props);
@@ -221,7 +218,7 @@ export class LuckDrawView extends DialogView {
   }
 
   private static reportDraws(n: number): void {
-    const tasks = GameManager.instance.ctrList.get(TASK_CTRL_NAME) as TaskCtrl | undefined;
+    const tasks = GameManager.ctr("TaskCtrl");
     tasks?.updateTask(new TaskInfo(TaskId.LuckDraws, n));
   }
 

@@ -1,5 +1,6 @@
 import { engine, type Point, Vec2 } from "../../../engine";
 import { App } from "../../App";
+import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { Notify } from "../../base/notify/Notify";
 import { Tips } from "../../component/tips/Tips";
@@ -10,7 +11,6 @@ import { BlindRewardType, PropId } from "../../model/enum";
 import { ArrayUtil, CcUtil, Config, DateUtils, DayReference, MathUtils } from "../../util";
 import { PropData } from "../bag/PropData";
 import type { StatusBar } from "../home/StatusBar";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { SupplyItem } from "../supply/SupplyItem";
 import { BlindItem } from "./item/BlindItem";
 import { GiftItem } from "./item/GiftItem";
@@ -248,7 +248,7 @@ export class MallCtrl extends IGameCtr {
       } else if (row.type === BlindRewardType.Fragment) {
         result.props.push(new PropData(id, count));
       } else {
-        const roles = getRoleCtrl();
+        const roles = GameManager.ctr("RoleCtrl");
         if (roles && !roles.isRoleUnlock(id)) {
           roles.unlockRole(id);
           result.roleId.push(id);

@@ -2,22 +2,18 @@ import type { Label, Node, Toggle, ToggleContainer } from "../../../engine";
 import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
-import type { ViewClass } from "../../base/mvc/BaseView";
 import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import type { ListView } from "../../component/list/ListView";
 import { Tips } from "../../component/tips/Tips";
 import { type GiftCfg, OptionalCfg, ScoreCfg, VideogiftCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
 import { ADId } from "../../platform/PlatformEnum";
-import { CcUtil, Config } from "../../util";
+import { Config } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
-import { getHomeCtrl } from "../home/getHomeCtrl";
 import type { StatusBar } from "../home/StatusBar";
 import { watchVideo } from "../supply/watchVideo";
-import { getMallCtrl } from "./getMallCtrl";
 import type { PackItem } from "./item/PackItem";
 import { grantProps, showCell } from "./mallRewards";
 
@@ -33,14 +29,14 @@ export enum MallTab {
 }
 const TABS = 5;
 /** Registered name of the league screen the score button leads to. */
-const LEAGUE_VIEW = "ModeLeagueView";
+const LEAGUE_VIEW = "ModeLeagueView" as const;
 
 /**
  * The mall: five tabs (limited packs, diamond gifts, self-select three, league-score exchange,
  * blind box) under its own status bar, which every grant here flies to. Opened with the index
  * of the tab to show first.
  */
-export class MallView extends BaseView {
+export class MallView extends BaseView<number | null> {
   static override readonly className = "MallView";
   static override readonly prefabUrl = "mall/MallView";
 
@@ -86,10 +82,10 @@ export class MallView extends BaseView {
     this.tabBar?.onToggle((_toggle: Toggle, index: number) => this.selectTab(index), this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: number | null): void {
     super.onOpen(data);
-    const index = typeof data === "number" && Number.isInteger(data) && data >= 0 && data < TABS ? data : 0;
-    getMallCtrl()?.clearSelfItemList();
+    const index = data !== null && Number.isInteger(data) && data >= 0 && data < TABS ? data : 0;
+    GameManager.ctr("MallCtrl")?.clearSelfItemList();
     this.showSlots([]);
     const toggle = this.tabBar?.toggles[index];
     if (toggle) toggle.isChecked = true;
@@ -98,15 +94,9 @@ export class MallView extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.UpdateMallSelfView, this.onSelfView, this);
-    Notify.add(RoleEvent.UpdateMallPackView, this.onPackView, this);
-    Notify.add(RoleEvent.ChangeLeagueScore, this.updateScore, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.UpdateMallSelfView, this.onSelfView, this);
-    Notify.remove(RoleEvent.UpdateMallPackView, this.onPackView, this);
-    Notify.remove(RoleEvent.ChangeLeagueScore, this.updateScore, this);
+    this.listen(RoleEvent.UpdateMallSelfView, this.onSelfView);
+    this.listen(RoleEvent.UpdateMallPackView, this.onPackView);
+    this.listen(RoleEvent.ChangeLeagueScore, this.updateScore);
   }
 
   onClickClose(): void {
@@ -122,7 +112,7 @@ export class MallView extends BaseView {
     if (shown) shown.active = true;
     switch (index) {
       case MallTab.Pack:
-        getMallCtrl()?.updatePackItemView(false);
+        GameManager.ctr("MallCtrl")?.updatePackItemView(false);
         break;
       case MallTab.Gift:
         if (this.giftList) this.giftList.dataArray = [...(Config.getConfig(VideogiftCfg)?.values ?? [])];
@@ -144,7 +134,7 @@ export class MallView extends BaseView {
 
   /** The all-in-one pack video shows while some pack position is unclaimed. */
   updatePackButton(): void {
-    if (this.packVideoBtn) this.packVideoBtn.active = getMallCtrl()?.getPackItemStatus() !== 1;
+    if (this.packVideoBtn) this.packVideoBtn.active = GameManager.ctr("MallCtrl")?.getPackItemStatus() !== 1;
   }
 
   /** The self-select picks held now, in slot order. */
@@ -154,7 +144,7 @@ export class MallView extends BaseView {
 
   private onPackView(): void {
     if (this.curIndex !== MallTab.Pack) return;
-    const rows = getMallCtrl()?.packItems() ?? [];
+    const rows = GameManager.ctr("MallCtrl")?.packItems() ?? [];
     if (this.packList) this.packList.dataArray = rows;
     this.updatePackButton();
   }
@@ -181,7 +171,7 @@ export class MallView extends BaseView {
   }
 
   private onClickDelete(index: number): void {
-    getMallCtrl()?.delSelfItem(index);
+    GameManager.ctr("MallCtrl")?.delSelfItem(index);
     if (index === 0) this.tempSelfCfg_1 = null;
     else if (index === 1) this.tempSelfCfg_2 = null;
     else this.tempSelfCfg_3 = null;
@@ -205,9 +195,9 @@ export class MallView extends BaseView {
 
   /** One video grants every pack still unclaimed, then marks all four claimed. */
   private onClickPackVideo(): void {
-    if (getMallCtrl()?.getPackItemStatus() === 1) return;
+    if (GameManager.ctr("MallCtrl")?.getPackItemStatus() === 1) return;
     watchVideo(ADId.VideoMall, () => {
-      const mall = getMallCtrl();
+      const mall = GameManager.ctr("MallCtrl");
       if (!mall) return;
       const rows = (this.packList?.dataArray ?? []) as GiftCfg[];
       const bag = GameManager.getCtr(BagCtrl);
@@ -225,15 +215,14 @@ export class MallView extends BaseView {
   }
 
   private updateScore(): void {
-    const score = getHomeCtrl()?.userData.leagueScore ?? 0;
+    const score = GameManager.ctr("HomeCtrl")?.userData.leagueScore ?? 0;
     if (this.scoreLabel) this.scoreLabel.string = `当前积分：${score}`;
   }
 
   /** Leaves the mall for the league screen, where league points are won. */
   private onClickScore(): void {
     GameManager.closeView(MallView);
-    const league = CcUtil.getClassByName(LEAGUE_VIEW) as ViewClass | null;
-    if (league) GameManager.openView(league);
+    if (GameManager.viewClass(LEAGUE_VIEW)) GameManager.openViewByName(LEAGUE_VIEW);
     else Tips.show("联赛暂未开放");
   }
 

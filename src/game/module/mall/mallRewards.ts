@@ -5,11 +5,10 @@ import { CcUtil, Config } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import type { PropData } from "../bag/PropData";
 import type { StatusBar } from "../home/StatusBar";
-import { getMallCtrl } from "./getMallCtrl";
 
 /** Flies each prop from the node to its counter on the bar (no bar: no flight). */
 export function flyProps(props: readonly PropData[], from: Node, bar: StatusBar | null): void {
-  const mall = getMallCtrl();
+  const mall = GameManager.ctr("MallCtrl");
   if (!bar || !mall) return;
   const table = Config.getConfig(PropCfg);
   for (const prop of props) {

@@ -31,7 +31,7 @@ export class BossRankingListView extends HeroRankingListView {
     this.tcTabs?.onToggle(this.onTab, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     this.tcTabs?.toggles.forEach((toggle, i) => {
       toggle.isChecked = i === this.type;
     });

@@ -1,11 +1,11 @@
 import { engine, type Label, type Skeleton, SkeletonData } from "../../../engine";
 import type { ResHandler } from "../../base/handler/ResHandler";
+import { GameManager } from "../../base/mvc/GameManager";
 import { ResManager } from "../../base/res/ResManager";
 import { RoleCfg, SkinCfg } from "../../configBase";
 import { AnimName } from "../../model/enum";
 import { Config, SpineUtil } from "../../util";
 import type { RoleData } from "../role/data/RoleData";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { RankingBoardView } from "./RankingBoardView";
 
 /** The skeleton's own look, worn when a skin names no skeleton skin. */
@@ -26,13 +26,13 @@ export abstract class HeroRankingListView extends RankingBoardView {
   /** The power shown: with the worn skin's bonus, or the hero's plain power. */
   protected abstract heroPower(role: RoleData): number;
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.initHeroView();
   }
 
   initHeroView(): void {
-    const role = getRoleCtrl()?.getCurRole() ?? null;
+    const role = GameManager.ctr("RoleCtrl")?.getCurRole() ?? null;
     if (this.heroLvLab) this.heroLvLab.string = role ? `lv${role.level}` : "";
     if (this.heroPowerLab) this.heroPowerLab.string = role ? `战力 ${this.heroPower(role)}` : "";
     const cfg = role ? Config.getConfig(RoleCfg)?.get(role.id) : null;

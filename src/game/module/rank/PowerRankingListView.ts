@@ -1,13 +1,12 @@
 import type { Label } from "../../../engine";
 import { App } from "../../App";
+import { GameManager } from "../../base/mvc/GameManager";
 import { Tick } from "../../base/tick/Tick";
 import { ADId } from "../../platform/PlatformEnum";
 import type { UserData } from "../home/UserData";
 import type { RoleData } from "../role/data/RoleData";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { HeroRankingListView } from "./HeroRankingListView";
 import { powerValue, type RankRowData } from "./RankValue";
-import { getRankingListCtrl } from "./rankCtrls";
 
 /** Game ms from opening to the board's interstitial. */
 const INTER_AD_DELAY_MS = 1500;
@@ -22,7 +21,7 @@ export class PowerRankingListView extends HeroRankingListView {
 
   powerRankLab: Label | null = null;
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     Tick.add(INTER_AD_DELAY_MS, 1, this.showInterAd, this);
   }
@@ -32,7 +31,7 @@ export class PowerRankingListView extends HeroRankingListView {
   }
 
   protected compare(a: UserData, b: UserData): number {
-    return getRankingListCtrl()?.onSortPower(a, b) ?? 0;
+    return GameManager.ctr("RankingListCtrl")?.onSortPower(a, b) ?? 0;
   }
 
   protected medalValue(user: UserData): string {
@@ -48,12 +47,12 @@ export class PowerRankingListView extends HeroRankingListView {
   }
 
   protected override boardEntries(): UserData[] {
-    for (const user of getRankingListCtrl()?.playerData ?? []) user.randomPower();
+    for (const user of GameManager.ctr("RankingListCtrl")?.playerData ?? []) user.randomPower();
     return super.boardEntries();
   }
 
   protected override playerEntry(player: UserData): UserData {
-    const role = getRoleCtrl()?.getCurRole();
+    const role = GameManager.ctr("RoleCtrl")?.getCurRole();
     if (role) player.power = role.power;
     return player.clone();
   }

@@ -8,7 +8,6 @@ import { Config } from "../../util";
 import type { UserData } from "../home/UserData";
 import type { RankMedal } from "./RankMedal";
 import { PLAYER_ID } from "./RankRowItem";
-import { getHomeCtrl, getRankingListCtrl } from "./rankCtrls";
 
 /** Places counted on the own-place label; below it the player is "not ranked". */
 const RANKED_PLACES = 50;
@@ -43,15 +42,15 @@ export abstract class RankingBoardView extends BaseView {
     if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onCloseClick, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.initView();
   }
 
   /** The pool with the player's record (a clone, unless the board ranks the record itself). */
   protected boardEntries(): UserData[] {
-    const pool = getRankingListCtrl()?.playerData ?? [];
-    const player = getHomeCtrl()?.userData;
+    const pool = GameManager.ctr("RankingListCtrl")?.playerData ?? [];
+    const player = GameManager.ctr("HomeCtrl")?.userData;
     return player ? [...pool, this.playerEntry(player)] : [...pool];
   }
 

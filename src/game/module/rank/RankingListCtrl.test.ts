@@ -5,6 +5,8 @@ import { GameManager } from "../../base/mvc/GameManager";
 import { HomeCtrl } from "../home/HomeCtrl";
 import { UserData } from "../home/UserData";
 import { RankingListCtrl } from "./RankingListCtrl";
+import type { RankingListData } from "./RankingListData";
+import { RankSimulation } from "./RankSimulation";
 
 /** A Shanghai wall-clock time in January 2027 (the 1st is a Friday, the 4th a Monday). */
 const jan = (day: number, hour: number, minute = 0, second = 0) =>
@@ -27,13 +29,15 @@ async function startAt(storage: MemoryStorage, startMs: number, seed = 5): Promi
   vi.restoreAllMocks();
   const log: (number | "end")[] = [];
   let steps = 0;
-  const hour = RankingListCtrl.prototype.refreshRankHour;
-  vi.spyOn(RankingListCtrl.prototype, "refreshRankHour").mockImplementation(function (
-    this: RankingListCtrl,
+  const hour = RankSimulation.prototype.hour;
+  vi.spyOn(RankSimulation.prototype, "hour").mockImplementation(function (
+    this: RankSimulation,
+    data: RankingListData,
     h: number,
+    now: number,
   ) {
     log.push(h);
-    hour.call(this, h);
+    hour.call(this, data, h, now);
   });
   const update = RankingListCtrl.prototype.update;
   vi.spyOn(RankingListCtrl.prototype, "update").mockImplementation(function (this: RankingListCtrl) {
@@ -205,9 +209,10 @@ describe("the hourly step", () => {
     expect(pool.some((u) => u.leagueScore < 0)).toBe(true);
     const six = pool.find((u) => u.hour === 6)!;
     const stars = six.star;
-    run.ctr.refreshRankHour(5);
+    const play = (h: number) => run.ctr.simulation.hour(run.ctr.rankingListData, h, Date.now());
+    play(5);
     expect([six.hour, six.star]).toEqual([6, stars]);
-    run.ctr.refreshRankHour(0);
+    play(0);
     expect(six.hour).toBeLessThanOrEqual(1);
   });
 });

@@ -4,7 +4,6 @@ import type { ResHandler } from "../../base/handler/ResHandler";
 import { GameManager } from "../../base/mvc/GameManager";
 import { IGameCtr } from "../../base/mvc/IGameCtr";
 import { ResManager } from "../../base/res/ResManager";
-import { BossCfg, RankCfg } from "../../configBase";
 import { SaveKey } from "../../enum/SaveKey";
 import { registerJsonClass } from "../../libs/serialize/serialize";
 import { ParamId } from "../../model/enum";
@@ -21,6 +20,7 @@ import { PowerRankingListView } from "./PowerRankingListView";
 import { RankingItem } from "./RankingItem";
 import { RankingListData } from "./RankingListData";
 import { RankingListDataCheck } from "./RankingListDataCheck";
+import { RankSimulation } from "./RankSimulation";
 import { RoleRankingItem } from "./RoleRankingItem";
 import { RoleRankingListView } from "./RoleRankingListView";
 import { byKeyThenTime } from "./rankOrder";
@@ -28,7 +28,7 @@ import { SeasonSettlementView } from "./SeasonSettlementView";
 import { SegmentRankingListView } from "./SegmentRankingListView";
 
 const NAME_LIST = "config/name";
-const HOUR_MS = 3600000;
+const _HOUR_MS = 3600000;
 const DAY_MS = 86400000;
 const WEEK_MS = 7 * DAY_MS;
 /** Arena opponents of one draw. */
@@ -42,24 +42,12 @@ const PLAYER_ID = -1;
 /** A generated player's name while the pool has none to lend: "玩家" and its place in the list from 1. */
 const SPARE_NAME = "玩家";
 
-type Statistic = "bosses" | "hurt" | "finalAttacks" | "leagueScore";
-type PlaceField = "preRank" | "preRank1" | "preRank2" | "preLeagueRank";
-type RewardColumn = "reward0" | "reward1" | "reward2" | "reward3";
-
-/** The season-end boards of the statistics: what is ranked, where the place is kept, which reward column counts. */
-const STATISTIC_BOARDS: readonly (readonly [Statistic, PlaceField, RewardColumn])[] = [
-  ["bosses", "preRank", "reward0"],
-  ["hurt", "preRank1", "reward1"],
-  ["finalAttacks", "preRank2", "reward2"],
-  ["leagueScore", "preLeagueRank", "reward3"],
-];
-
 const byLeagueScore = byKeyThenTime((u) => u.leagueScore);
 const byPower = byKeyThenTime((u) => u.power);
 const byLevel = byKeyThenTime((u) => u.level);
 
 /** A uniform draw in [0, 1) from the game's random source. */
-function uniform(): number {
+function _uniform(): number {
   return engine.random.next();
 }
 
@@ -76,20 +64,8 @@ export class RankingListCtrl extends IGameCtr {
   rankingListData: RankingListData = new RankingListData();
   /** The arena's opponents of the day, stored under "AreanPlayer". */
   areanPlayer: AreanPlayer[] = [];
-  /** Hours of day (0 to 23) still to simulate before the season end, or of the whole absence when no week changed. */
-  preRefreshHourList: number[] = [];
-  /** Hours of day still to simulate after the season end. */
-  refreshHourList: number[] = [];
-  /** A season end waits for the old week's hours. */
-  private seasonEndDue = false;
-  /**
-   * The moment the catch-up was scheduled. The pool then stands at this time once the queues are
-   * done, so the finish (and a season end, which saves) records it as the last update: an hour
-   * that turns while the catch-up runs is left for the next start.
-   */
-  private scheduledAt = 0;
-  /** Read of the boss table, made once: the mean `blood` of every row. */
-  private meanBlood: number | null = null;
+  /** The hour-by-hour catch-up of the pool, one hour per frame. */
+  readonly simulation = new RankSimulation({ next: () => engine.random.next() });
 
   /** The pool, highest stars first. */
   get playerData(): UserData[] {
@@ -166,34 +142,27 @@ export class RankingListCtrl extends IGameCtr {
     return null;
   }
 
-  /** One catch-up step: at most one simulated hour, and the season end when its turn has come. */
+  /**
+   * One catch-up step: at most one simulated hour, and the season end when its turn has come,
+   * which is saved at once and starts the player's new season; the finish is saved too.
+   */
   update(): void {
-    let worked = false;
-    if (this.preRefreshHourList.length > 0) {
-      this.refreshRankHour(this.preRefreshHourList.shift()!);
-      worked = true;
-      if (this.preRefreshHourList.length === 0 && this.seasonEndDue) this.seasonEnd();
-    } else {
-      if (this.seasonEndDue) {
-        this.seasonEnd();
-        worked = true;
-      }
-      if (this.refreshHourList.length > 0) {
-        this.refreshRankHour(this.refreshHourList.shift()!);
-        worked = true;
-      }
-    }
-    if (worked && this.preRefreshHourList.length === 0 && this.refreshHourList.length === 0) {
-      const data = this.rankingListData;
-      data.sortPlayer();
-      data.lastUpdateTime = this.scheduledAt;
-      this.save();
-    }
+    const home = GameManager.getCtr(HomeCtrl);
+    const finished = this.simulation.step(
+      this.rankingListData,
+      home?.userData ?? null,
+      DateUtils.timeStamp,
+      () => {
+        this.save();
+        home?.newSeason();
+      },
+    );
+    if (finished) this.save();
   }
 
   /** The catch-up is done: no hour queued and no season end waiting. */
   get refreshFinish(): boolean {
-    return this.preRefreshHourList.length === 0 && this.refreshHourList.length === 0 && !this.seasonEndDue;
+    return this.simulation.finished;
   }
 
   /** A season reward waits to be shown. */
@@ -274,134 +243,10 @@ export class RankingListCtrl extends IGameCtr {
     this.save();
   }
 
-  /**
-   * Queues the hours from the last update (or, for a new pool, from this week's Monday) to now.
-   * Across a week change the old week's hours come first, then one season end, then the hours
-   * from the Monday after the old week; the Sunday between is skipped, and so is any further
-   * week's season end. The last update never moves back: a start before it (a clock moved back)
-   * queues nothing and keeps it, unless it lies more than the days of the daily rule ahead, when
-   * it becomes now without an hour or a season end.
-   */
+  /** Schedules the catch-up from the last update to now (see `RankSimulation.schedule`). */
   refreshRankData(): void {
-    const now = DateUtils.timeStamp;
-    this.scheduledAt = now;
-    const last = this.rankingListData.lastUpdateTime;
-    if (now < last) {
-      if (DayReference.turn(last, now) === "rewound") {
-        this.rankingListData.lastUpdateTime = now;
-        this.save(SaveKey.RankingListData);
-      }
-      return;
-    }
-    let start = last;
-    if (last === 0) {
-      start = DateUtils.getDateInSameWeek(now, 0).getTime() + DAY_MS;
-      if (start > now) start -= WEEK_MS;
-    }
-    if (DateUtils.isSameHour(start, now)) return;
-    if (DateUtils.isSameWeek(start, now)) {
-      this.refreshRankInterval(start, now, false);
-    } else {
-      this.refreshRankInterval(start, DateUtils.getDateInSameWeek(start, 0).getTime() + WEEK_MS, false);
-      this.seasonEndDue = true;
-      this.refreshRankInterval(DateUtils.getDateInSameWeek(start, 1).getTime() + WEEK_MS, now, true);
-    }
-    engine.log.log("refresh rank time", DateUtils.timeStamp - now);
-  }
-
-  /** Queues the whole hours from `from` to `to`, both cut down to the hour, as hours of day. */
-  refreshRankInterval(from: number, to: number, newWeek: boolean): void {
-    const start = RankingListCtrl.hourStart(from);
-    const end = RankingListCtrl.hourStart(to);
-    if (start === end) return;
-    const count = Math.floor((end - start) / HOUR_MS);
-    const queue = newWeek ? this.refreshHourList : this.preRefreshHourList;
-    const firstHour = new Date(start).getHours();
-    for (let r = 0; r < count; r++) queue.push((firstHour + r) % 24);
-    this.rankingListData.sortPlayer();
-    engine.log.log(
-      `刷新${count}个小时,从${new Date(start).toLocaleString()}到${new Date(end).toLocaleString()}`,
-    );
-  }
-
-  /**
-   * One simulated hour `h` (0 to 23): every pool player who has hours left today plays with even
-   * chance, winning or losing up to `RankFightPerHour` stars (never below 0) and three league
-   * points per star, and fighting bosses with damage around a share of a boss's mean health.
-   */
-  refreshRankHour(h: number): void {
-    const hoursPerDay = Config.getParam(ParamId.RankHourPerDay);
-    const fights = Config.getParam(ParamId.RankFightPerHour);
-    const bossFights = Config.getParam(ParamId.BossRankFightPerHour);
-    const finalAttack = Config.getParam(ParamId.FinalAttack);
-    const hurtFloat = Config.getParam(ParamId.BossHurtFloat);
-    const bossHp = Config.getParam(ParamId.BossHp) / 100;
-    const leaguePerStar = Config.getParam(ParamId.WinLeagueScore);
-    const blood = this.bossMeanBlood();
-    const now = DateUtils.timeStamp;
-    const pool = this.playerData;
-    for (let i = 0; i < pool.length; i++) {
-      const user = pool[i]!;
-      if (h === 0) user.hour = 0;
-      if (user.hour >= hoursPerDay || uniform() <= 0.5) continue;
-      user.hour += 1;
-      const delta = Math.round(uniform() * 2 * fights - fights);
-      user.star = Math.max(0, user.star + delta);
-      user.firstTime = now;
-      const fought = Math.round(uniform() * bossFights);
-      user.bosses += fought;
-      user.finalAttacks = finalAttack > 0 ? Math.floor(user.bosses / finalAttack) : 0;
-      const spread = Math.round(uniform() * 2 * hurtFloat - hurtFloat) / 100;
-      user.hurt += Math.floor(blood * (bossHp + spread) * fought);
-      user.leagueScore += delta * leaguePerStar;
-      user.randomPower();
-    }
-  }
-
-  /**
-   * The season end: the player's place among the best pool players decides the season reward,
-   * the places on the statistic boards are kept, everyone loses `InheritStar` stars and the
-   * season statistics start again. It is saved with the scheduling moment as the last update,
-   * so a stop before the catch-up finishes cannot bring a second season end.
-   */
-  private seasonEnd(): void {
-    const data = this.rankingListData;
-    const home = GameManager.getCtr(HomeCtrl);
-    const player = home?.userData ?? null;
-    data.sortPlayer();
-    data.season += 1;
-    const rankCount = Config.getParam(ParamId.RankCount);
-    const best = data.playerData.slice(0, Math.max(0, rankCount - 1));
-    if (player && best.length > 0 && player.star > best[best.length - 1]!.star) {
-      const clone = player.clone();
-      best.push(clone);
-      best.sort((a, b) => b.star - a.star);
-      data.rank = best.indexOf(clone);
-      data.star = player.star;
-    }
-    if (player) {
-      const rewards = Config.getConfig(RankCfg);
-      for (const [statistic, field, column] of STATISTIC_BOARDS) {
-        const clone = player.clone();
-        const board = [...data.playerData, clone];
-        board.sort((a, b) => b[statistic] - a[statistic]);
-        const place = board.indexOf(clone) + 1;
-        const cell: unknown = rewards?.get(place)?.[column];
-        if (Array.isArray(cell) && cell.length > 0) data[field] = place;
-      }
-    }
-    const cut = Config.getParam(ParamId.InheritStar);
-    for (const user of data.playerData) {
-      user.star = Math.max(0, user.star - cut);
-      user.bosses = 0;
-      user.hurt = 0;
-      user.finalAttacks = 0;
-      user.leagueScore = 0;
-    }
-    data.lastUpdateTime = this.scheduledAt;
-    this.save();
-    home?.newSeason();
-    this.seasonEndDue = false;
+    if (this.simulation.schedule(this.rankingListData, DateUtils.timeStamp))
+      this.save(SaveKey.RankingListData);
   }
 
   /** `n` arena opponents for `stars`, each with a random playable hero shaped by its segment. */
@@ -526,23 +371,5 @@ export class RankingListCtrl extends IGameCtr {
 
   private playerStars(): number {
     return GameManager.getCtr(HomeCtrl)?.userData.star ?? 0;
-  }
-
-  private bossMeanBlood(): number {
-    if (this.meanBlood === null) {
-      const rows = Config.getConfig(BossCfg)?.values ?? [];
-      let sum = 0;
-      for (const row of rows)
-        sum += typeof row.blood === "number" && Number.isFinite(row.blood) ? row.blood : 0;
-      this.meanBlood = rows.length > 0 ? sum / rows.length : 0;
-    }
-    return this.meanBlood;
-  }
-
-  /** The start of the local clock hour holding the time. */
-  private static hourStart(time: number): number {
-    const d = new Date(time);
-    d.setMinutes(0, 0, 0);
-    return d.getTime();
   }
 }

@@ -1,9 +1,9 @@
 import type { Label } from "../../../engine";
+import { GameManager } from "../../base/mvc/GameManager";
 import type { UserData } from "../home/UserData";
 import type { RoleData } from "../role/data/RoleData";
 import { HeroRankingListView } from "./HeroRankingListView";
 import { leagueValue, type RankRowData } from "./RankValue";
-import { getHomeCtrl, getRankingListCtrl } from "./rankCtrls";
 
 /** The league board: the pool and the player by league score, with the player's own score. */
 export class RoleRankingListView extends HeroRankingListView {
@@ -16,7 +16,8 @@ export class RoleRankingListView extends HeroRankingListView {
 
   override initHeroView(): void {
     super.initHeroView();
-    if (this.myScoreLab) this.myScoreLab.string = `我的积分：${getHomeCtrl()?.userData.leagueScore ?? 0}`;
+    if (this.myScoreLab)
+      this.myScoreLab.string = `我的积分：${GameManager.ctr("HomeCtrl")?.userData.leagueScore ?? 0}`;
   }
 
   protected placeLabel(): Label | null {
@@ -24,7 +25,7 @@ export class RoleRankingListView extends HeroRankingListView {
   }
 
   protected compare(a: UserData, b: UserData): number {
-    return getRankingListCtrl()?.onSortLeagueScore(a, b) ?? 0;
+    return GameManager.ctr("RankingListCtrl")?.onSortLeagueScore(a, b) ?? 0;
   }
 
   protected medalValue(user: UserData): string {

@@ -4,7 +4,6 @@ import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { CcUtil } from "../../util/CcUtil";
 import { BagCtrl } from "../bag/BagCtrl";
-import { getHomeCtrl, getRankingListCtrl } from "./rankCtrls";
 import { type SeasonRewardParts, showSeasonReward } from "./SeasonRewardParts";
 import type { SegmentStar } from "./SegmentStar";
 
@@ -31,7 +30,7 @@ export class SeasonSettlementView extends DialogView implements SeasonRewardPart
     if (this.closeBtn) ClickEvent.add(this.closeBtn, this.onClickClose, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.initGamePlayer();
   }
@@ -41,14 +40,14 @@ export class SeasonSettlementView extends DialogView implements SeasonRewardPart
   }
 
   initGamePlayer(): void {
-    const stars = getHomeCtrl()?.userData.star ?? 0;
+    const stars = GameManager.ctr("HomeCtrl")?.userData.star ?? 0;
     const level = this.segmentStar?.setStars(stars) ?? null;
     if (this.segmentSp) CcUtil.setIcon(this.segmentSp, level?.icon ?? "");
     const bag = GameManager.getCtr(BagCtrl);
     if (!bag) return;
     const props = bag.parseItem(level?.reward2);
     bag.addItems(props);
-    getRankingListCtrl()?.seasonReardReceive();
+    GameManager.ctr("RankingListCtrl")?.seasonReardReceive();
     engine.log.log("奖励：", props);
     showSeasonReward(this, props);
   }

@@ -5,7 +5,6 @@ import { CcUtil } from "../../util/CcUtil";
 import { BagCtrl } from "../bag/BagCtrl";
 import type { UserData } from "../home/UserData";
 import { RankingBoardView } from "./RankingBoardView";
-import { getHomeCtrl, getRankingListCtrl } from "./rankCtrls";
 import { byKeyThenTime } from "./rankOrder";
 import { type SeasonRewardParts, showSeasonReward } from "./SeasonRewardParts";
 import type { SegmentStar } from "./SegmentStar";
@@ -58,9 +57,9 @@ export class SegmentRankingListView extends RankingBoardView implements SeasonRe
 
   override initView(): void {
     super.initView();
-    if (this.seasonLab) this.seasonLab.string = `S${getRankingListCtrl()?.season ?? 1}赛季`;
+    if (this.seasonLab) this.seasonLab.string = `S${GameManager.ctr("RankingListCtrl")?.season ?? 1}赛季`;
     if (this.dayLab) this.dayLab.string = String(SegmentRankingListView.daysToSeasonEnd());
-    const player = getHomeCtrl()?.userData;
+    const player = GameManager.ctr("HomeCtrl")?.userData;
     const level = this.segmentStar?.setStars(player?.star ?? 0) ?? null;
     if (this.segmentSp) CcUtil.setIcon(this.segmentSp, level?.icon2 ?? "");
     if (this.segmentSp1) CcUtil.setIcon(this.segmentSp1, level?.icon ?? "");

@@ -1,6 +1,5 @@
 import { engine, instantiate, type Label, type Node, type Prefab, type Sprite } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { SoundManager } from "../../base/sound/SoundManager";
@@ -35,7 +34,7 @@ const SETTLEMENT_VIEW = "BattleSettlementView";
  * out of it, so entries it never showed (the pop-up was busy, or closed by its background) stay
  * there and come up, under the newer ones, at that opener's next opening.
  */
-export class GetItemView extends DialogView {
+export class GetItemView extends DialogView<ItemData[]> {
   static override readonly className: string = "GetItemView";
   static override readonly prefabUrl: string = "role/GetItemView";
 
@@ -57,9 +56,9 @@ export class GetItemView extends DialogView {
     return ADId.Banner20220601;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: ItemData[]): void {
     super.onOpen(data);
-    this.data = Array.isArray(data) ? (data as ItemData[]) : [];
+    this.data = data;
     if (this.data.length === 0) {
       // Nothing to show: it leaves once the opening is through.
       Tick.nextFrameHandle(1, this.closeEmpty, this);
@@ -74,11 +73,7 @@ export class GetItemView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.comfirmBtn, this.onCloseClick, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.comfirmBtn);
+    this.onTap(this.comfirmBtn, this.onCloseClick);
   }
 
   /** Confirms the entry shown: the next older one follows, or the pop-up closes after the last. */

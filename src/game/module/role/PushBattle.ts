@@ -1,7 +1,7 @@
+import { GameManager } from "../../base/mvc/GameManager";
 import { BattleData, type BattleOptions } from "../battle/data/BattleData";
 import type { BattleRole } from "../battle/data/BattleRole";
 import { BattleType } from "../battle/enum/BattleEnum";
-import { getBattleCtr } from "../battle/getBattleCtr";
 import type { RoleData } from "./data/RoleData";
 
 /** What the battle-starting screens open either pre-battle offer with. */
@@ -29,6 +29,6 @@ export class PushBattle {
     const versus = open.type === BattleType.Arean || open.type === BattleType.League;
     if (versus && open.battleRole) data.initWithArenaRole(open.battleRole);
     else data.initWithRoles();
-    getBattleCtr()?.toLoadingView(data);
+    GameManager.ctr("BattleCtr")?.toLoadingView(data);
   }
 }

@@ -1,6 +1,5 @@
 import type { Node, Sprite } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { ADId } from "../../platform/PlatformEnum";
 import { CcUtil } from "../../util/CcUtil";
@@ -11,7 +10,7 @@ import { PushBattle, type PushOpenData } from "./PushBattle";
  * The pre-battle trial-hero offer: a video lets a hero the player does not own fight this one
  * battle; "直接挑战" starts the battle as it is. It has no other way out.
  */
-export class PushHeroView extends DialogView {
+export class PushHeroView extends DialogView<PushOpenData> {
   static override readonly className: string = "PushHeroView";
   static override readonly prefabUrl: string = "role/PushHeroView";
 
@@ -27,9 +26,9 @@ export class PushHeroView extends DialogView {
     return ADId.BannerModeSelectionView;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: PushOpenData): void {
     super.onOpen(data);
-    const open = data as PushOpenData;
+    const open = data;
     this.openData = open;
     this.roleData = open.roleData ?? null;
     const picture = this.roleData?.cfg?.sprite2;
@@ -37,13 +36,8 @@ export class PushHeroView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.useBtn, this.onUse, this);
-    ClickEvent.add(this.receiveNode, this.onReceive, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.useBtn);
-    ClickEvent.remove(this.receiveNode);
+    this.onTap(this.useBtn, this.onUse);
+    this.onTap(this.receiveNode, this.onReceive);
   }
 
   onUse(): void {

@@ -1,8 +1,7 @@
 import { instantiate, type Node, type Prefab } from "../../../engine";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
-import { Notify } from "../../base/notify/Notify";
+import { GameManager } from "../../base/mvc/GameManager";
 import { SkillPushCfg } from "../../configBase";
 import { RoleEvent } from "../../event";
 import { PushType } from "../../model/enum";
@@ -10,7 +9,6 @@ import { ADId } from "../../platform/PlatformEnum";
 import { Config } from "../../util";
 import { CcUtil } from "../../util/CcUtil";
 import type { RoleData } from "./data/RoleData";
-import { getRoleCtrl } from "./getRoleCtrl";
 import { PushSkillItem } from "./item/PushSkillItem";
 import { PushBattle, type PushOpenData } from "./PushBattle";
 
@@ -18,7 +16,7 @@ import { PushBattle, type PushOpenData } from "./PushBattle";
  * The pre-battle boost offer: one row per boost that suits the current hero, each behind a
  * video; "直接挑战" starts the battle unboosted. It has no other way out.
  */
-export class PushSkillView extends DialogView {
+export class PushSkillView extends DialogView<PushOpenData> {
   static override readonly className: string = "PushSkillView";
   static override readonly prefabUrl: string = "role/PushSkillView";
 
@@ -34,11 +32,11 @@ export class PushSkillView extends DialogView {
     return ADId.BannerSignView;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: PushOpenData): void {
     super.onOpen(data);
-    this.openData = data as PushOpenData;
+    this.openData = data;
     CcUtil.clearChildren(this.pushSkillNode);
-    const hero = getRoleCtrl()?.getCurRole();
+    const hero = GameManager.ctr("RoleCtrl")?.getCurRole();
     if (!hero) return;
     for (const row of Config.getConfig(SkillPushCfg)?.values ?? []) {
       if (!PushSkillView.applies(row, hero)) continue;
@@ -67,13 +65,8 @@ export class PushSkillView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.PushSkill, this.onPushSkill, this);
-    ClickEvent.add(this.receiveNode, this.onReceive, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.PushSkill, this.onPushSkill, this);
-    ClickEvent.remove(this.receiveNode);
+    this.listen(RoleEvent.PushSkill, this.onPushSkill);
+    this.onTap(this.receiveNode, this.onReceive);
   }
 
   onReceive(): void {

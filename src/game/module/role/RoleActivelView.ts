@@ -1,5 +1,4 @@
 import type { Node } from "../../../engine";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { ADId } from "../../platform/PlatformEnum";
@@ -16,17 +15,13 @@ export class RoleActivelView extends DialogView {
     return ADId.BannerSkillDetailView;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.initView();
   }
 
   override addListener(): void {
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.closeBtn);
+    this.onTap(this.closeBtn, this.onCloseClick);
   }
 
   initView(): void {}

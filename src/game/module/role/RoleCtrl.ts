@@ -17,7 +17,6 @@ import { RoleData } from "./data/RoleData";
 import { RoleInfo } from "./data/RoleInfo";
 import { RoleInfoCheck } from "./data/RoleInfoCheck";
 import { GetItemView } from "./GetItemView";
-import { ROLE_CTRL_NAME } from "./getRoleCtrl";
 import { PushHeroView } from "./PushHeroView";
 import { PushSkillView } from "./PushSkillView";
 import { RoleDetailsView } from "./RoleDetailsView";
@@ -39,7 +38,7 @@ const TRIAL_LEVEL_BONUS = 2;
  * warnings only.
  */
 export class RoleCtrl extends IGameCtr {
-  static override readonly className = ROLE_CTRL_NAME;
+  static override readonly className = "RoleCtrl";
 
   /** The roster, set by `load`; others change it in place and then call `save`. */
   roleInfo: RoleInfo = new RoleInfo();

@@ -11,10 +11,9 @@ import {
   type Vec2,
 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import type { ResHandler } from "../../base/handler/ResHandler";
-import { BaseView, type ViewClass } from "../../base/mvc/BaseView";
+import { BaseView } from "../../base/mvc/BaseView";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify, type NotifyData } from "../../base/notify/Notify";
 import { ResManager } from "../../base/res/ResManager";
@@ -34,7 +33,6 @@ import { type FragmentData, FragmentView } from "../supply/FragmentView";
 import { type SupplyData, SupplyView } from "../supply/SupplyView";
 import { RoleData } from "./data/RoleData";
 import { GetItemView, type ItemData, ItemType } from "./GetItemView";
-import { getRoleCtrl } from "./getRoleCtrl";
 import { RoleHeadItem } from "./item/RoleHeadItem";
 import { SkillItem } from "./item/SkillItem";
 import { SkinItem } from "./item/SkinItem";
@@ -93,7 +91,7 @@ interface FragmentNeed {
  * heroes and skins for fragments or a video. It pays through the bag and changes the hero
  * through the hero controller; refusals open the supply dialogs.
  */
-export class RoleDetailsView extends BaseView {
+export class RoleDetailsView extends BaseView<Partial<RoleDetailsData> | null> {
   static override readonly className = "RoleDetailsView";
   static override readonly prefabUrl = "role/RoleDetailsView";
 
@@ -160,7 +158,7 @@ export class RoleDetailsView extends BaseView {
   private skePath = "";
 
   private get roleCtrl(): RoleCtrl {
-    return getRoleCtrl()!;
+    return GameManager.ctr("RoleCtrl")!;
   }
 
   private get bag(): BagCtrl {
@@ -191,9 +189,9 @@ export class RoleDetailsView extends BaseView {
     App.platform.hideIconAd(ADId.RoleDetailsIcon);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<RoleDetailsData> | null): void {
     super.onOpen(data);
-    const open = (data ?? {}) as Partial<RoleDetailsData>;
+    const open = data ?? {};
     this.curRoleId = open.roleId ?? this.roleCtrl.roleInfo.selectRoleId;
     this.prefabUrl = open.prefabUrl ?? "";
     this.curSkinId = this.role.skin;
@@ -220,54 +218,31 @@ export class RoleDetailsView extends BaseView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.ClickRoleHead, this.onClickRoleHead, this);
-    Notify.add(RoleEvent.RoleLevelUp, this.onRoleLevelUp, this);
-    Notify.add(RoleEvent.UnlockRole, this.onUnlockRole, this);
-    Notify.add(BagEvent.BagProp, this.onBagProp, this);
-    Notify.add(RoleEvent.ClickSkill, this.onClickSkill, this);
-    Notify.add(RoleEvent.SkinUnlock, this.onSkinUnlock, this);
-    Notify.add(RoleEvent.ChangeSkin, this.onChangeSkin, this);
-    Notify.add(RoleEvent.ClickSkin, this.onClickSkin, this);
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    ClickEvent.add(this.roleNode, this.onRoleSke, this);
-    ClickEvent.add(this.upgradeBtn, this.onUpgrade, this);
-    ClickEvent.add(this.goldVideoBtn, this.onGoldVideo, this);
-    ClickEvent.add(this.gotowarBtn, this.onGotowar, this);
-    ClickEvent.add(this.useBtn, this.onUse, this);
-    ClickEvent.add(this.advanceBtn, this.onAdvance, this);
-    ClickEvent.add(this.diamondBtn, this.onDiamond, this);
-    ClickEvent.add(this.fragmentBtn, this.onFragment, this);
-    ClickEvent.add(this.videoGetBtn, this.onVideoGet, this);
-    ClickEvent.add(this.previousBtn, this.onPrevious, this);
-    ClickEvent.add(this.nextBtn, this.onNext, this);
+    this.listen(RoleEvent.ClickRoleHead, this.onClickRoleHead);
+    this.listen(RoleEvent.RoleLevelUp, this.onRoleLevelUp);
+    this.listen(RoleEvent.UnlockRole, this.onUnlockRole);
+    this.listen(BagEvent.BagProp, this.onBagProp);
+    this.listen(RoleEvent.ClickSkill, this.onClickSkill);
+    this.listen(RoleEvent.SkinUnlock, this.onSkinUnlock);
+    this.listen(RoleEvent.ChangeSkin, this.onChangeSkin);
+    this.listen(RoleEvent.ClickSkin, this.onClickSkin);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.roleNode, this.onRoleSke);
+    this.onTap(this.upgradeBtn, this.onUpgrade);
+    this.onTap(this.goldVideoBtn, this.onGoldVideo);
+    this.onTap(this.gotowarBtn, this.onGotowar);
+    this.onTap(this.useBtn, this.onUse);
+    this.onTap(this.advanceBtn, this.onAdvance);
+    this.onTap(this.diamondBtn, this.onDiamond);
+    this.onTap(this.fragmentBtn, this.onFragment);
+    this.onTap(this.videoGetBtn, this.onVideoGet);
+    this.onTap(this.previousBtn, this.onPrevious);
+    this.onTap(this.nextBtn, this.onNext);
     this.roleSke.setCompleteListener((entry) => this.onSkeComplete(entry));
     Tick.add(SHOW_OFF_MS, 1, this.onRoleSke, this);
   }
 
   override removeListener(): void {
-    Notify.remove(RoleEvent.ClickRoleHead, this.onClickRoleHead, this);
-    Notify.remove(RoleEvent.RoleLevelUp, this.onRoleLevelUp, this);
-    Notify.remove(RoleEvent.UnlockRole, this.onUnlockRole, this);
-    Notify.remove(BagEvent.BagProp, this.onBagProp, this);
-    Notify.remove(RoleEvent.ClickSkill, this.onClickSkill, this);
-    Notify.remove(RoleEvent.SkinUnlock, this.onSkinUnlock, this);
-    Notify.remove(RoleEvent.ChangeSkin, this.onChangeSkin, this);
-    Notify.remove(RoleEvent.ClickSkin, this.onClickSkin, this);
-    for (const node of [
-      this.closeBtn,
-      this.roleNode,
-      this.upgradeBtn,
-      this.goldVideoBtn,
-      this.gotowarBtn,
-      this.useBtn,
-      this.advanceBtn,
-      this.diamondBtn,
-      this.fragmentBtn,
-      this.videoGetBtn,
-      this.previousBtn,
-      this.nextBtn,
-    ])
-      ClickEvent.remove(node);
     this.roleSke.setCompleteListener(null);
     Tick.remove(this.onRoleSke, this);
   }
@@ -276,9 +251,10 @@ export class RoleDetailsView extends BaseView {
   onCloseClick(): void {
     GameManager.closeView(RoleDetailsView);
     const back = RoleDetailsView.returnView(this.prefabUrl);
-    if (back) {
-      GameManager.closeView(back);
-      GameManager.openView(back);
+    const backView = back ? GameManager.viewClass(back) : null;
+    if (back && backView) {
+      GameManager.closeView(backView);
+      GameManager.openViewByName(back);
     } else if (GameManager.instance.isOpen(HomeView)) {
       Notify.send(RoleEvent.UpdateHome);
     } else {
@@ -773,12 +749,8 @@ export class RoleDetailsView extends BaseView {
   }
 
   /** The return screen registered under one of the return names with that prefab path. */
-  private static returnView(prefabUrl: string): ViewClass | null {
+  private static returnView(prefabUrl: string): (typeof RETURN_VIEWS)[number] | null {
     if (!prefabUrl) return null;
-    for (const name of RETURN_VIEWS) {
-      const view = CcUtil.getClassByName(name) as ViewClass | null;
-      if (view?.prefabUrl === prefabUrl) return view;
-    }
-    return null;
+    return RETURN_VIEWS.find((name) => GameManager.viewClass(name)?.prefabUrl === prefabUrl) ?? null;
   }
 }

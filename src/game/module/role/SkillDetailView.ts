@@ -1,10 +1,9 @@
 import { instantiate, type Label, type Node, type Prefab, type Skeleton, type Vec2 } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify, type NotifyData } from "../../base/notify/Notify";
+import type { NotifyData } from "../../base/notify/Notify";
 import { SoundManager } from "../../base/sound/SoundManager";
 import { Tick } from "../../base/tick/Tick";
 import { Tips } from "../../component/tips/Tips";
@@ -18,7 +17,6 @@ import { type FragmentData, FragmentView } from "../supply/FragmentView";
 import { type SupplyData, SupplyView } from "../supply/SupplyView";
 import { RoleData } from "./data/RoleData";
 import { SkillData } from "./data/SkillData";
-import { getRoleCtrl } from "./getRoleCtrl";
 import { SkillItem } from "./item/SkillItem";
 import type { RoleCtrl } from "./RoleCtrl";
 
@@ -44,7 +42,7 @@ const LEVEL_UP_SKIN = "shengji";
  * or fragments. It pays through the bag and changes the hero through the hero controller; a
  * payment that fails says so and opens the supply dialog. Nothing is sold for a hero not owned.
  */
-export class SkillDetailView extends DialogView {
+export class SkillDetailView extends DialogView<Partial<SkillDetailData> | null> {
   static override readonly className = "SkillDetailView";
   static override readonly prefabUrl = "role/SkillDetailView";
 
@@ -87,7 +85,7 @@ export class SkillDetailView extends DialogView {
   }
 
   private get roleCtrl(): RoleCtrl {
-    return getRoleCtrl()!;
+    return GameManager.ctr("RoleCtrl")!;
   }
 
   private get bag(): BagCtrl {
@@ -106,9 +104,9 @@ export class SkillDetailView extends DialogView {
     return this.roleCtrl.isRoleUnlock(this.roleId);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<SkillDetailData> | null): void {
     super.onOpen(data);
-    const open = data as Partial<SkillDetailData> | null;
+    const open = data;
     this.roleId = open?.roleId ?? 0;
     this.skillId = open?.skillId ?? 0;
     this.dest = open?.dest ?? null;
@@ -119,18 +117,12 @@ export class SkillDetailView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    ClickEvent.add(this.upgradeBtn, this.onUpgrade, this);
-    ClickEvent.add(this.videoBtn, this.onVideo, this);
-    ClickEvent.add(this.diamondBtn, this.onDiamond, this);
-    ClickEvent.add(this.fragmentBtn, this.onFragment, this);
-    Notify.add(BagEvent.BagProp, this.onBagProp, this);
-  }
-
-  override removeListener(): void {
-    for (const node of [this.closeBtn, this.upgradeBtn, this.videoBtn, this.diamondBtn, this.fragmentBtn])
-      ClickEvent.remove(node);
-    Notify.remove(BagEvent.BagProp, this.onBagProp, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.upgradeBtn, this.onUpgrade);
+    this.onTap(this.videoBtn, this.onVideo);
+    this.onTap(this.diamondBtn, this.onDiamond);
+    this.onTap(this.fragmentBtn, this.onFragment);
+    this.listen(BagEvent.BagProp, this.onBagProp);
   }
 
   onCloseClick(): void {

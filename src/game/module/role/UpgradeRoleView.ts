@@ -1,6 +1,5 @@
 import { type Label, type Node, type Skeleton, SkeletonData } from "../../../engine";
 import { App } from "../../App";
-import { ClickEvent } from "../../base/click/ClickEvent";
 import type { ResHandler } from "../../base/handler/ResHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
@@ -9,7 +8,6 @@ import { SoundManager } from "../../base/sound/SoundManager";
 import { AnimName, AttrType, SoundId } from "../../model/enum";
 import { ADId } from "../../platform/PlatformEnum";
 import { SpineUtil } from "../../util";
-import { getRoleCtrl } from "./getRoleCtrl";
 
 /** What the level-up dialog opens with: the hero, and its attributes before the level-up. */
 export interface UpgradeRoleData {
@@ -31,7 +29,7 @@ const ROWS: readonly (readonly [AttrType, string])[] = [
  * it opens right after a rise of exactly one level. Registered, but no screen opens it: the
  * hero screen shows level-ups itself.
  */
-export class UpgradeRoleView extends DialogView {
+export class UpgradeRoleView extends DialogView<Partial<UpgradeRoleData> | null> {
   static override readonly className = "UpgradeRoleView";
   static override readonly prefabUrl = "role/UpgradeRoleView";
 
@@ -62,9 +60,9 @@ export class UpgradeRoleView extends DialogView {
     return ADId.BannerUpgradeRoleView;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<UpgradeRoleData> | null): void {
     super.onOpen(data);
-    const open = data as Partial<UpgradeRoleData> | null;
+    const open = data;
     this.roleId = open?.roleId ?? 0;
     this.preAttrMap = open?.preAttrMap ?? new Map();
     this.fill();
@@ -74,13 +72,8 @@ export class UpgradeRoleView extends DialogView {
   }
 
   override addListener(): void {
-    ClickEvent.add(this.closeBtn, this.onCloseClick, this);
-    ClickEvent.add(this.sohwNative, this.onShowNative, this);
-  }
-
-  override removeListener(): void {
-    ClickEvent.remove(this.closeBtn);
-    ClickEvent.remove(this.sohwNative);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.sohwNative, this.onShowNative);
   }
 
   onCloseClick(): void {
@@ -90,7 +83,7 @@ export class UpgradeRoleView extends DialogView {
   onShowNative(): void {}
 
   private fill(): void {
-    const role = getRoleCtrl()?.getRole(this.roleId);
+    const role = GameManager.ctr("RoleCtrl")?.getRole(this.roleId);
     if (!role) return;
     const now = role.attrMap;
     this.lvLab.string = `lv：${role.level - 1}`;
@@ -110,7 +103,7 @@ export class UpgradeRoleView extends DialogView {
   private onSkeletonLoaded(handler: ResHandler): void {
     const data = handler.resData?.resource;
     if (!this.isValid || handler.data !== this.skePath || !(data instanceof SkeletonData)) return;
-    const role = getRoleCtrl()?.getRole(this.roleId);
+    const role = GameManager.ctr("RoleCtrl")?.getRole(this.roleId);
     if (!role) return;
     this.roleSke.defaultSkin = role.curSkinCfg?.skin || "default";
     this.roleSke.data = data;

@@ -5,9 +5,7 @@ import { Tick } from "../../base/tick/Tick";
 import { PropCfg, SignCfg } from "../../configBase";
 import { PropId } from "../../model/enum";
 import { CcUtil, Config } from "../../util";
-import { getHomeCtrl } from "../home/getHomeCtrl";
 import { GetItemView, type ItemData, ItemType } from "../role/GetItemView";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { SupplyItem } from "../supply/SupplyItem";
 
 /** `SignCfg` key of sign-in day 0. */
@@ -71,7 +69,7 @@ export class SignItem extends Component {
     if (icon && this.iconSp) CcUtil.setIcon(this.iconSp, icon);
     // The layout names the day-2 hero on this tile alone.
     if (this.heroLabel) this.heroLabel.active = signId === HERO_TILE_ROW;
-    const extra = getHomeCtrl()?.extraData;
+    const extra = GameManager.ctr("HomeCtrl")?.extraData;
     const day = signId - FIRST_SIGN_ROW;
     const listed = extra?.loginDayList[day] !== undefined;
     const claimed = (extra?.signAward[day] ?? 0) > 0;
@@ -84,7 +82,7 @@ export class SignItem extends Component {
   /** A tap: the day's plain claim when the tile offers it. */
   onSign(): void {
     if (this.isSign) return;
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     const day = this.signId - FIRST_SIGN_ROW;
     home?.getSignAward(day);
     if ((home?.extraData.signAward[day] ?? 0) > 0) this.sign();
@@ -102,7 +100,7 @@ export class SignItem extends Component {
       const hero = Config.getConfig(SignCfg)?.get(HERO_TILE_ROW)?.reward1;
       if (typeof hero !== "number") return;
       // The hero is granted with the claim, so a game ended before the pop-up keeps it.
-      getRoleCtrl()?.unlockRole(hero);
+      GameManager.ctr("RoleCtrl")?.unlockRole(hero);
       this.data.push({ id: hero, type: ItemType.Hero });
       Tick.add(SIGN_POPUP_DELAY_MS, 1, this.openPopup, this);
       return;

@@ -3,16 +3,13 @@ import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import { SignCfg } from "../../configBase";
 import { RoleEvent } from "../../event/RoleEvent";
 import { PropId } from "../../model/enum";
 import { ADId } from "../../platform/PlatformEnum";
 import { CcUtil, Config } from "../../util";
-import { getHomeCtrl } from "../home/getHomeCtrl";
 import { GetItemView, type ItemData, ItemType } from "../role/GetItemView";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { SupplyItem } from "../supply/SupplyItem";
 import { FIRST_SIGN_ROW, SIGN_POPUP_DELAY_MS, type SignDests, SignItem } from "./SignItem";
 
@@ -36,7 +33,7 @@ function asPoint(value: unknown): Point | null {
  * and the payments belong to the home controller; the dialog decides what is offered where.
  * Opened with the world points of the opener's gold, diamond and revive-coin icons.
  */
-export class SignView extends DialogView {
+export class SignView extends DialogView<Partial<SignDests> | null> {
   static override readonly className: string = "SignView";
   static override readonly prefabUrl: string = "sign/SignView";
 
@@ -75,9 +72,9 @@ export class SignView extends DialogView {
     if (this.boxNode) ClickEvent.add(this.boxNode, this.onBox, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<SignDests> | null): void {
     super.onOpen(data);
-    const given = (data ?? {}) as Partial<Record<keyof SignDests, unknown>>;
+    const given = data ?? {};
     this.dests = {
       goldDest: asPoint(given.goldDest),
       diamondDest: asPoint(given.diamondDest),
@@ -90,11 +87,7 @@ export class SignView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(RoleEvent.SignSuccess, this.updateView, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(RoleEvent.SignSuccess, this.updateView, this);
+    this.listen(RoleEvent.SignSuccess, this.updateView);
   }
 
   /** Only the close button closes the dialog; a tap on the dimmed background does nothing. */
@@ -131,7 +124,7 @@ export class SignView extends DialogView {
 
   /** The claim controls, the finished stamp, the chest and the day-7 panels from the saved cycle. */
   updateView(): void {
-    const extra = getHomeCtrl()?.extraData;
+    const extra = GameManager.ctr("HomeCtrl")?.extraData;
     if (!extra) return;
     const listed = extra.loginDayList.length;
     const claims = extra.signAward.length;
@@ -166,7 +159,7 @@ export class SignView extends DialogView {
    * its tile, day 7 flies its gold or opens its hero pop-up. One call claims one day.
    */
   awardReceive(double: boolean): void {
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     if (!home) return;
     const extra = home.extraData;
     let day = -1;
@@ -189,7 +182,7 @@ export class SignView extends DialogView {
   private onBox(): void {
     if (!this.boxReady()) return;
     this.stopBox();
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     const alternative = this.lifeNode?.active === true;
     home?.getSignAward(LAST_DAY);
     if ((home?.extraData.signAward[LAST_DAY] ?? 0) <= 0) return;
@@ -215,7 +208,7 @@ export class SignView extends DialogView {
   }
 
   private boxReady(): boolean {
-    const extra = getHomeCtrl()?.extraData;
+    const extra = GameManager.ctr("HomeCtrl")?.extraData;
     return !!extra && extra.loginDayList.length === SIGN_DAYS && (extra.signAward[LAST_DAY] ?? 0) <= 0;
   }
 
@@ -226,7 +219,7 @@ export class SignView extends DialogView {
 
   private lastHeroOwned(): boolean {
     const hero = Config.getConfig(SignCfg)?.get(LAST_ROW)?.reward1;
-    return typeof hero !== "number" || (getRoleCtrl()?.isRoleUnlock(hero) ?? false);
+    return typeof hero !== "number" || (GameManager.ctr("RoleCtrl")?.isRoleUnlock(hero) ?? false);
   }
 
   private openPopup(): void {

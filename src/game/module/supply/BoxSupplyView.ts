@@ -6,7 +6,6 @@ import { ADId } from "../../platform/PlatformEnum";
 import { Config, MathUtils } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import { PropData } from "../bag/PropData";
-import { getHomeCtrl } from "../home/getHomeCtrl";
 import { GetItemView } from "../role/GetItemView";
 import { SupplyDialog } from "./SupplyDialog";
 
@@ -36,19 +35,19 @@ export class BoxSupplyView extends SupplyDialog {
     return ADId.VideoBox;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     const gold = Config.getParam(ParamId.BoxGold) + Config.getParam(ParamId.BoxFloatGold);
     const diamonds = Config.getParam(ParamId.BoxDiamond) + Config.getParam(ParamId.BoxFloatDiamond);
     if (this.goldLabel) this.goldLabel.string = String(gold);
     if (this.diamondLabel) this.diamondLabel.string = String(diamonds);
-    const taken = getHomeCtrl()?.extraData.isReceiveBox ?? false;
+    const taken = GameManager.ctr("HomeCtrl")?.extraData.isReceiveBox ?? false;
     if (this.receiveBtn) this.receiveBtn.active = !taken;
     if (this.tipNode) this.tipNode.active = taken;
   }
 
   protected override onWatched(): void {
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     // Only one box a day, whichever way the button was reached.
     if (!home || home.extraData.isReceiveBox) return;
     home.receiveBox();

@@ -7,7 +7,6 @@ import { PropId, SoundId } from "../../model/enum";
 import { ADId, ChanceAdType } from "../../platform/PlatformEnum";
 import { CcUtil, DateUtils } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
-import type { HomeView } from "../home/HomeView";
 import { SupplyDialog } from "./SupplyDialog";
 import { watchVideo } from "./watchVideo";
 
@@ -25,7 +24,6 @@ const VIDEO_DIAMONDS = 500;
 const VIDEO_OFFER_MS = 2000;
 const ICON_AD_MS = 1500;
 /** Registered name of the home screen, whose status bar the diamonds fly to. */
-const HOME_VIEW = "HomeView";
 
 /**
  * The tap box: taps fill a bar that idleness drains; a full bar pays a few diamonds, and once
@@ -53,7 +51,7 @@ export class EspeciallySupplyView extends SupplyDialog {
     this.videoBtn?.on("touch-start", this.onVideoDown, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: null): void {
     super.onOpen(data);
     this.progress = 0;
     this.lastTapTime = 0;
@@ -121,7 +119,7 @@ export class EspeciallySupplyView extends SupplyDialog {
   /** Closes, flies the diamonds from the box to the home bar's diamond icon and adds them. */
   private pay(diamonds: number): void {
     const from = this.closeForGrant();
-    const home = CcUtil.getClassByName(HOME_VIEW) as Pick<typeof HomeView, "statusBarNodes"> | null;
+    const home = GameManager.viewClass("HomeView");
     this.fly(PropId.Diamond, from, home?.statusBarNodes?.diamondIcon?.worldPosition);
     GameManager.getCtr(BagCtrl)?.addProp(PropId.Diamond, diamonds);
   }

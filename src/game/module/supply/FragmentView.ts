@@ -15,7 +15,7 @@ export interface FragmentData {
 }
 
 /** The hero-fragment supply: a fixed count of one hero's fragments for a rewarded video. */
-export class FragmentView extends SupplyDialog {
+export class FragmentView extends SupplyDialog<Partial<FragmentData> | null> {
   static override readonly className: string = "FragmentView";
   static override readonly prefabUrl: string = "supply/FragmentView";
 
@@ -33,9 +33,9 @@ export class FragmentView extends SupplyDialog {
     return ADId.VideoRoleFragmentSupply;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<FragmentData> | null): void {
     super.onOpen(data);
-    this.fragmentId = (data as Partial<FragmentData> | null)?.fragmentId ?? 0;
+    this.fragmentId = data?.fragmentId ?? 0;
     const row = Config.getConfig(PropCfg)?.get(this.fragmentId);
     if (this.fragmentIcon && row) CcUtil.setIcon(this.fragmentIcon, row.icon);
     if (this.nameLabel) this.nameLabel.string = `${row?.name ?? "碎片"}：`;

@@ -10,7 +10,8 @@ import { SupplyDialog } from "./SupplyDialog";
 
 /** What the stamina refill opens with: where the stamina flies, and whether a battle opened it. */
 export interface PhysicalStrengthData {
-  dest: Point;
+  /** Null where no stamina counter is on screen: nothing flies. */
+  dest: Point | null;
   isBattle: boolean;
 }
 
@@ -19,7 +20,7 @@ export interface PhysicalStrengthData {
  * from a battle it joins the UI group, which the battle's UI camera draws; opened elsewhere
  * it goes back to the default group.
  */
-export class PhysicalStrengthView extends SupplyDialog {
+export class PhysicalStrengthView extends SupplyDialog<Partial<PhysicalStrengthData> | null> {
   static override readonly className: string = "PhysicalStrengthView";
   static override readonly prefabUrl: string = "supply/PhysicalStrengthView";
 
@@ -38,9 +39,9 @@ export class PhysicalStrengthView extends SupplyDialog {
     if (this.cancelBtn) ClickEvent.add(this.cancelBtn, this.closeSelf, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<PhysicalStrengthData> | null): void {
     super.onOpen(data);
-    const open = (data ?? {}) as Partial<PhysicalStrengthData>;
+    const open = data ?? {};
     this.dest = open.dest ?? null;
     this.node.groupIndex = open.isBattle === true ? NodeGroup.UI : NodeGroup.Default;
   }

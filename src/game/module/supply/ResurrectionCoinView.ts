@@ -16,7 +16,7 @@ export interface ResurrectionCoinData {
 }
 
 /** The resurrection-coin supply: a fixed count of coins for a rewarded video or for diamonds. */
-export class ResurrectionCoinView extends SupplyDialog {
+export class ResurrectionCoinView extends SupplyDialog<Partial<ResurrectionCoinData> | null> {
   static override readonly className: string = "ResurrectionCoinView";
   static override readonly prefabUrl: string = "supply/ResurrectionCoinView";
 
@@ -37,9 +37,9 @@ export class ResurrectionCoinView extends SupplyDialog {
     if (this.buyBtn) ClickEvent.add(this.buyBtn, this.onClickBuy, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<ResurrectionCoinData> | null): void {
     super.onOpen(data);
-    const open = (data ?? {}) as Partial<ResurrectionCoinData>;
+    const open = data ?? {};
     this.diamondDest = open.diamondDest ?? null;
     this.coinDest = open.resurrectionCoinDest ?? null;
     if (this.amountLabel) this.amountLabel.string = `x ${Config.getParam(ParamId.ResurrectionCoinSupply)}`;

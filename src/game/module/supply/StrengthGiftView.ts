@@ -12,7 +12,7 @@ import { SupplyDialog } from "./SupplyDialog";
  * also above the cap; the next daily reset brings stamina back to the cap. Opened with the
  * world point the stamina flies to.
  */
-export class StrengthGiftView extends SupplyDialog {
+export class StrengthGiftView extends SupplyDialog<Point | null> {
   static override readonly className: string = "StrengthGiftView";
   static override readonly prefabUrl: string = "supply/StrengthGiftView";
 
@@ -24,10 +24,9 @@ export class StrengthGiftView extends SupplyDialog {
     return ADId.VideoPowerGift;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Point | null): void {
     super.onOpen(data);
-    const point = data as Point | null;
-    this.dest = point && typeof point.x === "number" && typeof point.y === "number" ? point : null;
+    this.dest = data;
   }
 
   protected override get flyOrigin(): Node | null {

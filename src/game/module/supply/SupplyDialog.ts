@@ -19,7 +19,7 @@ const SHOP_TAB = 2;
  * does nothing. A pop-up closes itself before it grants, so what follows can open over the
  * screen below.
  */
-export class SupplyDialog extends DialogView {
+export class SupplyDialog<Data = null> extends DialogView<Data> {
   static override readonly className: string = "SupplyDialog";
 
   closeBtn: Node | null = null;

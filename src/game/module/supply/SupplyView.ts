@@ -4,8 +4,6 @@ import { ParamId, PropId } from "../../model/enum";
 import { ADId } from "../../platform/PlatformEnum";
 import { Config } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
-import { getHomeCtrl } from "../home/getHomeCtrl";
-import { getRoleCtrl } from "../role/getRoleCtrl";
 import { SupplyDialog } from "./SupplyDialog";
 
 /** What the supply dialog opens with: gold or diamonds, and the world point the amount flies to. */
@@ -21,7 +19,7 @@ const CLAIM_CYCLE = 3;
  * The gold or diamond supply: gold for the current hero's level, or a fixed count of diamonds,
  * for a rewarded video; each grant steps that kind's claim counter in the home record.
  */
-export class SupplyView extends SupplyDialog {
+export class SupplyView extends SupplyDialog<Partial<SupplyData> | null> {
   static override readonly className: string = "SupplyView";
   static override readonly prefabUrl: string = "supply/SupplyView";
 
@@ -41,12 +39,14 @@ export class SupplyView extends SupplyDialog {
     return this.isGold ? ADId.VideoGoldSupply : ADId.VideoGemSupply;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Partial<SupplyData> | null): void {
     super.onOpen(data);
-    const open = (data ?? {}) as Partial<SupplyData>;
+    const open = data ?? {};
     this.isGold = open.isGold === true;
     this.dest = open.dest ?? null;
-    this.amount = this.isGold ? (getRoleCtrl()?.supplyGolds() ?? 0) : Config.getParam(ParamId.DiamondSupply);
+    this.amount = this.isGold
+      ? (GameManager.ctr("RoleCtrl")?.supplyGolds() ?? 0)
+      : Config.getParam(ParamId.DiamondSupply);
     if (this.goldPic) this.goldPic.active = this.isGold;
     if (this.diamondPic) this.diamondPic.active = !this.isGold;
     if (this.amountLabel) this.amountLabel.string = String(this.amount);
@@ -60,7 +60,7 @@ export class SupplyView extends SupplyDialog {
     const id = this.isGold ? PropId.Gold : PropId.Diamond;
     GameManager.getCtr(BagCtrl)?.addProp(id, this.amount);
     this.fly(id, from, this.dest);
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     if (!home) return;
     const extra = home.extraData;
     const claims = this.isGold ? extra.goldSupply : extra.diamondSupply;

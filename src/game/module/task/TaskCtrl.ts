@@ -268,7 +268,7 @@ export class TaskCtrl extends IGameCtr {
 
   /** The home controller, found by its registered name: the home feature's screens lead back here. */
   private home(): HomeCtrl | null {
-    return (GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined) ?? null;
+    return GameManager.ctr("HomeCtrl");
   }
 
   override loadDefault(key: string): unknown {

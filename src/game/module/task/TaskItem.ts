@@ -9,14 +9,9 @@ import { Config } from "../../util";
 import { BagCtrl } from "../bag/BagCtrl";
 import type { PropData } from "../bag/PropData";
 import { HomeView } from "../home/HomeView";
-import type { BossView } from "../home/mode/BossView";
-import type { ModeSelectionView } from "../home/mode/ModeSelectionView";
-import { openViewByName } from "../home/openViewByName";
 import { StatusBar } from "../home/StatusBar";
-import type { LuckDrawView } from "../luckDraw/LuckDrawView";
 import { type ItemData, ItemType } from "../role/GetItemView";
-import { getRoleCtrl } from "../role/getRoleCtrl";
-import type { RoleDetailsData, RoleDetailsView } from "../role/RoleDetailsView";
+import type { RoleDetailsData } from "../role/RoleDetailsView";
 import { type SupplyData, SupplyView } from "../supply/SupplyView";
 import { TaskId, TaskStatus, TaskType } from "./TaskEnum";
 import { TaskView } from "./TaskView";
@@ -29,16 +24,6 @@ export interface TaskRow {
 
 /** Game ms from a claim to its reward pop-up. */
 const POPUP_DELAY_MS = 500;
-
-/**
- * The screens the go button leads to, by the names they are registered under: they reach the
- * battle and the task reports, so the row does not import them. The types keep the names in
- * step with the classes.
- */
-const MODE_SELECTION: (typeof ModeSelectionView)["className"] = "ModeSelectionView";
-const ROLE_DETAILS: (typeof RoleDetailsView)["className"] = "RoleDetailsView";
-const LUCK_DRAW: (typeof LuckDrawView)["className"] = "LuckDrawView";
-const BOSS: (typeof BossView)["className"] = "BossView";
 
 /** Chance that the watch-ads row opens the gold supply rather than the diamond one. */
 const GOLD_SUPPLY_CHANCE = 0.5;
@@ -120,27 +105,27 @@ export class TaskItem extends ItemRenderer<TaskRow> {
       case TaskId.Battles:
       case TaskId.BattleWin:
       case TaskId.Kills:
-        openViewByName(MODE_SELECTION);
+        GameManager.openViewByName("ModeSelectionView");
         return;
       case TaskId.WatchAd:
         this.openSupply();
         return;
       case TaskId.RoleLevelUp:
       case TaskId.SkillLevelUp: {
-        const roles = getRoleCtrl();
+        const roles = GameManager.ctr("RoleCtrl");
         const open: RoleDetailsData = {
           roleId: roles?.getCurRole()?.id ?? roles?.roleInfo.selectRoleId ?? 0,
           prefabUrl: TaskView.prefabUrl,
         };
-        openViewByName(ROLE_DETAILS, open);
+        GameManager.openViewByName("RoleDetailsView", open);
         return;
       }
       case TaskId.LuckDraws:
-        openViewByName(LUCK_DRAW, this.statusBarNode);
+        GameManager.openViewByName("LuckDrawView", this.statusBarNode);
         return;
       case TaskId.Boss:
       case TaskId.BossWin:
-        openViewByName(BOSS, true);
+        GameManager.openViewByName("BossView", true);
         return;
       default:
         engine.log.warn(`task ${this.taskId}: no screen for its kind ${kind}`);

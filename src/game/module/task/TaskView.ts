@@ -1,11 +1,10 @@
-import { Node, type ProgressBar } from "../../../engine";
+import type { Node, ProgressBar } from "../../../engine";
 import { App } from "../../App";
 import { ClickEvent } from "../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { DialogView } from "../../base/mvc/DialogView";
 import { GameManager } from "../../base/mvc/GameManager";
 import type { CtrClass } from "../../base/mvc/IGameCtr";
-import { Notify } from "../../base/notify/Notify";
 import { Tick } from "../../base/tick/Tick";
 import type { ListView } from "../../component/list/ListView";
 import { BoxCfg, TaskCfg } from "../../configBase";
@@ -39,7 +38,7 @@ const TASK_CTRL: Pick<CtrClass<TaskCtrl>, "className"> = {
  * activity boxes over the activity bar, and the reset bought with a video. Opened with the
  * opener's status bar node, or nothing.
  */
-export class TaskView extends DialogView {
+export class TaskView extends DialogView<Node | null> {
   static override readonly className = "TaskView";
   static override readonly prefabUrl = "task/TaskView";
 
@@ -63,9 +62,9 @@ export class TaskView extends DialogView {
     if (this.refreshBtn) ClickEvent.add(this.refreshBtn, this.onClickRefresh, this);
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Node | null): void {
     super.onOpen(data);
-    this.statusBarNode = data instanceof Node ? data : null;
+    this.statusBarNode = data;
     this.initView();
     this.updateActivity();
     App.platform.showCountAd(CountAdType.task);
@@ -73,11 +72,7 @@ export class TaskView extends DialogView {
   }
 
   override addListener(): void {
-    Notify.add(BagEvent.BagProp, this.onBagProp, this);
-  }
-
-  override removeListener(): void {
-    Notify.remove(BagEvent.BagProp, this.onBagProp, this);
+    this.listen(BagEvent.BagProp, this.onBagProp);
   }
 
   override onClickClose(): void {

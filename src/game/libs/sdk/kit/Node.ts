@@ -18,10 +18,6 @@ import {
 } from "../../../../engine";
 import { SDKUtils } from "../SDKUtils";
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The SDK kit's node: an engine node whose setters return the node, so that a dialog is built
  * in chains. A setter of a component adds that component on first use.
@@ -146,7 +142,7 @@ export class Node extends EngineNode {
         handler();
       });
     } catch (error) {
-      SDKUtils.log(`节点--${this.name}--绑定点击事件失败：${messageOf(error)}`);
+      SDKUtils.log(`节点--${this.name}--绑定点击事件失败：${SDKUtils.messageOf(error)}`);
     }
     return this;
   }

@@ -4,11 +4,9 @@ import { MapCfg, RoleCfg } from "../../../configBase";
 import type { NodeGroup } from "../../../enum/GlobalEnum";
 import { ParamId } from "../../../model/enum";
 import { Config, MathUtils } from "../../../util";
-import type { HomeCtrl } from "../../home/HomeCtrl";
 import type { RankingListCtrl } from "../../rank/RankingListCtrl";
 import { BossData } from "../../role/data/BossData";
 import { RoleData } from "../../role/data/RoleData";
-import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { BattleType } from "../enum/BattleEnum";
 import { AreanMode } from "../mode/AreanMode";
 import type { BaseMode } from "../mode/BaseMode";
@@ -22,6 +20,7 @@ import { TeamLeagueMode } from "../mode/TeamLeagueMode";
 import { TeamMode } from "../mode/TeamMode";
 import { WheelMode } from "../mode/WheelMode";
 import { BattleRole } from "./BattleRole";
+import { battleTypeFacts } from "./battleTypeFacts";
 
 /** What the screen that starts a battle may hand to the set-up. */
 export interface BattleOptions {
@@ -38,14 +37,6 @@ const HERO_WEIGHT = 10;
 const HERO_WEIGHT_STEP = 5;
 /** Generated players asked for when the wheel team is drawn; the first `roleCount` are used. */
 const WHEEL_PLAYERS = 5;
-
-/** The types whose side 0 is the player's squad rather than one hero. */
-const SQUAD_TYPES: ReadonlySet<BattleType> = new Set([
-  BattleType.TeamBoss,
-  BattleType.Wheel,
-  BattleType.TeamLeague,
-  BattleType.TeamEndless,
-]);
 
 function makeMode(type: BattleType, data: BattleData): BaseMode {
   switch (type) {
@@ -109,7 +100,7 @@ export class BattleData {
   constructor(type: BattleType, options: BattleOptions = {}) {
     this.mode = makeMode(type, this);
     this.data = options;
-    if (type === BattleType.Endless || type === BattleType.TeamEndless) {
+    if (battleTypeFacts[type].endless) {
       this.mapId = options.endlessId ?? 0;
     } else {
       const maps = this.mode.maps;
@@ -140,7 +131,7 @@ export class BattleData {
       this.addBoss(slots);
       return;
     }
-    if (type === BattleType.Endless || type === BattleType.TeamEndless) {
+    if (battleTypeFacts[type].endless) {
       const cfg = this.mapCfg;
       const group = this.mode.getGroupByIndex(cfg?.roleCount ?? 0);
       const wave = Config.pairs(cfg?.monster1);
@@ -152,7 +143,7 @@ export class BattleData {
       return;
     }
 
-    const roleCtrl = getRoleCtrl();
+    const roleCtrl = GameManager.ctr("RoleCtrl");
     const rankCtrl = rankingCtrl();
     if (!roleCtrl || !rankCtrl) return;
     const cur = roleCtrl.getCurRole() ?? roleCtrl.getRole(roleCtrl.roleInfo.selectRoleId);
@@ -195,7 +186,7 @@ export class BattleData {
    * records both teams' powers.
    */
   initWithWheelRoles(): void {
-    const roleCtrl = getRoleCtrl();
+    const roleCtrl = GameManager.ctr("RoleCtrl");
     const rankCtrl = rankingCtrl();
     const cfg = this.mapCfg;
     if (!roleCtrl || !rankCtrl || !cfg) return;
@@ -254,16 +245,16 @@ export class BattleData {
 
   /** Side 0: the player's squad or one hero, owned by the player's record. */
   private buildPlayerSide(type: BattleType, options: BattleOptions): void {
-    const roleCtrl = getRoleCtrl();
+    const roleCtrl = GameManager.ctr("RoleCtrl");
     // Reached by its registered name: the home controller registers screens that build battles.
-    const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined;
+    const home = GameManager.ctr("HomeCtrl");
     const user = home?.userData ?? null;
     if (!roleCtrl) {
       engine.log.warn("BattleData: no hero controller; side 0 stays empty");
       return;
     }
     const heroes: RoleData[] = [];
-    if (SQUAD_TYPES.has(type)) {
+    if (battleTypeFacts[type].squad) {
       for (const id of roleCtrl.roleInfo.team) if (id > 0) heroes.push(roleCtrl.getRole(id));
     } else {
       heroes.push(
@@ -315,5 +306,5 @@ export class BattleData {
  * controller, which registers screens that build battles.
  */
 function rankingCtrl(): RankingListCtrl | null {
-  return (GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl | undefined) ?? null;
+  return GameManager.ctr("RankingListCtrl");
 }

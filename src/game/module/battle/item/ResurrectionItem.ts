@@ -6,7 +6,6 @@ import { RoleCfg } from "../../../configBase";
 import { ADId } from "../../../platform/PlatformEnum";
 import { Config } from "../../../util";
 import { CcUtil } from "../../../util/CcUtil";
-import { getBattleCtr } from "../getBattleCtr";
 
 /** Scale of the entry in the revive offer; the switch list shows it at 1. */
 const REBIRTH_SCALE = 2;
@@ -45,7 +44,7 @@ export class ResurrectionItem extends Component {
   onUse(): void {
     App.platform.showRewardAd(ADId.VideoSwitchRole, (watched) => {
       if (!watched) return;
-      const ctr = getBattleCtr();
+      const ctr = GameManager.ctr("BattleCtr");
       if (!ctr?.isFighting) return;
       if (this.isRebirth) ctr.rebirthRole(this.roleId);
       else ctr.switchRole(this.roleId);

@@ -16,8 +16,8 @@ import { type Direction, NodeGroup } from "../../../enum/GlobalEnum";
 import { AnimName } from "../../../model/enum";
 import { Config, MathUtils, SpineUtil } from "../../../util";
 import { CcUtil } from "../../../util/CcUtil";
-import type { HomeCtrl } from "../../home/HomeCtrl";
 import type { BattleRole } from "../data/BattleRole";
+import { battleTypeFacts } from "../data/battleTypeFacts";
 import { BattleType } from "../enum/BattleEnum";
 import { BattleEvent } from "../event/BattleEvent";
 import type { BaseMode } from "../mode/BaseMode";
@@ -25,18 +25,6 @@ import type { BaseMode } from "../mode/BaseMode";
 /** The ready report follows the skeleton after a random wait of this many milliseconds (both ends included). */
 const READY_MIN_MS = 200;
 const READY_MAX_MS = 1200;
-
-const NO_PLAYER_NAME: ReadonlySet<BattleType> = new Set([
-  BattleType.TeamBoss,
-  BattleType.Wheel,
-  BattleType.TeamEndless,
-]);
-const NO_SEGMENT: ReadonlySet<BattleType> = new Set([
-  BattleType.Individual,
-  BattleType.TeamBoss,
-  BattleType.Wheel,
-  BattleType.TeamEndless,
-]);
 
 /**
  * One fighter of the loading screen's line-up: its skeleton standing idle, its power, and for a
@@ -114,15 +102,16 @@ export class RoleLoadingItem extends Component {
     const owner = role.owner;
     if (!owner) return;
     // Reached by its registered name: the home controller registers screens that start battles.
-    const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined;
+    const home = GameManager.ctr("HomeCtrl");
     const segment = home ? Config.getConfig(LevelsCfg)?.get(home.getLevelId(owner.star)) : undefined;
     if (segment) {
       CcUtil.setIcon(this.segmentSp, segment.icon);
       this.levename.string = segment.levename;
     }
     this.playerName.string = owner.name ?? "";
-    const hideName = type !== undefined && NO_PLAYER_NAME.has(type);
-    const hideSegment = type !== undefined && NO_SEGMENT.has(type);
+    const facts = type === undefined ? null : battleTypeFacts[type];
+    const hideName = facts !== null && !facts.loadingName;
+    const hideSegment = facts !== null && !facts.loadingSegment;
     this.playerName.node.active = !hideName;
     this.segmentSp.node.active = !hideSegment;
     this.levename.node.active = !hideSegment;

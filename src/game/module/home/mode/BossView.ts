@@ -1,14 +1,11 @@
 import type { Label, Node, Skeleton, Sprite, Toggle, ToggleContainer } from "../../../../engine";
 import { Button } from "../../../../engine";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import { GameManager } from "../../../base/mvc/GameManager";
 import { BossCfg, dungeonCfg, SkinCfg, TeamcopyCfg } from "../../../configBase";
 import { AnimName } from "../../../model/enum";
 import { CountAdType } from "../../../platform/PlatformEnum";
 import { CcUtil, Config, SpineUtil } from "../../../util";
 import { BattleMapId, BattleType } from "../../battle/enum/BattleEnum";
-import { getRoleCtrl } from "../../role/getRoleCtrl";
-import { openViewByName } from "../openViewByName";
 import { LevelTipsView } from "./LevelTipsView";
 import { ModeStart } from "./ModeStart";
 import { ModeView } from "./ModeView";
@@ -24,7 +21,7 @@ const TEAM_TAB = 1;
  * stamina at the tap; the stamina icon flies from the status bar to the boss. Its open data is
  * `isBoss`: true the solo tab, anything else the team tab.
  */
-export class BossView extends ModeView {
+export class BossView extends ModeView<boolean | null> {
   static override readonly className = "BossView";
   static override readonly prefabUrl = "home/BossView";
 
@@ -64,32 +61,25 @@ export class BossView extends ModeView {
     return this.bossSke;
   }
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.challengeBtn, this.startChallenge],
-      [this.teamBtn, this.onTeam],
-      [this.previousBtn, this.onPrevious1],
-      [this.nextBtn, this.onNext1],
-      [this.rankBtn, this.onRank],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.challengeBtn, this.startChallenge);
+    this.onTap(this.teamBtn, this.onTeam);
+    this.onTap(this.previousBtn, this.onPrevious1);
+    this.onTap(this.nextBtn, this.onNext1);
+    this.onTap(this.rankBtn, this.onRank);
     this.tcTabs?.onToggle(this.onTabToggle, this);
   }
 
   override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
     this.tcTabs?.offToggle(this.onTabToggle, this);
   }
 
-  override initView(data: unknown): void {
+  override initView(data: boolean | null): void {
     this.isStartGame = false;
     this.curBossId = 0;
     if (this.physicalStrengthNode) this.physicalStrengthNode.active = false;
-    const tab = data === true ? SOLO_TAB : TEAM_TAB;
+    const tab = data ? SOLO_TAB : TEAM_TAB;
     const toggle = this.tcTabs?.toggles[tab];
     if (toggle) toggle.isChecked = true;
     this.onSelectTab(tab);
@@ -112,11 +102,14 @@ export class BossView extends ModeView {
   }
 
   matchRolePowerBoss(): void {
-    this.curBossId = BossView.bossByPower(this.bosses, getRoleCtrl()?.getCurRole()?.power ?? 0);
+    this.curBossId = BossView.bossByPower(this.bosses, GameManager.ctr("RoleCtrl")?.getCurRole()?.power ?? 0);
   }
 
   matchTeamPoswerBoss(): void {
-    this.curBossId = BossView.bossByPower(this.bosses, getRoleCtrl()?.roleInfo.teamPower() ?? 0);
+    this.curBossId = BossView.bossByPower(
+      this.bosses,
+      GameManager.ctr("RoleCtrl")?.roleInfo.teamPower() ?? 0,
+    );
   }
 
   /** The strongest boss of the list whose recommended power lies below `power`; else the first. */
@@ -185,7 +178,7 @@ export class BossView extends ModeView {
   startChallenge(): void {
     if (this.isStartGame) return;
     if (!this.isBoss && !ModeStart.checkTeamFull()) return;
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     const power = (this.isBoss ? roles?.getCurRole()?.power : roles?.roleInfo.teamPower()) ?? 0;
     const cobat = Config.getConfig(BossCfg)?.get(this.curBossId)?.cobat;
     if (typeof cobat === "number" && power < cobat) {
@@ -215,6 +208,6 @@ export class BossView extends ModeView {
   }
 
   onRank(): void {
-    openViewByName("BossRankingListView");
+    GameManager.openViewByName("BossRankingListView");
   }
 }

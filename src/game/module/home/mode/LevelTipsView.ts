@@ -1,5 +1,4 @@
 import { type Label, type Node, Vec2 } from "../../../../engine";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import { DialogView } from "../../../base/mvc/DialogView";
 import { GameManager } from "../../../base/mvc/GameManager";
 import { Tips } from "../../../component/tips/Tips";
@@ -8,9 +7,7 @@ import { ParamId, PropId } from "../../../model/enum";
 import { Config } from "../../../util";
 import { BagCtrl } from "../../bag/BagCtrl";
 import { BattleType } from "../../battle/enum/BattleEnum";
-import { getRoleCtrl } from "../../role/getRoleCtrl";
 import type { HomeView } from "../HomeView";
-import { openViewByName, viewByName } from "../openViewByName";
 import { ModeStart } from "./ModeStart";
 
 /** What the boss screen opens the warning with. */
@@ -25,7 +22,7 @@ export interface LevelTipsData {
  * with the way to the hero screen and the fight anyway for stamina. A fight started here
  * reports no task and does not count as a boss challenge, and no stamina icon flies.
  */
-export class LevelTipsView extends DialogView {
+export class LevelTipsView extends DialogView<LevelTipsData> {
   static override readonly className = "LevelTipsView";
   static override readonly prefabUrl = "home/LevelTipsView";
 
@@ -39,28 +36,17 @@ export class LevelTipsView extends DialogView {
   curBossId = 0;
   isBoss = true;
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.upgradeBtn, this.onUpgrade],
-      [this.challengeBtn, this.onChallenge],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.upgradeBtn, this.onUpgrade);
+    this.onTap(this.challengeBtn, this.onChallenge);
   }
 
-  override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
-  }
-
-  override onOpen(data: unknown): void {
+  override onOpen(data: LevelTipsData): void {
     super.onOpen(data);
-    const open = (data ?? {}) as Partial<LevelTipsData>;
-    this.curBossId = open.curBossId ?? 0;
-    this.isBoss = open.isBoss !== false;
-    const roles = getRoleCtrl();
+    this.curBossId = data.curBossId;
+    this.isBoss = data.isBoss;
+    const roles = GameManager.ctr("RoleCtrl");
     const cobat = Config.getConfig(BossCfg)?.get(this.curBossId)?.cobat ?? 0;
     const power = (this.isBoss ? roles?.getCurRole()?.power : roles?.roleInfo.teamPower()) ?? 0;
     if (this.describeLab) this.describeLab.string = this.isBoss ? "当前英雄战力：" : "当前战队战力：";
@@ -75,12 +61,12 @@ export class LevelTipsView extends DialogView {
   /** Closes the warning, the boss screen and the ranked screen, and opens the hero screen; it returns to the boss screen. */
   onUpgrade(): void {
     GameManager.closeView(LevelTipsView);
-    for (const name of ["BossView", "ModeSelectionView"]) {
-      const view = viewByName(name);
+    for (const name of ["BossView", "ModeSelectionView"] as const) {
+      const view = GameManager.viewClass(name);
       if (view) GameManager.closeView(view);
     }
-    const hero = getRoleCtrl()?.getCurRole();
-    if (hero) openViewByName("RoleDetailsView", { roleId: hero.id, prefabUrl: "home/BossView" });
+    const hero = GameManager.ctr("RoleCtrl")?.getCurRole();
+    if (hero) GameManager.openViewByName("RoleDetailsView", { roleId: hero.id, prefabUrl: "home/BossView" });
   }
 
   /** Pays the fight's stamina and starts it; short stamina opens the stamina pop-up and the warning stays. */
@@ -102,7 +88,7 @@ export class LevelTipsView extends DialogView {
 
   /** The world point of the home screen's stamina icon (the screen's centre before it ever opened). */
   private static homeStaminaPoint(): Vec2 {
-    const home = viewByName("HomeView") as unknown as typeof HomeView | null;
+    const home = GameManager.viewClass("HomeView") as unknown as typeof HomeView | null;
     const icon = home?.statusBarNodes?.physicalStrengthIcon;
     return icon?.isValid ? icon.worldPosition : new Vec2(0, 0);
   }

@@ -1,15 +1,11 @@
 import { type Label, type Node, SpriteFrame } from "../../../../engine";
 import { App } from "../../../App";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import { GameManager } from "../../../base/mvc/GameManager";
-import { Notify } from "../../../base/notify/Notify";
 import { RoleCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event/RoleEvent";
 import { AnimName } from "../../../model/enum";
 import { CountAdType } from "../../../platform/PlatformEnum";
 import { Config } from "../../../util";
-import type { RankingListCtrl } from "../../rank/RankingListCtrl";
-import { openViewByName } from "../openViewByName";
 import { FreeCounts, ModeStart } from "./ModeStart";
 import { ModeView } from "./ModeView";
 
@@ -43,28 +39,17 @@ export class ModeLeagueView extends ModeView {
     return CountAdType.game;
   }
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.changeRoleBtn, this.onChangeRole],
-      [this.teamBtn, this.onTeam],
-      [this.roleNode, this.onChallenge],
-      [this.teamNode, this.onTeamChallenge],
-      [this.mallBtn, this.onMall],
-      [this.rankBtn, this.onRank],
-      [this.getFreeCountBtn, this.onGetFreeCount],
-      [this.getTeamFreeCountBtn, this.onGetTeamFreeCount],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
-    Notify.add(RoleEvent.ChangeLeagueScore, this.onChangeLeagueScore, this);
-  }
-
-  override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
-    Notify.remove(RoleEvent.ChangeLeagueScore, this.onChangeLeagueScore, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.changeRoleBtn, this.onChangeRole);
+    this.onTap(this.teamBtn, this.onTeam);
+    this.onTap(this.roleNode, this.onChallenge);
+    this.onTap(this.teamNode, this.onTeamChallenge);
+    this.onTap(this.mallBtn, this.onMall);
+    this.onTap(this.rankBtn, this.onRank);
+    this.onTap(this.getFreeCountBtn, this.onGetFreeCount);
+    this.onTap(this.getTeamFreeCountBtn, this.onGetTeamFreeCount);
+    this.listen(RoleEvent.ChangeLeagueScore, this.onChangeLeagueScore);
   }
 
   override initView(): void {
@@ -76,7 +61,7 @@ export class ModeLeagueView extends ModeView {
 
   /** "当前排名：" with the place (or "未上榜" outside the board) and "当前积分：" with the score. */
   onChangeLeagueScore(): void {
-    const ranks = GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl | undefined;
+    const ranks = GameManager.ctr("RankingListCtrl");
     const place = ranks?.leagueScoreRank() ?? -1;
     if (this.leaguRankLab) this.leaguRankLab.string = `当前排名：${place >= 0 ? place : "未上榜"}`;
     if (this.leaguScoreLab)
@@ -119,11 +104,11 @@ export class ModeLeagueView extends ModeView {
   }
 
   onMall(): void {
-    openViewByName("MallView", SCORE_MALL_TAB);
+    GameManager.openViewByName("MallView", SCORE_MALL_TAB);
   }
 
   onRank(): void {
-    openViewByName("RoleRankingListView");
+    GameManager.openViewByName("RoleRankingListView");
   }
 
   /** Starts loading both line-up pictures of every hero for the match-making screen. */

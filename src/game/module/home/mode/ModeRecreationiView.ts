@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import { AnimName } from "../../../model/enum";
 import { CountAdType } from "../../../platform/PlatformEnum";
 import { BattleMapId, BattleType } from "../../battle/enum/BattleEnum";
@@ -29,22 +28,12 @@ export class ModeRecreationiView extends ModeView {
     return CountAdType.game;
   }
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.changeRoleBtn, this.onChangeRole],
-      [this.teamBtn, this.onTeam],
-      [this.roleBros, this.onRoleBros],
-      [this.roleWheels, this.onRoleWheels],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
-  }
-
-  override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.changeRoleBtn, this.onChangeRole);
+    this.onTap(this.teamBtn, this.onTeam);
+    this.onTap(this.roleBros, this.onRoleBros);
+    this.onTap(this.roleWheels, this.onRoleWheels);
   }
 
   override initView(): void {

@@ -1,11 +1,10 @@
 import type { Label, Node, Sprite } from "../../../../engine";
-import { ClickEvent } from "../../../base/click/ClickEvent";
+import { GameManager } from "../../../base/mvc/GameManager";
 import { LevelsCfg } from "../../../configBase";
 import { AnimName } from "../../../model/enum";
 import { ADId, CountAdType } from "../../../platform/PlatformEnum";
 import { CcUtil, Config } from "../../../util";
 import { BattleType } from "../../battle/enum/BattleEnum";
-import { openViewByName } from "../openViewByName";
 import { FreeCounts, ModeStart } from "./ModeStart";
 import { ModeView } from "./ModeView";
 
@@ -44,29 +43,13 @@ export class ModeSelectionView extends ModeView {
   }
 
   override addListener(): void {
-    const clicks: [Node | null, () => void][] = [
-      [this.closeBtn, this.onCloseClick],
-      [this.myHero, this.onChangeRole],
-      [this.myTeam, this.onTeam],
-      [this.roleArean, this.onRoleMode],
-      [this.teamArean, this.onTeamMode],
-      [this.rankBtn, this.onRank],
-      [this.getFreeCountBtn, this.onGetFreeCount],
-    ];
-    for (const [node, callback] of clicks) if (node) ClickEvent.add(node, callback, this);
-  }
-
-  override removeListener(): void {
-    for (const node of [
-      this.closeBtn,
-      this.myHero,
-      this.myTeam,
-      this.roleArean,
-      this.teamArean,
-      this.rankBtn,
-      this.getFreeCountBtn,
-    ])
-      if (node) ClickEvent.remove(node);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.myHero, this.onChangeRole);
+    this.onTap(this.myTeam, this.onTeam);
+    this.onTap(this.roleArean, this.onRoleMode);
+    this.onTap(this.teamArean, this.onTeamMode);
+    this.onTap(this.rankBtn, this.onRank);
+    this.onTap(this.getFreeCountBtn, this.onGetFreeCount);
   }
 
   override initView(): void {
@@ -130,10 +113,10 @@ export class ModeSelectionView extends ModeView {
   }
 
   onRoleMode(): void {
-    openViewByName("ArenaView");
+    GameManager.openViewByName("ArenaView");
   }
 
   onRank(): void {
-    openViewByName("SegmentRankingListView");
+    GameManager.openViewByName("SegmentRankingListView");
   }
 }

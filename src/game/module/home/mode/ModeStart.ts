@@ -11,13 +11,10 @@ import { BattleCtr, LoadingType } from "../../battle/BattleCtr";
 import { BattleData } from "../../battle/data/BattleData";
 import { BattleRole } from "../../battle/data/BattleRole";
 import { BattleType } from "../../battle/enum/BattleEnum";
-import type { RankingListCtrl } from "../../rank/RankingListCtrl";
-import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { TaskCtrl } from "../../task/TaskCtrl";
 import { TaskId } from "../../task/TaskEnum";
 import { TaskInfo } from "../../task/TaskInfo";
 import type { HomeCtrl } from "../HomeCtrl";
-import { openViewByName } from "../openViewByName";
 import type { UserData } from "../UserData";
 
 /** One of the day's free-fight counters of the player record, with its limit. */
@@ -64,7 +61,7 @@ const FLIGHT_SECONDS = 0.5;
 export class ModeStart {
   /** The home controller by its registered name: it registers the screens that use this. */
   static home(): HomeCtrl | null {
-    return (GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl | undefined) ?? null;
+    return GameManager.ctr("HomeCtrl");
   }
 
   static limit(kind: FreeCount): number {
@@ -114,7 +111,7 @@ export class ModeStart {
 
   /** True with three heroes in the team; otherwise the toast "战队未满员" and false. */
   static checkTeamFull(): boolean {
-    if (getRoleCtrl()?.roleInfo.isTeamFull()) return true;
+    if (GameManager.ctr("RoleCtrl")?.roleInfo.isTeamFull()) return true;
     Tips.show("战队未满员");
     return false;
   }
@@ -147,7 +144,7 @@ export class ModeStart {
 
   /** The stamina pop-up, outside a battle, flying its refill to `dest`. */
   static openStaminaPopup(dest: Point): void {
-    openViewByName("PhysicalStrengthView", { dest, isBattle: false });
+    GameManager.openViewByName("PhysicalStrengthView", { dest, isBattle: false });
   }
 
   /**
@@ -194,17 +191,17 @@ export class ModeStart {
    * trial of such a hero; otherwise the boost list. The offer builds the battle and starts it.
    */
   static offer(type: BattleType, bossId?: number): void {
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     if (!roles) return;
     const base = bossId === undefined ? { type } : { type, bossId };
     if (roles.isPushRole() && roles.isUseRole() > 0) {
       const roleData = roles.useRole();
       if (roleData) {
-        openViewByName("PushHeroView", { ...base, roleData });
+        GameManager.openViewByName("PushHeroView", { ...base, roleData });
         return;
       }
     }
-    openViewByName("PushSkillView", base);
+    GameManager.openViewByName("PushSkillView", base);
   }
 
   /**
@@ -212,8 +209,8 @@ export class ModeStart {
    * shown with its hero's power, against the player on the match-making screen.
    */
   static startLeague(): void {
-    const hero = getRoleCtrl()?.getCurRole();
-    const ranks = GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl | undefined;
+    const hero = GameManager.ctr("RoleCtrl")?.getCurRole();
+    const ranks = GameManager.ctr("RankingListCtrl");
     if (!hero || !ranks) return;
     const players = ranks.getLeagueMathPlayerAndRoles(hero.level, hero.advanveLvl, LEAGUE_OPPONENTS);
     const picked = players[MathUtils.random(0, players.length - 1)];
@@ -243,7 +240,7 @@ export class ModeStart {
   static startWheel(): void {
     const data = new BattleData(BattleType.Wheel);
     data.initWithWheelRoles();
-    openViewByName("BattleLoading", data);
+    GameManager.openViewByName("BattleLoading", data);
   }
 
   /** The team boss fight: the team against the boss, on the ordinary loading screen. */

@@ -17,8 +17,6 @@ import { RoleCfg, SkinCfg } from "../../../configBase";
 import { ADId, type CountAdType } from "../../../platform/PlatformEnum";
 import { Config, SpineUtil } from "../../../util";
 import { BattleViewUrl } from "../../battle/BattleViewName";
-import { getRoleCtrl } from "../../role/getRoleCtrl";
-import { openViewByName, viewByName } from "../openViewByName";
 import type { StatusBar } from "../StatusBar";
 
 /** Game ms from opening to the screen's interstitial. */
@@ -31,7 +29,7 @@ const NATIVE_AD_FRAMES = 3;
  * calls (counted trigger, one interstitial 1.5 s later, the native ad three frames later), the
  * hero on show with its level and power, and the close, change-hero and team buttons.
  */
-export class ModeView extends BaseView {
+export class ModeView<Data = null> extends BaseView<Data> {
   statusBarNode: StatusBar | null = null;
   nativeAdPic: Node | null = null;
   nativeAdBtn: Node | null = null;
@@ -65,7 +63,7 @@ export class ModeView extends BaseView {
     return true;
   }
 
-  override onOpen(data: unknown): void {
+  override onOpen(data: Data): void {
     super.onOpen(data);
     this.initView(data);
     const counted = this.countAdType;
@@ -81,7 +79,7 @@ export class ModeView extends BaseView {
   }
 
   /** Fills the screen from the current records. */
-  initView(_data: unknown): void {}
+  initView(_data: Data): void {}
 
   override showCustomAd(): void {
     if (!this.isOpen || !this.showsNativeAd) return;
@@ -94,7 +92,7 @@ export class ModeView extends BaseView {
 
   /** The current hero's level, power with the worn skin, and skeleton playing `anim` in a loop. */
   showHero(anim: string): void {
-    const hero = getRoleCtrl()?.getCurRole();
+    const hero = GameManager.ctr("RoleCtrl")?.getCurRole();
     if (!hero) return;
     if (this.lvLab) this.lvLab.string = `lv${hero.level}`;
     if (this.combatLab)
@@ -141,19 +139,19 @@ export class ModeView extends BaseView {
   /** Closes the screen and opens the home screen unless it is open. */
   onCloseClick(): void {
     if (this.clas) GameManager.closeView(this.clas);
-    const home = viewByName("HomeView");
+    const home = GameManager.viewClass("HomeView");
     if (home && !GameManager.instance.isOpen(home)) GameManager.openView(home);
   }
 
   /** The hero screen for the current hero; closing it reopens this screen without data. */
   onChangeRole(): void {
-    const hero = getRoleCtrl()?.getCurRole();
+    const hero = GameManager.ctr("RoleCtrl")?.getCurRole();
     if (!hero || !this.clas) return;
-    openViewByName("RoleDetailsView", { roleId: hero.id, prefabUrl: this.clas.prefabUrl });
+    GameManager.openViewByName("RoleDetailsView", { roleId: hero.id, prefabUrl: this.clas.prefabUrl });
   }
 
   onTeam(): void {
-    openViewByName("TeamView");
+    GameManager.openViewByName("TeamView");
   }
 
   /** Starts a fire-and-forget load into the cache, when the asset exists. */

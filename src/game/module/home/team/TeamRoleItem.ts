@@ -1,10 +1,10 @@
 import { Component, instantiate, type Label, type Node, type Prefab, type Sprite } from "../../../../engine";
 import { ClickEvent } from "../../../base/click/ClickEvent";
+import { GameManager } from "../../../base/mvc/GameManager";
 import { Notify } from "../../../base/notify/Notify";
 import { RoleCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event/RoleEvent";
 import { CcUtil, Config } from "../../../util";
-import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { SkillItem } from "../../role/item/SkillItem";
 
 /** Skill icons of a team slot are drawn at this scale. */
@@ -47,7 +47,7 @@ export class TeamRoleItem extends Component {
   setRoleHead(roleId: number): void {
     this.roleId = roleId;
     const cfg = Config.getConfig(RoleCfg)?.get(roleId);
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     const role = roles?.getRole(roleId);
     if (cfg) {
       if (this.roleNameSp) CcUtil.setIcon(this.roleNameSp, cfg.icon5);

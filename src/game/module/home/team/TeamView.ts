@@ -1,7 +1,9 @@
 import { instantiate, type Label, type Node, type Prefab, type Skeleton } from "../../../../engine";
-import { ClickEvent } from "../../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../../base/handler/NotifyHandler";
-import { Notify, type NotifyData } from "../../../base/notify/Notify";
+import type { OpenArgs } from "../../../base/mvc/BaseView";
+import { GameManager, type ViewNamed } from "../../../base/mvc/GameManager";
+import type { ViewName } from "../../../base/mvc/ViewTypes";
+import type { NotifyData } from "../../../base/notify/Notify";
 import { Tips } from "../../../component/tips/Tips";
 import { RoleCfg, SkinCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event/RoleEvent";
@@ -9,11 +11,9 @@ import { AnimName } from "../../../model/enum";
 import { ADId, CountAdType } from "../../../platform/PlatformEnum";
 import { CcUtil, Config, SpineUtil } from "../../../util";
 import type { RoleData } from "../../role/data/RoleData";
-import { getRoleCtrl } from "../../role/getRoleCtrl";
 import { RoleHeadItem } from "../../role/item/RoleHeadItem";
 import { ModeStart } from "../mode/ModeStart";
 import { ModeView } from "../mode/ModeView";
-import { openViewByName } from "../openViewByName";
 import { TeamRoleItem } from "./TeamRoleItem";
 
 /** Slots of the team. */
@@ -81,32 +81,19 @@ export class TeamView extends ModeView {
     return this.bestRoleSke;
   }
 
-  private clicks(): [Node | null, () => void][] {
-    return [
-      [this.closeBtn, this.onCloseClick],
-      [this.toTeamBtn, this.onTeam],
-      [this.unlockBtn, this.onUnlock],
-      [this.myHero, this.onMyHero],
-      [this.mallBtn, this.onMall],
-      [this.toBattleBoss, this.onBattleBoss],
-      [this.toBattleRole, this.onBattleRole],
-      [this.toTeamLeague, this.onTeamLeague],
-      [this.toTeamEndless, this.onTeamEndless],
-    ];
-  }
-
   override addListener(): void {
-    for (const [node, callback] of this.clicks()) if (node) ClickEvent.add(node, callback, this);
-    Notify.add(RoleEvent.ClickRoleHead, this.onClickRoleHead, this);
-    Notify.add(RoleEvent.DelTeamMember, this.delTeamMember, this);
-    Notify.add(RoleEvent.UnlockRole, this.onUnlockRole, this);
-  }
-
-  override removeListener(): void {
-    for (const [node] of this.clicks()) if (node) ClickEvent.remove(node);
-    Notify.remove(RoleEvent.ClickRoleHead, this.onClickRoleHead, this);
-    Notify.remove(RoleEvent.DelTeamMember, this.delTeamMember, this);
-    Notify.remove(RoleEvent.UnlockRole, this.onUnlockRole, this);
+    this.onTap(this.closeBtn, this.onCloseClick);
+    this.onTap(this.toTeamBtn, this.onTeam);
+    this.onTap(this.unlockBtn, this.onUnlock);
+    this.onTap(this.myHero, this.onMyHero);
+    this.onTap(this.mallBtn, this.onMall);
+    this.onTap(this.toBattleBoss, this.onBattleBoss);
+    this.onTap(this.toBattleRole, this.onBattleRole);
+    this.onTap(this.toTeamLeague, this.onTeamLeague);
+    this.onTap(this.toTeamEndless, this.onTeamEndless);
+    this.listen(RoleEvent.ClickRoleHead, this.onClickRoleHead);
+    this.listen(RoleEvent.DelTeamMember, this.delTeamMember);
+    this.listen(RoleEvent.UnlockRole, this.onUnlockRole);
   }
 
   override initView(): void {
@@ -118,7 +105,8 @@ export class TeamView extends ModeView {
   /** The first owned hero of the highest power, in its worn skin, with its power and level. */
   initBestRole(): void {
     let best: RoleData | null = null;
-    for (const role of getRoleCtrl()?.roleInfo.roles ?? []) if (!best || role.power > best.power) best = role;
+    for (const role of GameManager.ctr("RoleCtrl")?.roleInfo.roles ?? [])
+      if (!best || role.power > best.power) best = role;
     if (!best) return;
     if (this.bestRolePowerLab) this.bestRolePowerLab.string = `最强战力:${best.power}`;
     if (this.bestRoleLevelLab) this.bestRoleLevelLab.string = `lv${best.level}`;
@@ -129,7 +117,7 @@ export class TeamView extends ModeView {
 
   /** Every hero as a head tile, by `professional`, the current hero selected. */
   initRoleHead(): void {
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     const node = this.roleHeadNode;
     if (!roles || !node || !this.roleHeadPre) return;
     CcUtil.clearChildren(node);
@@ -165,7 +153,7 @@ export class TeamView extends ModeView {
 
   /** Shows the members of the filled slots and the team's power, and saves the roster. */
   updateRoleTeam(): void {
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     if (!roles) return;
     const team = roles.roleInfo.team;
     for (let i = 0; i < TEAM_SLOTS; i++) {
@@ -189,7 +177,7 @@ export class TeamView extends ModeView {
   }
 
   private showJoinButton(): void {
-    const owned = getRoleCtrl()?.isRoleUnlock(this.selectRoleId) ?? false;
+    const owned = GameManager.ctr("RoleCtrl")?.isRoleUnlock(this.selectRoleId) ?? false;
     if (this.toTeamBtn) this.toTeamBtn.active = owned;
     if (this.unlockBtn) this.unlockBtn.active = !owned;
   }
@@ -201,7 +189,7 @@ export class TeamView extends ModeView {
 
   /** The selected hero into the first free slot, unless the team is full or holds it already. */
   addTeamMember(): void {
-    const info = getRoleCtrl()?.roleInfo;
+    const info = GameManager.ctr("RoleCtrl")?.roleInfo;
     if (!info) return;
     if (info.isTeamFull()) {
       Tips.show("战队已满员");
@@ -217,7 +205,7 @@ export class TeamView extends ModeView {
 
   /** A slot's remove button: its hero leaves; the other members keep their slots. */
   delTeamMember(handler: NotifyHandler<NotifyData<typeof RoleEvent.DelTeamMember>>): void {
-    getRoleCtrl()?.roleInfo.delTeamMember(handler.data.roleId);
+    GameManager.ctr("RoleCtrl")?.roleInfo.delTeamMember(handler.data.roleId);
     this.updateRoleTeam();
   }
 
@@ -226,16 +214,20 @@ export class TeamView extends ModeView {
   }
 
   onUnlock(): void {
-    openViewByName("RoleDetailsView", { roleId: this.selectRoleId, prefabUrl: TeamView.prefabUrl });
+    GameManager.openViewByName("RoleDetailsView", {
+      roleId: this.selectRoleId,
+      prefabUrl: TeamView.prefabUrl,
+    });
   }
 
   onMyHero(): void {
-    const hero = getRoleCtrl()?.getCurRole();
-    if (hero) openViewByName("RoleDetailsView", { roleId: hero.id, prefabUrl: TeamView.prefabUrl });
+    const hero = GameManager.ctr("RoleCtrl")?.getCurRole();
+    if (hero)
+      GameManager.openViewByName("RoleDetailsView", { roleId: hero.id, prefabUrl: TeamView.prefabUrl });
   }
 
   onMall(): void {
-    openViewByName("MallView", SCORE_MALL_TAB);
+    GameManager.openViewByName("MallView", SCORE_MALL_TAB);
   }
 
   onBattleBoss(): void {
@@ -255,7 +247,7 @@ export class TeamView extends ModeView {
   }
 
   /** A team mode's screen, only with a full team ("战队未满员" otherwise). */
-  private openTeamMode(name: string, data: unknown = null): void {
-    if (ModeStart.checkTeamFull()) openViewByName(name, data);
+  private openTeamMode<K extends ViewName>(name: K, ...args: OpenArgs<ViewNamed<K>>): void {
+    if (ModeStart.checkTeamFull()) GameManager.openViewByName(name, ...args);
   }
 }

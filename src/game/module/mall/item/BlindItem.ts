@@ -6,9 +6,7 @@ import { ParamId, PropId, SoundId } from "../../../model/enum";
 import { Config } from "../../../util";
 import { BagCtrl } from "../../bag/BagCtrl";
 import { PropData } from "../../bag/PropData";
-import { getHomeCtrl } from "../../home/getHomeCtrl";
 import { SupplyView } from "../../supply/SupplyView";
-import { getMallCtrl } from "../getMallCtrl";
 import { flyProps, showCell } from "../mallRewards";
 import { MallItem } from "./MallItem";
 
@@ -64,7 +62,7 @@ export class BlindItem extends MallItem<unknown> {
 
   private onClickStart(): void {
     const bag = GameManager.getCtr(BagCtrl);
-    const mall = getMallCtrl();
+    const mall = GameManager.ctr("MallCtrl");
     if (this.turning || this.prize || !bag || !mall) return;
     if (!bag.costProp(PropId.Diamond, BlindItem.price())) {
       const dest = this.bar()?.diamondIcon?.worldPosition;
@@ -72,7 +70,7 @@ export class BlindItem extends MallItem<unknown> {
       return;
     }
     const result = mall.lotteryBlind(1);
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     for (const prop of result.props) {
       home?.addDrawCard(new PropData(prop.id, prop.count));
       bag.addProp(prop.id, prop.count);

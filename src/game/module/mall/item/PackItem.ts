@@ -5,7 +5,6 @@ import type { GiftCfg } from "../../../configBase";
 import { ADId } from "../../../platform/PlatformEnum";
 import { BagCtrl } from "../../bag/BagCtrl";
 import { watchVideo } from "../../supply/watchVideo";
-import { getMallCtrl } from "../getMallCtrl";
 import { grantProps, showCell } from "../mallRewards";
 import { MallItem } from "./MallItem";
 
@@ -37,7 +36,7 @@ export class PackItem extends MallItem<GiftCfg> {
       const cell = row.reward[i];
       if (cell) showCell(this.icons[i] ?? null, this.counts[i] ?? null, cell[0], cell[1]);
     }
-    const mall = getMallCtrl();
+    const mall = GameManager.ctr("MallCtrl");
     mall?.addPackItemRecord(row);
     this.showClaimed(mall?.getPackItemStatus(row) === 1);
   }
@@ -50,7 +49,7 @@ export class PackItem extends MallItem<GiftCfg> {
   /** Grants the pack's two cells with a flight from the row and marks its position claimed. */
   grant(): void {
     const row = this.tempCfg;
-    const mall = getMallCtrl();
+    const mall = GameManager.ctr("MallCtrl");
     if (!row || !mall) return;
     const props = GameManager.getCtr(BagCtrl)?.parseItem(row.reward.slice(0, CELLS)) ?? [];
     grantProps(props, this.node, this.bar());
@@ -60,10 +59,10 @@ export class PackItem extends MallItem<GiftCfg> {
 
   private onClickReceive(): void {
     const row = this.tempCfg;
-    if (!row || getMallCtrl()?.getPackItemStatus(row) === 1) return;
+    if (!row || GameManager.ctr("MallCtrl")?.getPackItemStatus(row) === 1) return;
     watchVideo(ADId.VideoMall, () => {
       // Claimed meanwhile by the all-in-one video: never granted twice.
-      if (getMallCtrl()?.getPackItemStatus(row) === 1 || this.tempCfg !== row) return;
+      if (GameManager.ctr("MallCtrl")?.getPackItemStatus(row) === 1 || this.tempCfg !== row) return;
       this.grant();
       this.mallView()?.updatePackButton();
     });

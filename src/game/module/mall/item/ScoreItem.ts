@@ -5,7 +5,6 @@ import { Tips } from "../../../component/tips/Tips";
 import type { ScoreCfg } from "../../../configBase";
 import { SaveKey } from "../../../enum/SaveKey";
 import { BagCtrl } from "../../bag/BagCtrl";
-import { getHomeCtrl } from "../../home/getHomeCtrl";
 import { grantProps, showCell } from "../mallRewards";
 import { MallItem } from "./MallItem";
 
@@ -34,7 +33,7 @@ export class ScoreItem extends MallItem<ScoreCfg> {
   /** Pays the price in league points (refused below it) and grants the good. */
   private onClickReceive(): void {
     const row = this.data;
-    const home = getHomeCtrl();
+    const home = GameManager.ctr("HomeCtrl");
     const bag = GameManager.getCtr(BagCtrl);
     if (!row || !home || !bag) return;
     const user = home.userData;

@@ -1,7 +1,7 @@
 import type { Label, Node } from "../../../../engine";
 import { ClickEvent } from "../../../base/click/ClickEvent";
+import { GameManager } from "../../../base/mvc/GameManager";
 import type { OptionalCfg } from "../../../configBase";
-import { getMallCtrl } from "../getMallCtrl";
 import { showCell } from "../mallRewards";
 import { MallItem } from "./MallItem";
 
@@ -26,6 +26,6 @@ export class SelfItem extends MallItem<OptionalCfg> {
   }
 
   private onClickAdd(): void {
-    if (this.data) getMallCtrl()?.addSelfItem(this.data);
+    if (this.data) GameManager.ctr("MallCtrl")?.addSelfItem(this.data);
   }
 }

@@ -1,6 +1,7 @@
 import { Component, type Label, type Node, type Sprite } from "../../../../engine";
 import { App } from "../../../App";
 import { ClickEvent } from "../../../base/click/ClickEvent";
+import { GameManager } from "../../../base/mvc/GameManager";
 import { Notify } from "../../../base/notify/Notify";
 import { SkillCfg, SkillPushCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event";
@@ -9,7 +10,6 @@ import { ADId } from "../../../platform/PlatformEnum";
 import { Config } from "../../../util";
 import { CcUtil } from "../../../util/CcUtil";
 import { RoleData } from "../data/RoleData";
-import { getRoleCtrl } from "../getRoleCtrl";
 
 /**
  * One boost row of the pre-battle boost offer. After its video it builds the boosted temporary
@@ -37,7 +37,7 @@ export class PushSkillItem extends Component {
   setPushSkill(pushId: number): void {
     this.pushId = pushId;
     const row = Config.getConfig(SkillPushCfg)?.get(pushId);
-    const cfg = getRoleCtrl()?.getCurRole()?.cfg;
+    const cfg = GameManager.ctr("RoleCtrl")?.getCurRole()?.cfg;
     if (!row) return;
     this.describeLab.string = row.name;
     const [type, amount] = row.type;
@@ -55,7 +55,7 @@ export class PushSkillItem extends Component {
   onUse(): void {
     App.platform.showRewardAd(ADId.VideoTrySkill, (watched) => {
       if (!watched || !this.node.activeInHierarchy) return;
-      const hero = getRoleCtrl()?.getCurRole();
+      const hero = GameManager.ctr("RoleCtrl")?.getCurRole();
       const row = Config.getConfig(SkillPushCfg)?.get(this.pushId);
       if (!hero || !row) return;
       Notify.send(RoleEvent.PushSkill, PushSkillItem.boostedHero(hero, row));

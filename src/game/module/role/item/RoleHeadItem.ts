@@ -1,64 +1,29 @@
-import { Component, type Label, type Node, type Sprite } from "../../../../engine";
-import { App } from "../../../App";
-import { ClickEvent } from "../../../base/click/ClickEvent";
-import { Notify } from "../../../base/notify/Notify";
-import { RoleCfg } from "../../../configBase";
-import { RoleEvent } from "../../../event";
-import { CountAdType } from "../../../platform/PlatformEnum";
-import { CcUtil, Config } from "../../../util";
-import { getRoleCtrl } from "../getRoleCtrl";
+import type { Label } from "../../../../engine";
+import { GameManager } from "../../../base/mvc/GameManager";
+import type { NotifyData } from "../../../base/notify/Notify";
+import type { RoleEvent } from "../../../event";
+import { BaseRoleHeadItem } from "./BaseRoleHeadItem";
 
 /**
- * A hero head cell of the home, hero and squad screens: the head (locked look for a hero not
- * owned), the name picture, the new-hero and notice badges, and on the squad screen the power
- * and level. A tap tells the screens which hero was tapped and on which screen.
+ * A hero head cell of the home, hero and squad screens; on the squad screen it also shows the
+ * power and level. A tap tells the screens which hero was tapped and on which screen.
  */
-export class RoleHeadItem extends Component {
+export class RoleHeadItem extends BaseRoleHeadItem {
   /** View types: which screen the cell sits on, sent with every tap. */
   static readonly HomeView = 0;
   static readonly DetailView = 1;
   static readonly TeamView = 2;
 
-  roleSp: Sprite | null = null;
-  roleNameSp: Sprite | null = null;
-  unlockNode: Node | null = null;
-  notUnlockNode: Node | null = null;
-  lockNode: Node | null = null;
-  selectedNode: Node | null = null;
-  newheroNode: Node | null = null;
-  noticeNode: Node | null = null;
   powerLab: Label | null = null;
   lvLab: Label | null = null;
 
-  roleId = 0;
   viewType = RoleHeadItem.HomeView;
 
-  onEnable(): void {
-    ClickEvent.add(this.node, this.onClick, this);
-  }
-
-  onDisable(): void {
-    ClickEvent.remove(this.node);
-  }
-
   setRoleHead(roleId: number, selected: boolean, viewType: number): void {
-    this.roleId = roleId;
     this.viewType = viewType;
-    const cfg = Config.getConfig(RoleCfg)?.get(roleId) ?? null;
-    const roles = getRoleCtrl();
-    const owned = roles?.isRoleUnlock(roleId) ?? false;
-    if (cfg) {
-      if (this.roleSp) CcUtil.setIcon(this.roleSp, owned ? cfg.icon3 : cfg.icon4);
-      if (this.roleNameSp) CcUtil.setIcon(this.roleNameSp, cfg.icon5);
-    }
-    if (this.unlockNode) this.unlockNode.active = owned;
-    if (this.notUnlockNode) this.notUnlockNode.active = !owned;
-    if (this.lockNode) this.lockNode.active = !owned;
-    if (this.newheroNode) this.newheroNode.active = Boolean(cfg?.newhero);
-    if (this.noticeNode) this.noticeNode.active = Boolean(cfg?.noticehero);
-    this.setSelected(selected);
+    this.showHead(roleId, selected);
     const team = viewType === RoleHeadItem.TeamView;
-    const role = team ? roles?.getRole(roleId) : null;
+    const role = team ? GameManager.ctr("RoleCtrl")?.getRole(roleId) : null;
     if (this.powerLab) {
       this.powerLab.node.active = team;
       if (role) this.powerLab.string = `战力:${role.power}`;
@@ -69,16 +34,7 @@ export class RoleHeadItem extends Component {
     }
   }
 
-  setSelected(selected: boolean): void {
-    if (this.selectedNode) this.selectedNode.active = selected;
-  }
-
-  get isSelected(): boolean {
-    return this.selectedNode?.active ?? false;
-  }
-
-  private onClick(): void {
-    App.platform.showCountAd(CountAdType.role);
-    Notify.send(RoleEvent.ClickRoleHead, { roleId: this.roleId, viewType: this.viewType });
+  protected override get tapData(): NotifyData<typeof RoleEvent.ClickRoleHead> {
+    return { roleId: this.roleId, viewType: this.viewType };
   }
 }

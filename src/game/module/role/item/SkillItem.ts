@@ -1,11 +1,11 @@
 import { Component, type Label, Material, type Node, type Sprite } from "../../../../engine";
 import { ClickEvent } from "../../../base/click/ClickEvent";
 import type { NotifyHandler } from "../../../base/handler/NotifyHandler";
+import { GameManager } from "../../../base/mvc/GameManager";
 import { Notify, type NotifyData } from "../../../base/notify/Notify";
 import { SkillCfg } from "../../../configBase";
 import { RoleEvent } from "../../../event";
 import { CcUtil, Config } from "../../../util";
-import { getRoleCtrl } from "../getRoleCtrl";
 
 /**
  * One skill of a hero as a cell: its icon (greyed with a lock while the skill is locked or the
@@ -37,7 +37,7 @@ export class SkillItem extends Component {
     this.roleId = roleId;
     const cfg = Config.getConfig(SkillCfg)?.get(skillId);
     if (cfg && this.skillSp) CcUtil.setIcon(this.skillSp, cfg.icon);
-    const roles = getRoleCtrl();
+    const roles = GameManager.ctr("RoleCtrl");
     const role = roles?.getRole(roleId) ?? null;
     const unlocked = (roles?.isRoleUnlock(roleId) ?? false) && (role?.isSkillUnlock(skillId) ?? false);
     this.showLocked(!unlocked);

@@ -1,7 +1,7 @@
-import type { BasePlatform } from "./BasePlatform";
+import type { BasePlatform } from "../BasePlatform";
+import type { MiniGameAd } from "../MiniGameHost";
+import type { ADId } from "../PlatformEnum";
 import { HostAd } from "./HostAd";
-import type { MiniGameAd } from "./MiniGameHost";
-import type { ADId } from "./PlatformEnum";
 
 /**
  * The base adapter's native, custom and box ads. Custom ads are made anew for every show and

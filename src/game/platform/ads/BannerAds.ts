@@ -1,9 +1,9 @@
-import { App } from "../App";
-import { Direction } from "../enum/GlobalEnum";
-import type { BasePlatform } from "./BasePlatform";
+import { App } from "../../App";
+import { Direction } from "../../enum/GlobalEnum";
+import type { BasePlatform } from "../BasePlatform";
+import type { MiniGameAd, MiniGameAdSize } from "../MiniGameHost";
+import type { ADId } from "../PlatformEnum";
 import { HostAd } from "./HostAd";
-import type { MiniGameAd, MiniGameAdSize } from "./MiniGameHost";
-import type { ADId } from "./PlatformEnum";
 
 /** Seconds between a host banner's refreshes. */
 const REFRESH_SECONDS = 30;

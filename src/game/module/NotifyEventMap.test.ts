@@ -3,12 +3,12 @@ import type { NotifyHandler } from "../base/handler/NotifyHandler";
 import { GlobalEvent } from "../base/notify/GlobalEvent";
 import { Notify, type NotifyData, type NotifyName } from "../base/notify/Notify";
 import type { ViewEvent } from "../base/notify/ViewEvent";
-import { BagEvent } from "../module/bag/BagEvent";
-import { PropData } from "../module/bag/PropData";
-import { BattleEvent } from "../module/battle/event/BattleEvent";
-import type { TaskEvent } from "../module/task/TaskEvent";
+import { RoleEvent } from "../event/RoleEvent";
 import type { PlatformEvent } from "../platform/PlatformEvent";
-import { RoleEvent } from "./RoleEvent";
+import { BagEvent } from "./bag/BagEvent";
+import { PropData } from "./bag/PropData";
+import { BattleEvent } from "./battle/event/BattleEvent";
+import type { TaskEvent } from "./task/TaskEvent";
 
 /** The event names the lists define: their static members but the prefix. */
 type Names<List, Prefix extends string = never> = List extends unknown

@@ -1,6 +1,6 @@
-import { engine } from "../../engine";
-import type { BasePlatform } from "./BasePlatform";
-import type { ADId } from "./PlatformEnum";
+import { engine } from "../../../engine";
+import type { BasePlatform } from "../BasePlatform";
+import type { ADId } from "../PlatformEnum";
 
 /** Calls one static method of the Android host application's activity. */
 export type ActivityCall = (method: string, signature: string, ...args: unknown[]) => void;

@@ -1,7 +1,7 @@
-import { engine } from "../../engine";
-import { Config } from "../util/Config";
-import type { BasePlatform } from "./BasePlatform";
-import { ADId, ChanceAdType, CountAdType, PlatformId } from "./PlatformEnum";
+import { engine } from "../../../engine";
+import { Config } from "../../util/Config";
+import type { BasePlatform } from "../BasePlatform";
+import { ADId, ChanceAdType, CountAdType, PlatformId } from "../PlatformEnum";
 
 /** `Config` counters of the counted ads; `grid` and `luckBox` count only through `isCountAdShow`. */
 type CountField =

@@ -1,9 +1,9 @@
-import { engine } from "../../engine";
-import { Tick } from "../base/tick/Tick";
-import type { BasePlatform } from "./BasePlatform";
+import { engine } from "../../../engine";
+import { Tick } from "../../base/tick/Tick";
+import type { BasePlatform } from "../BasePlatform";
+import type { MiniGameAd } from "../MiniGameHost";
+import { ADId } from "../PlatformEnum";
 import { HostAd } from "./HostAd";
-import type { MiniGameAd } from "./MiniGameHost";
-import { ADId } from "./PlatformEnum";
 
 /** A rewarded request sooner than this (wall-clock ms) after the last accepted one is dropped. */
 const REWARD_DEBOUNCE_MS = 3000;

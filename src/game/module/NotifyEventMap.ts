@@ -4,18 +4,18 @@ import type { GlobalEvent } from "../base/notify/GlobalEvent";
 import type { ViewEvent } from "../base/notify/ViewEvent";
 import type { OptionalCfg } from "../configBase";
 import type { NodeGroup } from "../enum/GlobalEnum";
-import type { BagEvent } from "../module/bag/BagEvent";
-import type { PropData } from "../module/bag/PropData";
-import type { BattleEvent } from "../module/battle/event/BattleEvent";
-import type { Role, RoleHitInfo } from "../module/battle/obj/Role";
-import type { GuideEvent } from "../module/guide/GuideEvent";
-import type { GuideInfo } from "../module/guide/GuideView";
-import type { RoleData } from "../module/role/data/RoleData";
-import type { Task } from "../module/task/Task";
-import type { TaskType } from "../module/task/TaskEnum";
-import type { TaskEvent } from "../module/task/TaskEvent";
+import type { RoleEvent } from "../event/RoleEvent";
 import type { PlatformEvent } from "../platform/PlatformEvent";
-import type { RoleEvent } from "./RoleEvent";
+import type { BagEvent } from "./bag/BagEvent";
+import type { PropData } from "./bag/PropData";
+import type { BattleEvent } from "./battle/event/BattleEvent";
+import type { Role, RoleHitInfo } from "./battle/obj/Role";
+import type { GuideEvent } from "./guide/GuideEvent";
+import type { GuideInfo } from "./guide/GuideView";
+import type { RoleData } from "./role/data/RoleData";
+import type { Task } from "./task/Task";
+import type { TaskType } from "./task/TaskEnum";
+import type { TaskEvent } from "./task/TaskEvent";
 
 /**
  * The payload of every event of the bus, by event name: `Notify.send` and the listeners are

@@ -1,5 +1,5 @@
-import { engine } from "../../engine";
-import type { MiniGameAd } from "./MiniGameHost";
+import { engine } from "../../../engine";
+import type { MiniGameAd } from "../MiniGameHost";
 
 /** Calls on the ad objects a mini-game host makes, which may lack a member or refuse a call. */
 export class HostAd {
