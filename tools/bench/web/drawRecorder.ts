@@ -22,6 +22,39 @@ function pictureOf(source: TextureSource): string {
   return canvas.toDataURL();
 }
 
+/** The prototype in the chain that defines `name`. */
+function ownerOf(object: object, name: string): object | null {
+  for (let p = Object.getPrototypeOf(object); p; p = Object.getPrototypeOf(p))
+    if (Object.hasOwn(p, name)) return p;
+  return null;
+}
+
+/**
+ * Whether the object's local matrix is written whole (a skeleton picture) rather than made from
+ * its position, rotation, scale and skew: its transform is then read from the matrix.
+ */
+function writesOwnMatrix(object: Container): boolean {
+  return ownerOf(object, "updateLocalTransform") !== ownerOf(object, "addChild");
+}
+
+/** Position, scale, rotation and skew that make the matrix, as PixiJS takes a matrix apart. */
+function transformOf(object: Container, p: Props): void {
+  const { a, b, c, d, tx, ty } = object.localTransform;
+  const skewX = -Math.atan2(-c, d);
+  const skewY = Math.atan2(b, a);
+  const sum = Math.abs(skewX + skewY);
+  const together = sum < 0.00001 || Math.abs(Math.PI * 2 - sum) < 0.00001;
+  p.x = tx;
+  p.y = ty;
+  p.sx = Math.sqrt(a * a + b * b);
+  p.sy = Math.sqrt(c * c + d * d);
+  p.r = together ? skewY : 0;
+  p.kx = together ? 0 : skewX;
+  p.ky = together ? 0 : skewY;
+  p.px = 0;
+  p.py = 0;
+}
+
 function graphicsOf(g: Graphics): string {
   const out: unknown[] = [];
   for (const instruction of g.context.instructions) {
@@ -144,6 +177,7 @@ class TreeRecorder {
       tint: object.tint,
       rg: object.isRenderGroup,
     };
+    if (writesOwnMatrix(object)) transformOf(object, p);
     const mask = object.mask as Container | null | undefined;
     p.mask = mask ? this.idOf(mask) : -1;
     p.minv = (object as unknown as { _maskOptions?: { inverse?: boolean } })._maskOptions?.inverse === true;
