@@ -58,6 +58,7 @@ if (import.meta.env.DEV)
   Object.assign(window, {
     game: {
       engine: backend.engine,
+      backend,
       App,
       GameManager,
       TaskView,

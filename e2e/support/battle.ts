@@ -5,7 +5,7 @@ import type { GameManager } from "../../src/game/base/mvc/GameManager";
 import type { ResManager } from "../../src/game/base/res/ResManager";
 import type { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import type { BattleView } from "../../src/game/module/battle/BattleView";
-import type { BattleData } from "../../src/game/module/battle/data/BattleData";
+import type { BattleData, BattleOptions } from "../../src/game/module/battle/data/BattleData";
 import { waitFrames } from "./page";
 
 /** What the game's development page offers the battle tests. */
@@ -27,52 +27,59 @@ export type BattleWindow = { game: GameHandles; settlementOpened?: boolean };
  * screen will (until the mode screens start battles), with a bare stand-in for the settlement
  * while that screen is not built; the stand-in notes its opening in `settlementOpened`.
  */
-export async function startBattle(page: Page, battleType: number): Promise<void> {
+export async function startBattle(
+  page: Page,
+  battleType: number,
+  options: BattleOptions = {},
+): Promise<void> {
   // Runners that keep class names (tsx) wrap classes in a helper the page does not have.
   await page.evaluate("globalThis.__name ??= (target) => target");
-  await page.evaluate((type) => {
-    const w = window as unknown as BattleWindow;
-    const { engine, GameManager, BaseView, BattleData, BattleView, ResManager, Node, Prefab } = w.game;
-    const manager = GameManager.instance;
-    const ctr = manager.ctrList.get("BattleCtr") as BattleCtr;
-    if (!manager.viewList.has("BattleSettlementView")) {
-      class SettlementStandIn extends BaseView<unknown> {
-        static override readonly className = "BattleSettlementView";
-        static override readonly prefabUrl = "battle/BattleSettlementView";
-        override onOpen(data: unknown): void {
-          super.onOpen(data);
-          (window as unknown as BattleWindow).settlementOpened = true;
+  await page.evaluate(
+    ([type, opts]) => {
+      const w = window as unknown as BattleWindow;
+      const { engine, GameManager, BaseView, BattleData, BattleView, ResManager, Node, Prefab } = w.game;
+      const manager = GameManager.instance;
+      const ctr = manager.ctrList.get("BattleCtr") as BattleCtr;
+      if (!manager.viewList.has("BattleSettlementView")) {
+        class SettlementStandIn extends BaseView<unknown> {
+          static override readonly className = "BattleSettlementView";
+          static override readonly prefabUrl = "battle/BattleSettlementView";
+          override onOpen(data: unknown): void {
+            super.onOpen(data);
+            (window as unknown as BattleWindow).settlementOpened = true;
+          }
         }
+        const path = `prefab/ui/${SettlementStandIn.prefabUrl}`;
+        engine.assets.define(
+          path,
+          Prefab,
+          () =>
+            new Prefab(path, () => {
+              const root = new Node("BattleSettlementView");
+              root.setContentSize(1280, 720);
+              root.addComponent(SettlementStandIn);
+              return root;
+            }),
+        );
+        manager.registerView(SettlementStandIn, ctr, w.game.App.scene.topNode);
       }
-      const path = `prefab/ui/${SettlementStandIn.prefabUrl}`;
-      engine.assets.define(
-        path,
-        Prefab,
-        () =>
-          new Prefab(path, () => {
-            const root = new Node("BattleSettlementView");
-            root.setContentSize(1280, 720);
-            root.addComponent(SettlementStandIn);
-            return root;
-          }),
-      );
-      manager.registerView(SettlementStandIn, ctr, w.game.App.scene.topNode);
-    }
-    const data = new BattleData(type);
-    data.initWithRoles();
-    manager.closeAllView();
-    const byType = new Map<unknown, string[]>();
-    for (const [path, kind] of ctr.getLoadRes(data)) {
-      if (!engine.assets.isDefined(path, kind)) continue;
-      byType.set(kind, [...(byType.get(kind) ?? []), path]);
-    }
-    let left = byType.size;
-    for (const [kind, list] of byType)
-      ResManager.load(list, kind as never, () => {
-        left -= 1;
-        if (left === 0) GameManager.openView(BattleView, data);
-      });
-  }, battleType);
+      const data = new BattleData(type, opts);
+      data.initWithRoles();
+      manager.closeAllView();
+      const byType = new Map<unknown, string[]>();
+      for (const [path, kind] of ctr.getLoadRes(data)) {
+        if (!engine.assets.isDefined(path, kind)) continue;
+        byType.set(kind, [...(byType.get(kind) ?? []), path]);
+      }
+      let left = byType.size;
+      for (const [kind, list] of byType)
+        ResManager.load(list, kind as never, () => {
+          left -= 1;
+          if (left === 0) GameManager.openView(BattleView, data);
+        });
+    },
+    [battleType, options] as const,
+  );
   await page.waitForFunction(
     () =>
       (window as unknown as BattleWindow).game.engine.findPath("Canvas/middleNode/BattleView")

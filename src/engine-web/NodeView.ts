@@ -4,6 +4,14 @@ import type { ContentKind, ContentView, RenderContext } from "./ContentView";
 import { ViewContainer } from "./ViewContainer";
 
 const DEGREES = Math.PI / 180;
+/**
+ * Child lists changed this many times make the children a render group of their own (fighters
+ * and effects, damage numbers): PixiJS then rebuilds the draw list of that group alone when one
+ * comes or goes, not that of the whole scene.
+ */
+const CHURN_FOR_GROUP = 8;
+/** Fewer children than this stay in their parent's group, however often they change. */
+const GROUP_MIN_CHILDREN = 4;
 
 /** Clips a node's descendants to its box, or clears the box from them when inverted. */
 export interface ClipSource {
@@ -33,6 +41,8 @@ export class NodeView {
   private readonly clipBox = new Float64Array(4);
   private version = -1;
   private drawsContent = false;
+  /** How often the child list changed, until the children became a render group. */
+  private childChanges = 0;
   /** Index in the renderer's list of views on the stage; -1 while off it. */
   liveAt = -1;
   /** Scratch list of the children's containers, reused by every structure pass. */
@@ -58,7 +68,11 @@ export class NodeView {
 
   /** Puts the children's views in draw order; touches PixiJS only for views that came, went or moved. */
   setChildren(list: readonly ViewContainer[]): void {
-    this.kids.arrangeChildren(list);
+    // The first placing of the children is no churn.
+    const placed = this.kids.children.length > 0;
+    if (!this.kids.arrangeChildren(list) || !placed || this.kids.isRenderGroup) return;
+    if (++this.childChanges >= CHURN_FOR_GROUP && list.length >= GROUP_MIN_CHILDREN && !this.clipShape)
+      this.kids.isRenderGroup = true;
   }
 
   /** Brings the view up to date with its node; cheap when nothing changed. */
@@ -122,6 +136,8 @@ export class NodeView {
       return;
     }
     if (!this.clipShape) {
+      // A clipped group stays in its parent's render group, where PixiJS applies the mask.
+      this.kids.isRenderGroup = false;
       this.clipShape = new Graphics();
       this.clipBox.fill(Number.NaN);
       this.container.addChildAt(this.clipShape, this.container.children.indexOf(this.kids));

@@ -597,4 +597,34 @@ describe("PixiRenderer under churn", () => {
     expect(() => renderer.sync(engine.scene)).not.toThrow();
     expect(renderer.viewCount).toBe(before - 2);
   });
+
+  it("gives a layer whose children keep coming and going a render group of its own, in the same draw order", () => {
+    let damage!: Node;
+    let still!: Node;
+    const { renderer } = setup((c) => {
+      damage = leaf(c, "damage");
+      still = leaf(c, "still");
+      for (let i = 0; i < 6; i++) {
+        leaf(damage, `number${i}`);
+        leaf(still, `prop${i}`);
+      }
+    });
+    const kidsOf = (name: string) => viewOf(renderer, name).children.at(-1)!;
+    const groups = () => [kidsOf("damage").isRenderGroup, kidsOf("still").isRenderGroup];
+    const churn = () => {
+      const first = damage.children[0]!;
+      first.removeFromParent();
+      damage.addChild(first);
+      still.children[0]!.x += 1;
+      renderer.sync(engine.scene);
+    };
+    for (let i = 0; i < 7; i++) churn();
+    expect(groups()).toEqual([false, false]);
+    churn();
+    expect(groups()).toEqual([true, false]);
+    for (let i = 0; i < 3; i++) churn();
+    const numbers = damage.children.map((n) => n.name);
+    const props = still.children.map((n) => n.name);
+    expect(drawn(renderer)).toEqual([["damage", ...numbers, "still", ...props]]);
+  });
 });

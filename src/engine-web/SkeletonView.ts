@@ -1,6 +1,22 @@
-import { Container, Matrix, Sprite as PixiSprite } from "pixi.js";
+import { Container, Sprite as PixiSprite } from "pixi.js";
 import { Affine, artTexture, type Node, RegionAttachment, Skeleton, type Texture } from "../engine";
 import type { ContentKind, ContentView, RenderContext } from "./ContentView";
+
+/**
+ * A picture whose local matrix is written whole from its bone: taking the matrix apart into
+ * position, rotation, scale and skew only for PixiJS to put it back together costs more than
+ * the rest of posing.
+ */
+class PosedPicture extends PixiSprite {
+  setLocalMatrix(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    const m = this.localTransform;
+    if (m.a === a && m.b === b && m.c === c && m.d === d && m.tx === tx && m.ty === ty) return;
+    m.set(a, b, c, d, tx, ty);
+    this._onUpdate();
+  }
+
+  override updateLocalTransform(): void {}
+}
 
 function hex(v: number): string {
   return Math.max(0, Math.min(255, Math.round(v)))
@@ -23,10 +39,9 @@ export class SkeletonView implements ContentView {
   };
 
   readonly display = new Container();
-  private readonly pictures: PixiSprite[] = [];
+  private readonly pictures: PosedPicture[] = [];
   private readonly textures = new WeakMap<RegionAttachment, Texture>();
   private readonly pose = new Affine();
-  private readonly matrix = new Matrix();
   private poseVersion = -1;
   private color: unknown = null;
   private enabled = false;
@@ -74,8 +89,7 @@ export class SkeletonView implements ContentView {
       const partMirrored = m.a * m.d - m.b * m.c < 0;
       if (region.label !== "" && partMirrored !== mirrored) sx = -sx;
       const sy = -region.height / texture.height;
-      this.matrix.set(m.a * sx, m.b * sx, m.c * sy, m.d * sy, m.tx, m.ty);
-      picture.setFromMatrix(this.matrix);
+      picture.setLocalMatrix(m.a * sx, m.b * sx, m.c * sy, m.d * sy, m.tx, m.ty);
       const c = slot.color;
       picture.tint =
         (((c.r * nodeTint.r) / 255) << 16) | (((c.g * nodeTint.g) / 255) << 8) | ((c.b * nodeTint.b) / 255);
@@ -85,10 +99,10 @@ export class SkeletonView implements ContentView {
     for (let i = used; i < this.pictures.length; i++) this.pictures[i]!.visible = false;
   }
 
-  private pictureAt(index: number): PixiSprite {
+  private pictureAt(index: number): PosedPicture {
     let picture = this.pictures[index];
     if (!picture) {
-      picture = new PixiSprite();
+      picture = new PosedPicture();
       picture.anchor.set(0.5);
       this.pictures.push(picture);
       this.display.addChild(picture);

@@ -100,4 +100,26 @@ describe("SpriteView", () => {
     view.update(node);
     expect(plain.mask).toBeFalsy();
   });
+
+  it("draws a radial fill's pie again only when the fill reaches another of its 64 segments", () => {
+    const { node, sprite, view } = setup();
+    sprite.type = "filled";
+    sprite.fillType = "radial";
+    sprite.fillRange = 0.26;
+    view.update(node);
+    const pie = view.display.children[1] as InstanceType<typeof pixi.Graphics>;
+    let drawn = 0;
+    const clear = pie.clear.bind(pie);
+    pie.clear = () => {
+      drawn++;
+      return clear();
+    };
+    const redrawn = [0.262, 0.265, 0.27, 0.28, 0.29].map((range) => {
+      sprite.fillRange = range;
+      const before = drawn;
+      view.update(node);
+      return drawn > before;
+    });
+    expect(redrawn).toEqual([false, false, true, false, true]);
+  });
 });

@@ -9,6 +9,14 @@ const TURN = Math.PI * 2;
 const SWEEP_STEPS = 64;
 
 /**
+ * The part of a radial sweep drawn: the range rounded up to whole segments, so a cool-down pie
+ * that fills a little every frame is drawn again only when it reaches its next segment.
+ */
+function shownSweep(range: number): number {
+  return range >= 1 ? 1 : range <= 0 ? 0 : Math.ceil(range * SWEEP_STEPS) / SWEEP_STEPS;
+}
+
+/**
  * Draws a `Sprite`: a stretched picture, a nine-slice picture, a horizontally cropped picture,
  * or a radial sweep (a picture under a pie mask). The picture is flipped once here, because the
  * node space is y up and pictures are stored top row first.
@@ -135,7 +143,8 @@ export class SpriteView implements ContentView {
       return;
     }
     if (plain.texture !== texture) plain.texture = texture;
-    if (mode === "radial") this.updatePie(left, top - h, w, h, sprite.fillStart, sprite.fillRange);
+    if (mode === "radial")
+      this.updatePie(left, top - h, w, h, sprite.fillStart, shownSweep(sprite.fillRange));
   }
 
   private updatePie(x: number, y: number, w: number, h: number, start: number, range: number): void {

@@ -22,13 +22,14 @@ export class ViewContainer extends Container {
    * move: taking a child out or putting one in walks its whole subtree in PixiJS, and a layer
    * of pooled damage numbers gains a few and loses a few each frame (those put back in the pool
    * and taken again move from the front to the end). The longest run of children already in
-   * the list's order stays; every other one is put in before the one that follows it.
+   * the list's order stays; every other one is put in before the one that follows it. Returns
+   * whether anything changed.
    */
-  arrangeChildren(list: readonly ViewContainer[]): void {
+  arrangeChildren(list: readonly ViewContainer[]): boolean {
     const current = this.children as ViewContainer[];
     let same = current.length === list.length;
     for (let i = 0; same && i < list.length; i++) same = current[i] === list[i];
-    if (same) return;
+    if (same) return false;
 
     const call = ++calls;
     for (let j = 0; j < list.length; j++) list[j]!.listedBy = call;
@@ -63,5 +64,6 @@ export class ViewContainer extends Container {
       const from = child.parent === this ? current.indexOf(child) : -1;
       this.addChildAt(child, from >= 0 && from < next ? next - 1 : next);
     }
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, type Renderer, Ticker } from "pixi.js";
 import { type Engine, type HostPorts, type LogSink, Mask, TextMeasure, engine as theEngine } from "../engine";
 import { ArtPainter, UI_FONT } from "./ArtPainter";
 import { ColliderDebugDraw } from "./ColliderDebugDraw";
@@ -125,6 +125,12 @@ export class WebBackend {
       background: "#000000",
     });
     this.renderer = renderer;
+    // PixiJS's tickers would run an animation-frame loop of their own beside the game's; the
+    // system one (the renderer's scheduled clean-ups) is stepped by the game's loop instead.
+    for (const ticker of [Ticker.shared, Ticker.system]) {
+      ticker.autoStart = false;
+      ticker.stop();
+    }
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.position = "absolute";
     canvas.style.display = "block";
@@ -195,6 +201,7 @@ export class WebBackend {
       this.lastTime = now;
       try {
         this.step(dt);
+        Ticker.system.update(now);
       } catch (error) {
         // One broken frame is reported; the loop goes on so the page does not freeze.
         this.engine.log.error("frame failed", error);

@@ -3,10 +3,8 @@
 // Each animation frame's callback is timed whole (engine frame, scene sync, draw call), and the
 // engine's phases are timed inside it to name the biggest costs.
 import { startBattle } from "../../e2e/support/battle";
-import { chromiumFlags, findChromium, runningAsRoot } from "../../e2e/support/chromium";
 import { enterHome } from "../../e2e/support/game";
-import { serveApp } from "../../e2e/support/server";
-import { ms, NO_CHROMIUM } from "./browserPage";
+import { ms, NO_CHROMIUM, withBenchBrowser } from "./browserPage";
 import { type Spread, summary } from "./stats";
 
 export const name = "browser battle frame: four-fighter free-for-all on the battle screen, headless Chromium";
@@ -52,23 +50,10 @@ function timeAnimationFrames(): void {
 }
 
 export async function run(): Promise<string[]> {
-  const chrome = findChromium();
-  if (!chrome) return [NO_CHROMIUM];
-  const { chromium } = await import("playwright-core");
-  const server = await serveApp({
-    headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-  });
-  const asRoot = runningAsRoot();
-  const browser = await chromium.launch({
-    executablePath: chrome,
-    headless: true,
-    chromiumSandbox: !asRoot,
-    args: [...chromiumFlags(asRoot), "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
-  });
-  try {
+  const lines = await withBenchBrowser(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.addInitScript(timeAnimationFrames);
-    await page.goto(server.url);
+    await page.goto(url);
     await enterHome(page);
     await startBattle(page, INDIVIDUAL);
     const samples = (await page.evaluate(
@@ -151,8 +136,6 @@ export async function run(): Promise<string[]> {
       `engine frame alone: p50 ${ms(engineSpread.p50)}, p95 ${ms(engineSpread.p95)}`,
       ...costs.map(([label, spread, avg]) => `  ${label}: mean ${ms(avg)}, p95 ${ms(spread.p95)}`),
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
+  return lines ?? [NO_CHROMIUM];
 }

@@ -1,5 +1,6 @@
-// Runs one benchmark page in headless Chromium drawing with software GL (SwiftShader) and hands
-// back what the page leaves in `window.benchResult`.
+// Runs benchmark pages in headless Chromium drawing with software GL (SwiftShader) and hands
+// back what a page leaves in `window.benchResult`.
+import type { Browser } from "playwright-core";
 import { chromiumFlags, findChromium, runningAsRoot } from "../../e2e/support/chromium";
 import { serveApp } from "../../e2e/support/server";
 
@@ -9,8 +10,13 @@ const ISOLATION = {
   "Cross-Origin-Embedder-Policy": "require-corp",
 };
 
-/** The page's result, or null when no Chromium is installed. `path` is from the repository root. */
-export async function runBenchPage<T>(path: string): Promise<T | null> {
+/**
+ * Serves the app isolated, starts headless Chromium on software GL and runs `use` with them;
+ * null when no Chromium is installed.
+ */
+export async function withBenchBrowser<T>(
+  use: (browser: Browser, url: string) => Promise<T>,
+): Promise<T | null> {
   const chrome = findChromium();
   if (!chrome) return null;
   const { chromium } = await import("playwright-core");
@@ -23,20 +29,27 @@ export async function runBenchPage<T>(path: string): Promise<T | null> {
     args: [...chromiumFlags(asRoot), "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
   });
   try {
+    return await use(browser, server.url);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The page's result, or null when no Chromium is installed. `path` is from the repository root. */
+export function runBenchPage<T>(path: string): Promise<T | null> {
+  return withBenchBrowser(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const failed = new Promise<never>((_, reject) => {
       page.on("pageerror", (error) => reject(new Error(`${path}: ${error.message}`)));
     });
-    await page.goto(`${server.url}${path}`);
+    await page.goto(`${url}${path}`);
     await Promise.race([
       failed,
       page.waitForFunction(() => "benchResult" in window, undefined, { timeout: 180_000 }),
     ]);
     return (await page.evaluate(() => (window as unknown as { benchResult: unknown }).benchResult)) as T;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** Milliseconds as the benchmarks print them. */

@@ -4,6 +4,7 @@ import * as battleMap from "./battleMap.bench";
 import * as battleSkeletons from "./battleSkeletons.bench";
 import * as browserBattle from "./browserBattle.bench";
 import * as browserChurn from "./browserChurn.bench";
+import * as browserDrawPath from "./browserDrawPath.bench";
 import * as browserFrame from "./browserFrame.bench";
 import * as collision from "./collision.bench";
 import * as fighters from "./fighters.bench";
@@ -36,6 +37,7 @@ const benchmarks: Benchmark[] = [
   browserFrame,
   browserChurn,
   browserBattle,
+  browserDrawPath,
 ];
 
 const filters = process.argv.slice(2);

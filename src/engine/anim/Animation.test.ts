@@ -126,6 +126,49 @@ describe("clip values", () => {
   });
 });
 
+describe("curve targets", () => {
+  const slide = () =>
+    new AnimationClip("slide", 1, [
+      {
+        path: "label",
+        property: "x",
+        keys: [
+          { time: 0, value: 0 },
+          { time: 1, value: 100 },
+        ],
+      },
+    ]);
+
+  it.each([
+    [
+      "replaced by a new node of the same name",
+      (node: Node, label: Node) => {
+        label.destroy();
+        const next = new Node("label");
+        node.addChild(next);
+        return next;
+      },
+    ],
+    [
+      "renamed away, and a sibling renamed to the path",
+      (node: Node, label: Node) => {
+        const next = node.getChildByName("other")!;
+        label.name = "old label";
+        next.name = "label";
+        return next;
+      },
+    ],
+  ])("drives the node at the path when the first target was %s", (_case, change) => {
+    const { node, anim, label } = animated(slide());
+    node.addChild(new Node("other"));
+    anim.play("slide");
+    frames(2);
+    const next = change(node, label);
+    frames(2);
+    expect(next.x).toBeCloseTo(40, 9);
+  });
+});
+
 describe("playing", () => {
   it("sends finished once when a normal clip ends, with its receiver", () => {
     const { anim } = animated(bloodFloat());

@@ -18,6 +18,8 @@ export class Animation extends Component {
   private readonly clipMap = new Map<string, AnimationClip>();
   private readonly stateMap = new Map<string, AnimationState>();
   private current: AnimationState | null = null;
+  /** Curve targets by path, with the subtree's structure version when found. */
+  private readonly targets = new Map<string, { names: string[]; node: Node | null; structure: number }>();
   defaultClip: string | null = null;
   playOnLoad = false;
 
@@ -116,10 +118,37 @@ export class Animation extends Component {
 
   private apply(clip: AnimationClip, time: number): void {
     for (const curve of clip.curves) {
-      const target = curve.path === "" ? this.node : this.node.findPath(curve.path);
+      const target = curve.path === "" ? this.node : this.targetOf(curve.path);
       if (!target) continue;
       Animation.applyCurve(target, curve, time);
     }
+  }
+
+  /**
+   * The node at `path` below this one, looked up again only when the subtree's structure moved
+   * or the node found no longer has the path's names.
+   */
+  private targetOf(path: string): Node | null {
+    let cached = this.targets.get(path);
+    if (!cached) {
+      cached = { names: path.split("/").filter((part) => part !== ""), node: null, structure: -1 };
+      this.targets.set(path, cached);
+    }
+    const structure = this.node.structureVersion;
+    if (cached.node && cached.structure === structure && this.stillAt(cached.node, cached.names))
+      return cached.node;
+    cached.node = this.node.findPath(path);
+    cached.structure = structure;
+    return cached.node;
+  }
+
+  private stillAt(target: Node, names: readonly string[]): boolean {
+    let n: Node | null = target;
+    for (let i = names.length - 1; i >= 0; i--) {
+      if (!n || n.name !== names[i]) return false;
+      n = n.parent;
+    }
+    return n === this.node && target.isValid;
   }
 
   private static applyCurve(node: Node, curve: ClipCurve, time: number): void {

@@ -3,6 +3,7 @@ import type { WheelEvent } from "../input/WheelEvent";
 import { Affine } from "../math/Affine";
 import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
+import { Turn } from "../math/Turn";
 import { type Point, Vec2 } from "../math/Vec2";
 import { classByName } from "./ClassRegistry";
 import type { Component, ComponentHooks, ComponentType } from "./Component";
@@ -60,6 +61,7 @@ export class Node extends EventTarget<NodeEvents> {
   private groupIdx = 0;
 
   private readonly worldMatrix = new Affine();
+  private readonly turn = new Turn();
   private worldDirty = true;
   /** Bumped on any change that affects how the node draws. */
   version = 0;
@@ -659,7 +661,8 @@ export class Node extends EventTarget<NodeEvents> {
   /** The node's local-to-world transform (world = the scene root's space). */
   getWorldMatrix(): Affine {
     if (this.worldDirty) {
-      this.worldMatrix.setTransform(this.px, this.py, this.rotation, this.sx, this.sy);
+      const turn = this.turn.set(this.rotation);
+      this.worldMatrix.setTurned(this.px, this.py, turn.cos, turn.sin, this.sx, this.sy);
       if (this.parentNode) this.worldMatrix.premultiply(this.parentNode.getWorldMatrix());
       this.worldDirty = false;
     }

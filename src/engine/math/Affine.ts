@@ -24,6 +24,11 @@ export class Affine {
     const r = (angleDegrees * Math.PI) / 180;
     const cos = angleDegrees === 0 ? 1 : Math.cos(r);
     const sin = angleDegrees === 0 ? 0 : Math.sin(r);
+    return this.setTurned(x, y, cos, sin, sx, sy);
+  }
+
+  /** `setTransform` with the rotation given by its cosine and sine (a `Turn` keeps them). */
+  setTurned(x: number, y: number, cos: number, sin: number, sx: number, sy: number): this {
     this.a = cos * sx;
     this.b = sin * sx;
     this.c = -sin * sy;

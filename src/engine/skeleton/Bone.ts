@@ -1,4 +1,5 @@
 import { Affine } from "../math/Affine";
+import { Turn } from "../math/Turn";
 import type { Point } from "../math/Vec2";
 import type { BoneData } from "./BoneData";
 
@@ -15,6 +16,7 @@ export class Bone {
   scaleY = 1;
   /** Bone space to skeleton space. */
   readonly world = new Affine();
+  private readonly turn = new Turn();
 
   constructor(
     readonly data: BoneData,
@@ -52,7 +54,8 @@ export class Bone {
 
   /** Recomputes `world` from the local pose; the parent must be up to date. */
   updateWorldTransform(): void {
-    this.world.setTransform(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
+    const turn = this.turn.set(this.rotation);
+    this.world.setTurned(this.x, this.y, turn.cos, turn.sin, this.scaleX, this.scaleY);
     if (this.parent) this.world.premultiply(this.parent.world);
   }
 

@@ -1,4 +1,5 @@
 import { Affine } from "../math/Affine";
+import { Turn } from "../math/Turn";
 import type { Bone } from "./Bone";
 import type { RgbaColor } from "./RgbaColor";
 
@@ -11,6 +12,7 @@ const scratch = new Affine();
  */
 export class RegionAttachment {
   readonly type = "region";
+  private readonly turn = new Turn();
 
   constructor(
     readonly name: string,
@@ -30,7 +32,8 @@ export class RegionAttachment {
 
   /** The region's centre-origin transform in skeleton space: bone world x region local. */
   computeTransform(bone: Bone, out: Affine): Affine {
-    out.setTransform(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
+    const turn = this.turn.set(this.rotation);
+    out.setTurned(this.x, this.y, turn.cos, turn.sin, this.scaleX, this.scaleY);
     return out.premultiply(bone.world);
   }
 

@@ -124,9 +124,14 @@ export class Layout extends Component {
     this.dirty = true;
   }
 
+  /** Whether something changed since the last layout: the next pass relays it out. */
+  get needsLayout(): boolean {
+    return this.dirty || this.changedSinceLast();
+  }
+
   /** Relays out when something changed since the last layout (the layout pass calls this). */
   layoutIfDirty(): void {
-    if (this.dirty || this.changedSinceLast()) this.applyNow();
+    if (this.needsLayout) this.applyNow();
   }
 
   /** Relays out now: dirty layouts below go first, so this one sees their final sizes. */

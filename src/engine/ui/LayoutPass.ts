@@ -59,8 +59,19 @@ export class LayoutPass implements FrameSystem {
     this.relayout();
   }
 
-  /** Relays out every dirty layout of an active node, deepest first, so parents see final sizes. */
+  /**
+   * Relays out every dirty layout of an active node, deepest first, so parents see final sizes.
+   * A frame in which no layout changed (most of a battle) skips the ordering.
+   */
   private relayout(): void {
+    let changed = false;
+    for (const layout of this.layouts) {
+      if (layout.enabledInHierarchy && layout.needsLayout) {
+        changed = true;
+        break;
+      }
+    }
+    if (!changed) return;
     const queue = this.layoutQueue;
     for (const layout of this.layouts) if (layout.enabledInHierarchy) queue.push(layout);
     if (queue.length === 0) return;
