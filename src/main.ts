@@ -52,6 +52,8 @@ if (import.meta.env.DEV) {
 registerAssets(backend.engine.assets);
 registerComponents();
 backend.engine.loadScene("LoginScene");
+// The start-up benchmark's build (`--mode bench`) lets it watch for the enter button.
+if (import.meta.env.MODE === "bench") Object.assign(window, { game: { engine: backend.engine } });
 
 // The development server lets the browser tests read the running game.
 if (import.meta.env.DEV)

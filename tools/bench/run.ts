@@ -14,6 +14,7 @@ import * as leaderboard from "./leaderboard.bench";
 import * as list from "./list.bench";
 import * as referee from "./referee.bench";
 import * as skeleton from "./skeleton.bench";
+import * as startup from "./startup.bench";
 
 /** A benchmark module: a name and a run that returns the lines to print. */
 export interface Benchmark {
@@ -36,6 +37,7 @@ const benchmarks: Benchmark[] = [
   browserFrame,
   browserChurn,
   browserBattle,
+  startup,
 ];
 
 const filters = process.argv.slice(2);
