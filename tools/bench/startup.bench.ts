@@ -1,7 +1,8 @@
 // Start-up of the built game in headless Chromium (software GL): the time from navigation to
 // the login scene and to its enter button, and the script fetched by each, without and with
 // 4x CPU throttling (CDP). The build is the release build with one hook that lets the page
-// see the engine (`--mode bench`), served as static files.
+// see the engine (`--mode bench`), served as static files; STARTUP_DIST=<dir> measures a build
+// made before instead (`vite build --mode bench --outDir <dir>`).
 import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -30,24 +31,25 @@ interface Sample {
 }
 
 /**
- * Watches every animation frame from the page's first script on: the login scene is up once
- * its enter button's node exists, ready once that button is shown. Plain script text: the
+ * Watches every animation frame from the page's first script on for the enter button; the
+ * scripts of a moment are those whose fetch started by then. Plain script text: the
  * page runs it as it stands (a compiled function would carry this process's helpers).
  */
 const WATCH_START_UP = `(() => {
   const seen = {};
-  const moment = () => ({
-    atMs: performance.now(),
+  const moment = (atMs) => ({
+    atMs,
     scripts: performance
       .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= atMs)
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith(".js")),
   });
   const look = () => {
     const button = window.game?.engine?.findPath("Canvas/loginBtn") ?? null;
-    if (button && !seen.scene) seen.scene = moment();
     if (button?.activeInHierarchy && !seen.enter) {
-      seen.enter = moment();
+      seen.scene = moment(window.game.loginSceneAtMs);
+      seen.enter = moment(performance.now());
       window.startUp = seen;
       return;
     }
@@ -59,7 +61,8 @@ const WATCH_START_UP = `(() => {
 export async function run(): Promise<string[]> {
   const chrome = findChromium();
   if (!chrome) return [NO_CHROMIUM];
-  const outDir = await mkdtemp(join(tmpdir(), "startup-bench-"));
+  const prebuilt = process.env.STARTUP_DIST;
+  const outDir = prebuilt ?? (await mkdtemp(join(tmpdir(), "startup-bench-")));
   const { chromium } = await import("playwright-core");
   const asRoot = runningAsRoot();
   const browser = await chromium.launch({
@@ -69,7 +72,8 @@ export async function run(): Promise<string[]> {
     args: [...chromiumFlags(asRoot), "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
   });
   try {
-    await build({ root, mode: "bench", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    if (!prebuilt)
+      await build({ root, mode: "bench", logLevel: "warn", build: { outDir, emptyOutDir: true } });
     const server = await preview({
       root,
       logLevel: "warn",
@@ -115,7 +119,7 @@ export async function run(): Promise<string[]> {
         );
         if (rate === 1)
           lines.push(
-            `script fetched: ${kB(last.scene).toFixed(1)} kB gzip in ${last.scene.scripts.length} files by the login scene, ${kB(last.enter).toFixed(1)} kB gzip in ${last.enter.scripts.length} files by the enter button`,
+            `script fetched: ${kB(last.scene).toFixed(1)} kB gzip in ${last.scene.scripts.length} files before the login scene was built, ${kB(last.enter).toFixed(1)} kB gzip in ${last.enter.scripts.length} files by the enter button`,
           );
       }
     } finally {
@@ -124,6 +128,6 @@ export async function run(): Promise<string[]> {
     return lines;
   } finally {
     await browser.close();
-    await rm(outDir, { recursive: true, force: true });
+    if (!prebuilt) await rm(outDir, { recursive: true, force: true });
   }
 }
