@@ -118,6 +118,8 @@ export class LoadingScene extends Component {
 
   onLoad(): void {
     this.reloadList.clear();
+    // Asked for at once: the chunks arrive while the scene draws its first frames and logs in.
+    this.loadPackages();
   }
 
   onEnable(): void {
@@ -145,13 +147,12 @@ export class LoadingScene extends Component {
     platform.login(this.loginAnswer);
     this.askRemoteConfig();
     if (App.client) Config.fetchRemoteConfig(App.client, platform.remoteConfigKey);
-    this.loadPackages();
   }
 
   /**
    * Fetches the main scene's features, the battle and the screens behind them (the asset
-   * packages and the first screens' code) while the login and the configuration go on; the
-   * preload, and so the enter button, waits for them.
+   * packages and the first screens' code) while the scene logs in and loads the configuration;
+   * the preload, and so the enter button, waits for them.
    */
   private loadPackages(): void {
     this.packages = "loading";
