@@ -114,16 +114,22 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
 
   it("plays a free-for-all by keys and by the on-screen stick to the settlement", async () => {
     await startBattle(page, INDIVIDUAL);
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy,
-      SCREEN,
-    );
     // The intro: the sweep and the countdown; the fighters fall in at 4 s, the fight starts at 5 s.
-    // A few frames in is well inside it however slowly the page draws.
-    await frames(10);
+    // Ten frames in, the game is held while the intro is looked at: on a loaded machine ten
+    // frames can be seconds of game time, and a held game cannot run past the intro meanwhile.
+    await page.waitForFunction((p) => {
+      const w = window as unknown as Window & { introFrom?: number };
+      const { engine } = w.game;
+      if (!engine.findPath(p)?.activeInHierarchy) return false;
+      w.introFrom ??= engine.frameCount;
+      if (engine.frameCount < w.introFrom + 10) return false;
+      engine.pause();
+      return true;
+    }, SCREEN);
     const intro = await saveScreenshot(page, "battle-intro");
     expect(distinctColours(intro)).toBeGreaterThan(10);
     let s = await state();
+    await page.evaluate(() => (window as unknown as Window).game.engine.resume());
     expect(s.fighting).toBe(false);
     expect(s.fighters).toBe(4);
     expect(s.clockShown).toBe(false);
@@ -144,9 +150,15 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
     expect(right).toBeGreaterThan(start + 20);
     await press("a", 30);
     expect((await state()).playerX).toBeLessThan(right);
+    // The rise is watched on every drawn frame: a loaded machine's few long frames may cover
+    // the whole jump, so a fixed count of frames could land after it.
+    const ground = (await state()).playerY;
     await page.keyboard.press("w");
-    await frames(12);
-    expect((await state()).playerY).toBeGreaterThan(s.playerY + 10);
+    await page.waitForFunction((lowest) => {
+      const { GameManager } = (window as unknown as Window).game;
+      const role = (GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).map?.userRole;
+      return (role?.node.y ?? lowest) > lowest + 10;
+    }, ground);
     await frames(60);
     await press(" ");
     await frames(40);
@@ -184,18 +196,14 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
       view.map!.autoFight = true;
     });
     // Mid-fight: taken as soon as a damage number floats.
-    await page.waitForFunction(
-      (p) => {
-        const { engine } = (window as unknown as Window).game;
-        let shown = 0;
-        engine.findPath(p)?.walk((n) => {
-          if (n.activeInHierarchy && n.name === "BloodTip") shown++;
-        });
-        return shown > 0;
-      },
-      `${SCREEN}/ndMap`,
-      { timeout: 30000 },
-    );
+    await page.waitForFunction((p) => {
+      const { engine } = (window as unknown as Window).game;
+      let shown = 0;
+      engine.findPath(p)?.walk((n) => {
+        if (n.activeInHierarchy && n.name === "BloodTip") shown++;
+      });
+      return shown > 0;
+    }, `${SCREEN}/ndMap`);
     const mid = await saveScreenshot(page, "battle-mid");
     expect(distinctColours(mid)).toBeGreaterThan(10);
     s = await state();
@@ -219,18 +227,14 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
     await frames(5);
     const end = await saveScreenshot(page, "battle-end");
     expect(distinctColours(end)).toBeGreaterThan(10);
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as Window;
-        const settlement = w.game.engine.findPath("Canvas/topNode/BattleSettlementView");
-        return w.settlementOpened === true || settlement?.activeInHierarchy === true;
-      },
-      null,
-      { timeout: 10000 },
-    );
+    await page.waitForFunction(() => {
+      const w = window as unknown as Window;
+      const settlement = w.game.engine.findPath("Canvas/topNode/BattleSettlementView");
+      return w.settlementOpened === true || settlement?.activeInHierarchy === true;
+    });
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     // Every asset of the game itself loaded.
     expect(failedRequests.filter((url) => url.startsWith(server.url))).toEqual([]);
-  }, 180_000);
+  });
 });

@@ -42,7 +42,6 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
     page.waitForFunction(
       (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
       path,
-      { timeout: 20_000 },
     );
 
   /** The texts of the shown labels under the path. */
@@ -101,14 +100,10 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
     expect(distinctColours(searching)).toBeGreaterThan(6);
     // The counter runs until the opponent is found, which may already have happened.
     expect((await texts(MATCH)).some((t) => /^\d秒$/.test(t) || t === "进入中")).toBe(true);
-    await page.waitForFunction(
-      (p) => {
-        const root = (window as unknown as Window).game.engine.findPath(`${p}/time`);
-        return root?.components.some((c) => "string" in c && c.string === "进入中") === true;
-      },
-      MATCH,
-      { timeout: 20_000 },
-    );
+    await page.waitForFunction((p) => {
+      const root = (window as unknown as Window).game.engine.findPath(`${p}/time`);
+      return root?.components.some((c) => "string" in c && c.string === "进入中") === true;
+    }, MATCH);
     await frames(20);
     await saveScreenshot(page, "battle-match-found");
 
@@ -117,8 +112,6 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
       () =>
         ((window as unknown as Window).game.GameManager.instance.ctrList.get("BattleCtr") as BattleCtr)
           .isFighting,
-      undefined,
-      { timeout: 20_000 },
     );
     expect(
       await page.evaluate((p) => (window as unknown as Window).game.engine.findPath(p) !== null, MATCH),

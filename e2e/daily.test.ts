@@ -162,15 +162,11 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     expect([record.lotteryNums, record.lotteryNum]).toEqual([1, 1]);
     const spinning = await saveScreenshot(page, "daily-wheel-spinning");
     expect(spinning.data).not.toEqual(opened.data);
-    await page.waitForFunction(
-      () => {
-        const { GameManager, LuckDrawView } = (window as unknown as Window).game;
-        const record = GameManager.instance.viewList.get(LuckDrawView.className);
-        return (record?.instance as LuckDrawView | undefined)?.isSettlement === true;
-      },
-      null,
-      { timeout: 10_000 },
-    );
+    await page.waitForFunction(() => {
+      const { GameManager, LuckDrawView } = (window as unknown as Window).game;
+      const record = GameManager.instance.viewList.get(LuckDrawView.className);
+      return (record?.instance as LuckDrawView | undefined)?.isSettlement === true;
+    });
     // Read at once: the reward pop-up follows half a second later and covers the wheel.
     const settled = await page.evaluate(() => {
       const { GameManager, LuckDrawView } = (window as unknown as Window).game;

@@ -62,7 +62,6 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       ([p, on]) =>
         ((window as unknown as Window).game.engine.findPath(p as string)?.activeInHierarchy === true) === on,
       [path, active] as const,
-      { timeout: 10_000 },
     );
 
   const labelAt = (path: string) =>
@@ -113,10 +112,12 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
     await server?.close();
   });
 
-  it("a fresh player reaches home, every button leads to its screen and back, and a reload keeps the amounts", {
-    timeout: 240_000,
-  }, async () => {
-    // Five frames after the first opening, the lucky box or the strong enemy comes.
+  it("a fresh player reaches home, every button leads to its screen and back, and a reload keeps the amounts", async () => {
+    // A few frames after the first opening, the lucky box or the strong enemy comes.
+    await page.waitForFunction(
+      (paths) => paths.some((p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy),
+      ["Canvas/middleNode/BoxSupplyView", "Canvas/middleNode/StrongEnemyView"],
+    );
     await frames(10);
     const box = await activeAt("Canvas/middleNode/BoxSupplyView");
     const enemy = await activeAt("Canvas/middleNode/StrongEnemyView");

@@ -172,11 +172,10 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   });
 
   /** Waits for the node at the path to be shown. */
-  async function shown(nodePath: string, timeout = 30_000): Promise<void> {
+  async function shown(nodePath: string): Promise<void> {
     await page.waitForFunction(
       (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
       nodePath,
-      { timeout },
     );
     await frames(10);
   }
@@ -313,9 +312,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     expect(consoleErrors).toEqual([]);
   };
 
-  it("ranked: the count spent at the tap, a team ranked battle won, 再来一局 back to ranked, then home", {
-    timeout: 120_000,
-  }, async () => {
+  it("ranked: the count spent at the tap, a team ranked battle won, 再来一局 back to ranked, then home", async () => {
     await shot("mainRoad-home");
     expect(await record()).toMatchObject({ stamina: 20, star: 0, teamArenaCount: 0 });
     await open("ranked");
@@ -349,9 +346,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     noErrors();
   });
 
-  it("league: the team league refused with one hero, a league battle won, 再来一局 back to the league", {
-    timeout: 120_000,
-  }, async () => {
+  it("league: the team league refused with one hero, a league battle won, 再来一局 back to the league", async () => {
     await open("league");
     await shot("mainRoad-league");
     const league = await texts(path("league"));
@@ -373,9 +368,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     noErrors();
   });
 
-  it("recreation: the free-for-all pays 2 stamina at the tap, is won, and 确定 leads home", {
-    timeout: 120_000,
-  }, async () => {
+  it("recreation: the free-for-all pays 2 stamina at the tap, is won, and 确定 leads home", async () => {
     await open("recreation");
     await shot("mainRoad-recreation");
     expect(await stamina("recreation")).toBe("20/20");
@@ -388,9 +381,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     noErrors();
   });
 
-  it("boss: a weak hero is warned, 坚持挑战 pays 3 stamina, the boss falls, and 确定 leads home", {
-    timeout: 120_000,
-  }, async () => {
+  it("boss: a weak hero is warned, 坚持挑战 pays 3 stamina, the boss falls, and 确定 leads home", async () => {
     await open("boss");
     await shot("mainRoad-boss");
     expect(await texts(path("boss"))).toEqual(
@@ -444,9 +435,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     noErrors();
   });
 
-  it("a profile with three heroes in the team: the wheel from the team screen pays 2 stamina and is won", {
-    timeout: 120_000,
-  }, async () => {
+  it("a profile with three heroes in the team: the wheel from the team screen pays 2 stamina and is won", async () => {
     await page.evaluate(() => {
       const roles = (window as unknown as Window).game.GameManager.instance.ctrList.get(
         "RoleCtrl",
@@ -475,9 +464,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     noErrors();
   });
 
-  it("the team league from the team screen: counted at the tap, won, 再来一局 back to the league", {
-    timeout: 120_000,
-  }, async () => {
+  it("the team league from the team screen: counted at the tap, won, 再来一局 back to the league", async () => {
     await open("team");
     await click(path("team", "toTeamLeague"));
     await shown(path("league"));
@@ -491,9 +478,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     noErrors();
   });
 
-  it("the team boss from the team screen: 3 stamina, the boss falls, 确定 leads home; kept after a reload", {
-    timeout: 120_000,
-  }, async () => {
+  it("the team boss from the team screen: 3 stamina, the boss falls, 确定 leads home; kept after a reload", async () => {
     await open("team");
     await click(path("team", "toBattleBoss"));
     await shown(path("boss"));

@@ -108,19 +108,22 @@ describe.skipIf(!chrome)("the SDK's consent dialog and toast in the browser", ()
     const beside = await pointOn(MODAL, -240, -45);
     const before = await saveScreenshot(page, "sdk-toast-before");
     await page.evaluate(() => (window as unknown as Window).privacyPage.showToast("分享失败"));
-    await page.waitForFunction(
-      () => (window as unknown as Window).privacyPage.engine.scene?.getChildByName("ToastBG") !== null,
-    );
-    await frames(3);
+    // The toast stands still for 1 s: the game is held as it appears, since on a loaded machine
+    // a few frames can be past that second.
+    await page.waitForFunction(() => {
+      const { engine } = (window as unknown as Window).privacyPage;
+      if (engine.scene?.getChildByName("ToastBG") === null) return false;
+      engine.pause();
+      return true;
+    });
     expect(await labelAt("ToastBG/ToastLab")).toBe("分享失败");
     const shown = await saveScreenshot(page, "sdk-toast");
+    await page.evaluate(() => (window as unknown as Window).privacyPage.engine.resume());
     // The black box, at opacity 200, darkens the white dialog under its lower-left corner.
     expect(brightness(pixelAt(before, beside.x, beside.y))).toBeGreaterThan(230);
     expect(brightness(pixelAt(shown, beside.x, beside.y))).toBeLessThan(80);
     await page.waitForFunction(
       () => (window as unknown as Window).privacyPage.engine.scene?.getChildByName("ToastBG") === null,
-      undefined,
-      { timeout: 5000 },
     );
   });
 

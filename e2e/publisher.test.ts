@@ -41,7 +41,10 @@ describe("the publisher stand-in on the development server", () => {
       try {
         const page = await context.newPage();
         await page.goto(`${server.url}?host=xiaomi`);
-        await page.waitForFunction(() => (window as unknown as { game?: unknown }).game !== undefined);
+        // Until the game's script has run, `window.game` is the page's element of that id.
+        await page.waitForFunction(
+          () => (window as unknown as { game?: { engine?: unknown } }).game?.engine !== undefined,
+        );
         const answer = await page.evaluate(
           () =>
             new Promise<string>((resolve) => {

@@ -33,7 +33,6 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
     page.waitForFunction(
       (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
       path,
-      { timeout: 20000 },
     );
 
   /**
@@ -117,7 +116,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
     expect(flying).toBe(1);
     await frames(10);
     expect((await probe()).diamonds).toBe(after.diamonds);
-  }, 60_000);
+  });
 
   it("a lost free-for-all: the defeat look, the scores, the draws granted, and only the home button", async () => {
     await endBattle(INDIVIDUAL, 1);
@@ -139,7 +138,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
     expect(pixelAt(loss, 100, 200)).not.toEqual(pixelAt(win, 100, 200));
     await clickWhenActive(page, `${VIEW}/btns/homeBtn`);
     await shown(HOME);
-  }, 60_000);
+  });
 
   it("the win that opens a new segment shows its promotion reward over the settlement", async () => {
     await page.evaluate(() => {
@@ -174,5 +173,5 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
     expect(state).toEqual([false, true]);
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
-  }, 60_000);
+  });
 });

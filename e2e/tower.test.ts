@@ -145,15 +145,10 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
   });
 
   it("plays the level by keyboard to its settlement", async () => {
-    await page.waitForFunction(
-      () => {
-        const { GameManager } = (window as unknown as Window).game;
-        return (GameManager.instance.ctrList.get("BattleCtr") as unknown as { isFighting: boolean })
-          .isFighting;
-      },
-      null,
-      { timeout: 60000 },
-    );
+    await page.waitForFunction(() => {
+      const { GameManager } = (window as unknown as Window).game;
+      return (GameManager.instance.ctrList.get("BattleCtr") as unknown as { isFighting: boolean }).isFighting;
+    });
     await saveScreenshot(page, "tower-battle");
     // Walk at the monsters, jump, attack and use both skills.
     for (const [key, hold] of [
@@ -185,8 +180,6 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
       () =>
         (window as unknown as Window).game.engine.findPath("Canvas/topNode/BattleSettlementView")
           ?.activeInHierarchy,
-      null,
-      { timeout: 30000 },
     );
     await frames(20);
     expect(distinctColours(await saveScreenshot(page, "tower-settlement"))).toBeGreaterThan(10);

@@ -251,6 +251,36 @@ describe("the preload", () => {
     expect(login().loginBtn.active).toBe(true);
   });
 
+  test("the preload, and so the enter button, waits for the packages behind the scene; a failed one is offered again", async () => {
+    let attempts = 0;
+    let arrive = () => {};
+    const stepper = await startLogin({
+      before: () =>
+        engine.assets.definePackage("main", () => {
+          attempts++;
+          if (attempts === 1) return Promise.reject(new Error("mainPackage.js: network down"));
+          return new Promise<void>((resolve) => {
+            arrive = resolve;
+          });
+        }),
+    });
+    await stepper.step(3000);
+    expect(Config.getConfig(PlatformCfg)).not.toBeNull();
+    const label = login().Load_Label;
+    expect(label.string).toBe("资源加载失败，点击重试");
+    expect(stepper.assetSource.requestsOf("prefab/ui/home/HomePrefab")).toBe(0);
+    stepper.tap(label.node);
+    await stepper.step(3000);
+    expect(attempts).toBe(2);
+    expect(label.string).not.toBe("资源加载失败，点击重试");
+    expect(stepper.assetSource.requestsOf("prefab/ui/home/HomePrefab")).toBe(0);
+    expect(login().loginBtn.active).toBe(false);
+    arrive();
+    await stepper.step(200);
+    expect(stepper.assetSource.requestsOf("prefab/ui/home/HomePrefab")).toBe(1);
+    expect(login().loginBtn.active).toBe(true);
+  });
+
   test("the configuration given up by the resource cache offers a retry that goes on to the preload", async () => {
     const stepper = await startLogin({
       before: (s) => s.assetSource.rule("config/config", { failTimes: 4 }),

@@ -103,8 +103,6 @@ export async function waitForFight(page: Page): Promise<void> {
     () =>
       (window as unknown as FightWindow).game.engine.findPath("Canvas/middleNode/BattleView")
         ?.activeInHierarchy === true,
-    null,
-    { timeout: 60_000 },
   );
   await page.waitForFunction(
     () =>
@@ -113,8 +111,6 @@ export async function waitForFight(page: Page): Promise<void> {
           isFighting: boolean;
         }
       ).isFighting,
-    null,
-    { timeout: 30_000 },
   );
 }
 
@@ -175,7 +171,6 @@ export async function winByKills(page: Page): Promise<number> {
   await page.waitForFunction(
     (p) => (window as unknown as FightWindow).game.engine.findPath(p)?.activeInHierarchy === true,
     SETTLEMENT,
-    { timeout: 30_000 },
   );
   // The pop-in and the hero's skeleton.
   await waitFrames(page, "game", 60);

@@ -1,6 +1,7 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
+import { WAIT_LIMIT_MS } from "./limits";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
 
@@ -48,16 +49,28 @@ export function chromiumFlags(asRoot = runningAsRoot()): string[] {
   return flags;
 }
 
-/** Launches headless Chromium; Playwright gives every launch a fresh, throw-away profile. */
-export function launchChromium(executablePath: string): Promise<Browser> {
+/**
+ * Launches headless Chromium; Playwright gives every launch a fresh, throw-away profile. Every
+ * context it opens (`newPage` opens one too) waits up to `WAIT_LIMIT_MS` for a page's state or a
+ * navigation instead of Playwright's 30 s, which a loaded machine overruns.
+ */
+export async function launchChromium(executablePath: string): Promise<Browser> {
   const asRoot = runningAsRoot();
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     // Playwright would add --no-sandbox for everyone; only root needs it.
     chromiumSandbox: !asRoot,
     args: chromiumFlags(asRoot),
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(WAIT_LIMIT_MS);
+    context.setDefaultNavigationTimeout(WAIT_LIMIT_MS);
+    return context;
+  };
+  return browser;
 }
 
 /**

@@ -1,14 +1,8 @@
 import { type AssetLoader, engine } from "../engine";
-import { registerConfigAssets } from "./config/registerConfigAssets";
-import { registerNameAssets } from "./config/registerNameAssets";
-import { registerHeroPictures } from "./images/registerHeroPictures";
-import { registerIconAtlases } from "./images/registerIconAtlases";
-import { registerTipsPrefabs } from "./prefab/component/tips/registerTipsPrefabs";
-import { registerPrefabs } from "./prefab/registerPrefabs";
-import { registerScenes } from "./scene/registerScenes";
-import { registerBattleSkeletons } from "./skeleton/registerBattleSkeletons";
-import { registerUiSkeletons } from "./skeleton/ui/registerUiSkeletons";
-import { registerSounds } from "./sound/registerSounds";
+import { registerBattlePackage } from "./battlePackage";
+import { configRows } from "./config/configRows";
+import { registerFirstLoad } from "./firstLoad";
+import { registerMainPackage } from "./mainPackage";
 
 export type { CfgRow, ConfigRows } from "./config/CfgRow";
 export { configRows } from "./config/configRows";
@@ -22,22 +16,24 @@ export {
   configText,
   formatConfig,
 } from "./config/writeConfig";
+export {
+  chunkSources,
+  type FirstLoadSources,
+  PACKAGE_NAMES,
+  type PackageName,
+  registerFirstLoad,
+} from "./firstLoad";
 export { type UiSkeletonName, UiSkeletonPaths } from "./skeleton/ui/uiSkeletonPaths";
 export { SOUND_IDS } from "./sound/registerSounds";
 
 /**
- * The asset registry: defines every asset the game loads by path, and the scenes built from code.
- * Call it after `engine.boot`, which starts a fresh loader and forgets the scenes.
+ * The asset registry: defines every asset the game loads by path, and the scenes built from code,
+ * all at once (tests and tools; the browser registers the first load and fetches the packages
+ * behind it). Call it after `engine.boot`, which starts a fresh loader and forgets the scenes.
  */
 export function registerAssets(assets: AssetLoader = engine.assets): void {
-  registerConfigAssets(assets);
-  registerNameAssets(assets);
-  registerPrefabs(assets);
-  registerTipsPrefabs(assets);
-  registerIconAtlases(assets);
-  registerHeroPictures(assets);
-  registerSounds(assets);
-  registerBattleSkeletons(assets);
-  registerUiSkeletons(assets);
-  registerScenes();
+  // The packages' assets are defined here and now, so loading a package has nothing left to do.
+  registerFirstLoad(assets, { configRows: () => configRows, loadPackage: () => {} });
+  registerMainPackage(assets);
+  registerBattlePackage(assets);
 }

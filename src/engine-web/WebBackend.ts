@@ -5,6 +5,7 @@ import { ColliderDebugDraw } from "./ColliderDebugDraw";
 import type { ContentKind, RenderContext } from "./ContentView";
 import { EditBoxView } from "./EditBoxView";
 import { EditOverlay } from "./EditOverlay";
+import { FrameClock } from "./FrameClock";
 import { LabelView } from "./LabelView";
 import { PixiRenderer } from "./PixiRenderer";
 import { SkeletonView } from "./SkeletonView";
@@ -61,7 +62,7 @@ export class WebBackend {
   private readonly world = new Container();
   private readonly debug: ColliderDebugDraw | null;
   private readonly context: { painter: ArtPainter; log: LogSink; textResolution: number };
-  private lastTime = -1;
+  private readonly frameClock = new FrameClock();
   private running = false;
   private readonly removers: (() => void)[] = [];
 
@@ -197,8 +198,7 @@ export class WebBackend {
     this.running = true;
     const tick = (now: number) => {
       if (!this.running) return;
-      const dt = this.lastTime < 0 ? 1 / 60 : Math.max(0, (now - this.lastTime) / 1000);
-      this.lastTime = now;
+      const dt = this.frameClock.next(now);
       try {
         this.step(dt);
         Ticker.system.update(now);

@@ -15,6 +15,7 @@ import * as leaderboard from "./leaderboard.bench";
 import * as list from "./list.bench";
 import * as referee from "./referee.bench";
 import * as skeleton from "./skeleton.bench";
+import * as startup from "./startup.bench";
 
 /** A benchmark module: a name and a run that returns the lines to print. */
 export interface Benchmark {
@@ -38,6 +39,7 @@ const benchmarks: Benchmark[] = [
   browserChurn,
   browserBattle,
   browserDrawPath,
+  startup,
 ];
 
 const filters = process.argv.slice(2);

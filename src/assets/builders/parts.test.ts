@@ -12,13 +12,13 @@ import {
 } from "../../engine";
 import { createHeadless } from "../../engine-headless";
 import { ListView } from "../../game/component/list/ListView";
+import { list } from "./listPart";
 import {
   artFrame,
   closeButton,
   fullScreen,
   label,
   labelledButton,
-  list,
   panel,
   picture,
   videoButton,

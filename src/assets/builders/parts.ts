@@ -11,7 +11,6 @@ import {
   SpriteFrame,
   type WidgetDesc,
 } from "../../engine";
-import { ListView } from "../../game/component/list/ListView";
 
 /** Where a part sits in its parent: a point (x, y) from the parent's anchor, or edges to align to. */
 export type Place = readonly [number, number] | WidgetDesc;
@@ -38,7 +37,8 @@ export function artFrame(key: string, width: number, height: number, look: ArtLo
   return SpriteFrame.fromTexture(artTexture(key, width, height, look));
 }
 
-function placed(name: string, place: Place, more: PartDesc, own: PartDesc): NodeDesc {
+/** A part placed by `place`, with `own` settings first and then those `more` adds. */
+export function placed(name: string, place: Place, more: PartDesc, own: PartDesc): NodeDesc {
   const where: PartDesc = isPoint(place) ? { position: place } : { widget: place };
   return {
     ...own,
@@ -139,20 +139,6 @@ export function closeButton(name: string, more: PartDesc = {}): NodeDesc {
     ...more,
     components: [component(Button, { transition: "scale" }), ...(more.components ?? [])],
   });
-}
-
-/**
- * A scrolling list of `size` that shows its data through an item prefab (`itemPrefab`, `col`,
- * `row`, spacings and margins in `settings`); it builds its own viewport and content.
- */
-export function list(
-  name: string,
-  place: Place,
-  size: readonly [number, number],
-  settings: ComponentProps<ListView>,
-  more: PartDesc = {},
-): NodeDesc {
-  return placed(name, place, more, { size, components: [component(ListView, settings)] });
 }
 
 /**

@@ -1,11 +1,12 @@
 import { describe, expect, test } from "vitest";
 import { AssetLoader, FactorySource, JsonAsset } from "../../engine";
 import { ChanceAdType, CountAdType } from "../../game/platform/PlatformEnum";
+import { configRows } from "./configRows";
 import { CONFIG_PATH, registerConfigAssets } from "./registerConfigAssets";
 
 function loaded(path: string): Record<string, unknown> {
   const assets = new AssetLoader(new FactorySource(), (fn) => fn());
-  registerConfigAssets(assets);
+  registerConfigAssets(assets, () => configRows);
   let json: unknown = null;
   assets.load(path, JsonAsset, (error, asset) => {
     if (error) throw error;
@@ -17,6 +18,15 @@ function loaded(path: string): Record<string, unknown> {
 describe("the config folder", () => {
   test("holds the tables", () => {
     expect(Object.keys(loaded(CONFIG_PATH))).toContain("ParameterCfg");
+  });
+
+  test("reads the same tables from rows that arrive later (the browser's own chunk)", async () => {
+    const assets = new AssetLoader(new FactorySource(), (fn) => fn());
+    registerConfigAssets(assets, async () => configRows);
+    const json = await new Promise<unknown>((resolve, reject) =>
+      assets.load(CONFIG_PATH, JsonAsset, (error, asset) => (error ? reject(error) : resolve(asset?.json))),
+    );
+    expect(json).toEqual(loaded(CONFIG_PATH));
   });
 
   test("carries the build's copy of the remote ad switches: on, 50 percent at login and the luck box", () => {

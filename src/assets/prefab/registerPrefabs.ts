@@ -1,6 +1,5 @@
 import { type AssetLoader, type Node, Prefab } from "../../engine";
 import { buildClickClosePrefab } from "./base/ClickClosePrefab";
-import { buildUserPolicyViewPrefab } from "./component/help/UserPolicyViewPrefab";
 import { buildScrollTyperPrefab } from "./component/ScrollTyperPrefab";
 import { mapPrefabs } from "./map/mapPrefabs";
 import { buildBloodTipPrefab } from "./obj/BloodTipPrefab";
@@ -126,7 +125,6 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ["prefab/ui/home/EndlessCleanView", buildEndlessCleanView],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
-  ["prefab/component/help/UserPolicyView", buildUserPolicyViewPrefab],
   ["prefab/ui/AdButton", buildAdButtonPrefab],
   ["prefab/ui/guide/GuidePrefab", buildGuidePrefab],
   ["prefab/ui/gm/GM", buildGMButtonPrefab],
@@ -172,7 +170,7 @@ const prefabs: readonly (readonly [string, () => Node])[] = [
   ...mapPrefabs,
 ];
 
-/** Registers every prefab builder under its path. */
+/** Registers every prefab builder under its path, but the login scene's user agreement. */
 export function registerPrefabs(assets: AssetLoader): void {
   for (const [path, build] of prefabs) assets.define(path, Prefab, () => new Prefab(path, build));
 }

@@ -263,3 +263,64 @@ describe("without the headless source", () => {
     expect(loader.isDefined("a", JsonAsset)).toBe(true);
   });
 });
+
+describe("packages", () => {
+  /** A package whose definitions arrive when the test resolves or rejects its load. */
+  function pendingPackage(name: string) {
+    const calls = { loads: 0, finish: () => {}, fail: (_error: Error) => {} };
+    engine.assets.definePackage(name, () => {
+      calls.loads++;
+      return new Promise<void>((resolve, reject) => {
+        calls.finish = () => {
+          engine.assets.define(`${name}/view`, JsonAsset, (p) => new JsonAsset(p, name));
+          resolve();
+        };
+        calls.fail = reject;
+      });
+    });
+    return calls;
+  }
+
+  it("runs a package's load once for every caller and answers once its assets are defined", async () => {
+    const main = pendingPackage("main");
+    const answers: (Error | null)[] = [];
+    engine.assets.loadPackage("main", (error) => answers.push(error));
+    engine.assets.loadPackage("main", (error) => answers.push(error));
+    await stepper.settle();
+    expect(answers).toEqual([]);
+    expect(engine.assets.isDefined("main/view", JsonAsset)).toBe(false);
+    main.finish();
+    await stepper.settle();
+    expect(answers).toEqual([null, null]);
+    expect(engine.assets.isDefined("main/view", JsonAsset)).toBe(true);
+    engine.assets.loadPackage("main", (error) => answers.push(error));
+    await stepper.settle();
+    expect(answers).toEqual([null, null, null]);
+    expect(main.loads).toBe(1);
+    expect(engine.assets.packageNames()).toEqual(["main"]);
+  });
+
+  it("hands a failed load to its callers and runs the load again on the next call", async () => {
+    const battle = pendingPackage("battle");
+    const answers: (string | null)[] = [];
+    engine.assets.loadPackage("battle", (error) => answers.push(error?.message ?? null));
+    await stepper.settle();
+    battle.fail(new Error("chunk battle.js: network down"));
+    await stepper.settle();
+    expect(answers).toEqual(["chunk battle.js: network down"]);
+    engine.assets.loadPackage("battle", (error) => answers.push(error?.message ?? null));
+    await stepper.settle();
+    battle.finish();
+    await stepper.settle();
+    expect(answers).toEqual(["chunk battle.js: network down", null]);
+    expect(battle.loads).toBe(2);
+  });
+
+  it("names the fix for a package nobody defined", async () => {
+    const answers: (string | null)[] = [];
+    engine.assets.loadPackage("nowhere", (error) => answers.push(error?.message ?? null));
+    expect(answers).toEqual([]);
+    await stepper.settle();
+    expect(answers).toEqual(['Package "nowhere" is not registered; define it in the asset registry']);
+  });
+});

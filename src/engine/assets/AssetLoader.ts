@@ -31,6 +31,9 @@ export class AssetLoader {
   private readonly pathsByType = new Map<string, Set<string>>();
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, LoadCallback<unknown>[]>();
+  /** Package loads by name; a settled load stays, a failed one is dropped so that it can be retried. */
+  private readonly packageLoaders = new Map<string, () => void | Promise<void>>();
+  private readonly packageLoads = new Map<string, Promise<void>>();
 
   constructor(
     private source: AssetSource,
@@ -133,6 +136,49 @@ export class AssetLoader {
       return;
     }
     for (const k of [...this.cache.keys()]) if (k.endsWith(`|${path}`)) this.cache.delete(k);
+  }
+
+  /**
+   * Names a package: a group of assets whose definitions arrive later, by `load` (typically a
+   * script chunk fetched on demand that defines them). `load` runs once, on the first
+   * `loadPackage` of the name; a failed load runs again on the next.
+   */
+  definePackage(name: string, load: () => void | Promise<void>): void {
+    this.packageLoaders.set(name, load);
+    this.packageLoads.delete(name);
+  }
+
+  /** Every package's name, in definition order. */
+  packageNames(): string[] {
+    return [...this.packageLoaders.keys()];
+  }
+
+  /** Loads the package once; `done` (between frames) once its assets are defined or its load failed. */
+  loadPackage(name: string, done: (error: Error | null) => void): void {
+    const load = this.packageLoaders.get(name);
+    if (!load) {
+      this.post(() =>
+        done(new Error(`Package "${name}" is not registered; define it in the asset registry`)),
+      );
+      return;
+    }
+    let loading = this.packageLoads.get(name);
+    if (!loading) {
+      loading = Promise.resolve().then(load);
+      this.packageLoads.set(name, loading);
+      loading.catch(() => {
+        if (this.packageLoads.get(name) === loading) this.packageLoads.delete(name);
+      });
+    }
+    loading.then(
+      () => this.post(() => done(null)),
+      (error: unknown) =>
+        this.post(() =>
+          done(
+            error instanceof Error ? error : new Error(`Package "${name}" failed to load: ${String(error)}`),
+          ),
+        ),
+    );
   }
 
   loadRemoteImage(url: string, done: LoadCallback<Texture>): void {

@@ -39,8 +39,8 @@ export { type TabSelectListener, TabView } from "./tab/TabView";
 
 /**
  * Registers the shared UI components (and the policy text's component) under their names, for
- * lookups by name (the icon utility finds a node's `ImageView` so). Start-up calls it once,
- * before any prefab is built.
+ * lookups by name (the icon utility finds a node's `ImageView` so). The main package's load
+ * calls it once, before any of its prefabs is built.
  */
 export function registerComponents(): void {
   const components = {

@@ -26,14 +26,7 @@ import { Tips } from "../component/tips/Tips";
 import { RoleCfg } from "../configBase";
 import { SdkTool } from "../libs/sdk/SdkTool";
 import { SoundId } from "../model/enum";
-import { GuideView } from "../module/guide/GuideView";
-import { DrawCardView } from "../module/home/DrawCardView";
-import { HomeView } from "../module/home/HomeView";
-import { StrongEnemyView } from "../module/home/StrongEnemyView";
-import { IdentifyView } from "../module/identify/IdentifyView";
-import { SignView } from "../module/sign/SignView";
-import { BoxSupplyView } from "../module/supply/BoxSupplyView";
-import { SUPPLY_ITEM_PREFAB } from "../module/supply/SupplyItem";
+import type { FirstScreens } from "../module/FirstScreens";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformChoice } from "../platform/PlatformChoice";
 import { CcUtil } from "../util/CcUtil";
@@ -46,7 +39,7 @@ export interface PreloadEntry {
 }
 
 /** What a tap on the hint label does again after a failure. */
-type RetryAction = "login" | "config" | "policy" | "preload";
+type RetryAction = "login" | "config" | "packages" | "policy" | "preload";
 
 /** The hints shown while loading, 2 s each; the last stays. */
 const HINTS = [
@@ -108,7 +101,12 @@ export class LoadingScene extends Component {
   private readonly counted = new Set<string>();
   private retryAction: RetryAction | null = null;
   private loggedIn = false;
+  /** The preload was asked for (it starts once the packages are in). */
   private loading = false;
+  /** The packages behind this scene: loading, in, or failed (a tap on the label loads them again). */
+  private packages: "loading" | "ready" | "failed" = "loading";
+  /** The first screens' classes, fetched with the packages. */
+  private screens: typeof FirstScreens | null = null;
   private entering = false;
   private readonly loginAnswer = (ok: boolean) => this.onLoginResult(ok);
   private readonly nextHint = () => this.showHint();
@@ -120,6 +118,8 @@ export class LoadingScene extends Component {
 
   onLoad(): void {
     this.reloadList.clear();
+    // Asked for at once: the chunks arrive while the scene draws its first frames and logs in.
+    this.loadPackages();
   }
 
   onEnable(): void {
@@ -147,6 +147,40 @@ export class LoadingScene extends Component {
     platform.login(this.loginAnswer);
     this.askRemoteConfig();
     if (App.client) Config.fetchRemoteConfig(App.client, platform.remoteConfigKey);
+  }
+
+  /**
+   * Fetches the main scene's features, the battle and the screens behind them (the asset
+   * packages and the first screens' code) while the scene logs in and loads the configuration;
+   * the preload, and so the enter button, waits for them.
+   */
+  private loadPackages(): void {
+    this.packages = "loading";
+    const names = engine.assets.packageNames();
+    let left = names.length + 1;
+    let failed = false;
+    const arrived = (error: Error | null) => {
+      if (!this.isValid) return;
+      if (error) {
+        engine.log.error(error.message);
+        failed = true;
+      }
+      if (--left > 0) return;
+      this.packages = failed ? "failed" : "ready";
+      if (this.loading) this.preloadOnceReady();
+    };
+    for (const name of names) engine.assets.loadPackage(name, arrived);
+    import("../module/FirstScreens").then(
+      (module) =>
+        engine.post(() => {
+          this.screens = module.FirstScreens;
+          arrived(null);
+        }),
+      (error: unknown) =>
+        engine.post(() =>
+          arrived(error instanceof Error ? error : new Error(`first screens: ${String(error)}`)),
+        ),
+    );
   }
 
   /**
@@ -228,13 +262,22 @@ export class LoadingScene extends Component {
     });
   }
 
-  /** Builds this start's preload list and requests every entry at once. */
+  /** Builds this start's preload list and requests every entry at once, once the packages are in. */
   loadRes(): void {
     if (!this.isValid || this.loading) return;
     this.loading = true;
     engine.log.log("load res");
+    this.preloadOnceReady();
+  }
+
+  private preloadOnceReady(): void {
+    if (this.packages === "failed") {
+      this.offerRetry("packages", LOAD_RETRY);
+      return;
+    }
+    if (this.packages === "loading" || !this.screens) return;
     this.curCount = 0;
-    this.loadList = this.preloadList();
+    this.loadList = this.preloadList(this.screens);
     this.totalCount = this.loadList.length;
     if (this.totalCount === 0) {
       this.onLoadComplete();
@@ -247,13 +290,13 @@ export class LoadingScene extends Component {
    * The first screens' prefabs, the icon and head atlases, the home music, the heroes' show
    * sounds and, on a first start, the name list; each path once, at its first place.
    */
-  preloadList(): PreloadEntry[] {
+  preloadList(screens: typeof FirstScreens): PreloadEntry[] {
     const list = new Map<string, AssetClass>();
     const add = (path: string, type: AssetClass) => {
       if (!list.has(path)) list.set(path, type);
     };
-    for (const view of [HomeView, GuideView, IdentifyView]) add(App.uiRoot + view.prefabUrl, Prefab);
-    add(App.uiRoot + SUPPLY_ITEM_PREFAB, Prefab);
+    for (const view of screens.opening) add(App.uiRoot + view.prefabUrl, Prefab);
+    add(App.uiRoot + screens.supplyItem, Prefab);
     add(`${App.iconUrl}icon`, SpriteAtlas);
     add(`${App.iconUrl}head`, SpriteAtlas);
     add(App.soundUrl + SoundId.HomeBg, AudioClip);
@@ -261,8 +304,7 @@ export class LoadingScene extends Component {
       if (Number(role.showSound) > 0) add(App.soundUrl + role.showSound, AudioClip);
     }
     if (App.platform.firstLogin) add(NAME_LIST, TextAsset);
-    for (const view of [SignView, StrongEnemyView, BoxSupplyView, DrawCardView])
-      add(App.uiRoot + view.prefabUrl, Prefab);
+    for (const view of screens.popUps) add(App.uiRoot + view.prefabUrl, Prefab);
     if (App.isOppo) add(App.soundUrl, AudioClip);
     return [...list].map(([path, type]) => ({ path, type }));
   }
@@ -346,6 +388,10 @@ export class LoadingScene extends Component {
       case "config":
         this.startHints();
         this.requestConfig();
+        break;
+      case "packages":
+        this.startHints();
+        this.loadPackages();
         break;
       case "policy":
         this.startHints();

@@ -13,13 +13,13 @@ import {
 import { ListView } from "../../../../game/component/list/ListView";
 import { StatusBar } from "../../../../game/module/home/StatusBar";
 import { MallView } from "../../../../game/module/mall/MallView";
+import { list } from "../../../builders/listPart";
 import {
   artFrame,
   closeButton,
   fullScreen,
   label,
   labelledButton,
-  list,
   picture,
   videoButton,
 } from "../../../builders/parts";

@@ -17,7 +17,8 @@ import type { RankingBoardView } from "../../../../game/module/rank/RankingBoard
 import { RankMedal } from "../../../../game/module/rank/RankMedal";
 import type { RankRowItem } from "../../../../game/module/rank/RankRowItem";
 import { SegmentStar } from "../../../../game/module/rank/SegmentStar";
-import { artFrame, closeButton, fullScreen, label, list, picture } from "../../../builders/parts";
+import { list } from "../../../builders/listPart";
+import { artFrame, closeButton, fullScreen, label, picture } from "../../../builders/parts";
 import { levelsCfgRows } from "../../../config/rows/LevelsCfgRows";
 
 export const BODY = 26;

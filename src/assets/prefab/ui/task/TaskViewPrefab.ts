@@ -13,12 +13,12 @@ import { ListView } from "../../../../game/component/list/ListView";
 import { BOX_SHAKE_CLIP, BoxItem } from "../../../../game/module/task/BoxItem";
 import { TaskItem } from "../../../../game/module/task/TaskItem";
 import { TaskView } from "../../../../game/module/task/TaskView";
+import { list } from "../../../builders/listPart";
 import {
   artFrame,
   closeButton,
   label,
   labelledButton,
-  list,
   panel,
   picture,
   rockingClip,
