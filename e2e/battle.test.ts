@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import type { BattleView } from "../src/game/module/battle/BattleView";
-import { type BattleWindow, startBattle } from "./support/battle";
+import { startBattle } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { enterHome } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
@@ -10,8 +10,6 @@ import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-type Window = BattleWindow;
 
 const SCREEN = "Canvas/middleNode/BattleView";
 /** The free-for-all. */
@@ -43,7 +41,7 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
 
   const state = () =>
     page.evaluate((path) => {
-      const { engine, GameManager } = (window as unknown as Window).game;
+      const { engine, GameManager } = window.game;
       const ctr = GameManager.instance.ctrList.get("BattleCtr") as BattleCtr;
       const view = engine.findPath(path)?.components.find((c) => "joystick" in c) as BattleView | undefined;
       const map = view?.map;
@@ -69,7 +67,7 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
   /** The page point over the centre of a node of the battle screen. */
   async function centreOf(path: string): Promise<{ x: number; y: number }> {
     const c = await page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(p);
+      const node = window.game.engine.findPath(p);
       if (!node?.activeInHierarchy) throw new Error(`no node on screen at "${p}"`);
       const b = node.worldBounds();
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -80,7 +78,7 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
   /** Waits until the player's fighter is done with its attack or skill and stands or walks. */
   async function settle(): Promise<void> {
     await page.waitForFunction(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const role = (GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).map?.userRole;
       return !!role && role.usingSkillId === 0 && !role.attacking && !role.jumping;
     });
@@ -118,7 +116,7 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
     // Ten frames in, the game is held while the intro is looked at: on a loaded machine ten
     // frames can be seconds of game time, and a held game cannot run past the intro meanwhile.
     await page.waitForFunction((p) => {
-      const w = window as unknown as Window & { introFrom?: number };
+      const w = window as Window & { introFrom?: number };
       const { engine } = w.game;
       if (!engine.findPath(p)?.activeInHierarchy) return false;
       w.introFrom ??= engine.frameCount;
@@ -129,12 +127,12 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
     const intro = await saveScreenshot(page, "battle-intro");
     expect(distinctColours(intro)).toBeGreaterThan(10);
     let s = await state();
-    await page.evaluate(() => (window as unknown as Window).game.engine.resume());
+    await page.evaluate(() => window.game.engine.resume());
     expect(s.fighting).toBe(false);
     expect(s.fighters).toBe(4);
     expect(s.clockShown).toBe(false);
     await page.waitForFunction(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       return (GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).isFighting;
     });
     await frames(10);
@@ -155,7 +153,7 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
     const ground = (await state()).playerY;
     await page.keyboard.press("w");
     await page.waitForFunction((lowest) => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const role = (GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).map?.userRole;
       return (role?.node.y ?? lowest) > lowest + 10;
     }, ground);
@@ -191,13 +189,13 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
       await press("j");
     }
     await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const view = GameManager.instance.viewList.get("BattleView")!.instance as BattleView;
       view.map!.autoFight = true;
     });
     // Mid-fight: taken as soon as a damage number floats.
     await page.waitForFunction((p) => {
-      const { engine } = (window as unknown as Window).game;
+      const { engine } = window.game;
       let shown = 0;
       engine.findPath(p)?.walk((n) => {
         if (n.activeInHierarchy && n.name === "BloodTip") shown++;
@@ -214,21 +212,21 @@ describe.skipIf(!chrome)("a battle in the browser", () => {
 
     // To the end: the clock is moved to its last seconds (with the overtime already spent).
     await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const ctr = GameManager.instance.ctrList.get("BattleCtr") as BattleCtr;
       const data = ctr.data!;
       data.isOvertime = true;
       ctr.time = data.mode.battleTime - 3;
     });
     await page.waitForFunction(() => {
-      const { engine } = (window as unknown as Window).game;
+      const { engine } = window.game;
       return engine.findPath("Canvas/middleNode/BattleView/endNode")?.activeInHierarchy === true;
     });
     await frames(5);
     const end = await saveScreenshot(page, "battle-end");
     expect(distinctColours(end)).toBeGreaterThan(10);
     await page.waitForFunction(() => {
-      const w = window as unknown as Window;
+      const w = window;
       const settlement = w.game.engine.findPath("Canvas/topNode/BattleSettlementView");
       return w.settlementOpened === true || settlement?.activeInHierarchy === true;
     });

@@ -1,11 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
-import type { GameManager } from "../src/game/base/mvc/GameManager";
-import type { BattleCtr, LoadingType } from "../src/game/module/battle/BattleCtr";
-import type { BattleData } from "../src/game/module/battle/data/BattleData";
-import type { BattleRole } from "../src/game/module/battle/data/BattleRole";
-import type { BattleType } from "../src/game/module/battle/enum/BattleEnum";
+import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import type { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { clickWhenActive, enterHome } from "./support/game";
@@ -14,17 +10,6 @@ import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-/** What the game's page offers the tests on the development server. */
-interface GameHandles {
-  engine: Engine;
-  GameManager: typeof GameManager;
-  BattleData: typeof BattleData;
-  BattleRole: typeof BattleRole;
-  BattleType: typeof BattleType;
-  LoadingType: typeof LoadingType;
-}
-type Window = { game: GameHandles };
 
 const MATCH = "Canvas/middleNode/BattleMatchLoading";
 const BATTLE = "Canvas/middleNode/BattleView";
@@ -39,10 +24,7 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
 
   const frames = (count: number) => waitFrames(page, "game", count);
   const shown = (path: string) =>
-    page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path,
-    );
+    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
 
   /** The texts of the shown labels under the path. */
   async function texts(path: string): Promise<string[]> {
@@ -54,7 +36,7 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
           if ("string" in c && typeof c.string === "string") found.push(c.string);
         for (const child of node.children) walk(child);
       };
-      const root = (window as unknown as Window).game.engine.findPath(p);
+      const root = window.game.engine.findPath(p);
       if (root) walk(root);
       return found;
     }, path);
@@ -63,9 +45,7 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
   /** The referee's state: its clock, and whether a fight runs and is paused. */
   async function referee(): Promise<{ time: number; fighting: boolean; paused: boolean }> {
     return page.evaluate(() => {
-      const ctr = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "BattleCtr",
-      ) as BattleCtr;
+      const ctr = window.game.GameManager.instance.ctrList.get("BattleCtr") as BattleCtr;
       return { time: ctr.time, fighting: ctr.isFighting, paused: ctr.isPause };
     });
   }
@@ -86,8 +66,7 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
   it("plays a league battle's match-making through to the battle, whose pause menu closes with 继续 while the clock runs on", async () => {
     // A league battle against a matched player, started the way the league screen starts it.
     await page.evaluate(() => {
-      const { GameManager, BattleData, BattleRole, BattleType, LoadingType } = (window as unknown as Window)
-        .game;
+      const { GameManager, BattleData, BattleRole, BattleType, LoadingType } = window.game;
       const ranks = GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl;
       const [rival] = ranks.getLeagueMathPlayerAndRoles(1, 0, 1);
       const data = new BattleData(BattleType.League);
@@ -101,7 +80,7 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
     // The counter runs until the opponent is found, which may already have happened.
     expect((await texts(MATCH)).some((t) => /^\d秒$/.test(t) || t === "进入中")).toBe(true);
     await page.waitForFunction((p) => {
-      const root = (window as unknown as Window).game.engine.findPath(`${p}/time`);
+      const root = window.game.engine.findPath(`${p}/time`);
       return root?.components.some((c) => "string" in c && c.string === "进入中") === true;
     }, MATCH);
     await frames(20);
@@ -109,13 +88,9 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
 
     await shown(BATTLE);
     await page.waitForFunction(
-      () =>
-        ((window as unknown as Window).game.GameManager.instance.ctrList.get("BattleCtr") as BattleCtr)
-          .isFighting,
+      () => (window.game.GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).isFighting,
     );
-    expect(
-      await page.evaluate((p) => (window as unknown as Window).game.engine.findPath(p) !== null, MATCH),
-    ).toBe(false);
+    expect(await page.evaluate((p) => window.game.engine.findPath(p) !== null, MATCH)).toBe(false);
 
     await clickWhenActive(page, `${BATTLE}/btnMenu`);
     await shown(MENU);
@@ -125,10 +100,7 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
     expect(distinctColours(menu)).toBeGreaterThan(6);
     expect(await texts(MENU)).toEqual(expect.arrayContaining(["继续", "退出战斗"]));
     await clickWhenActive(page, `${MENU}/panel/btnContinue`);
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy !== true,
-      MENU,
-    );
+    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy !== true, MENU);
     const after = await referee();
     // The menu does not pause: the clock ran on for the second or so it was open.
     expect(after.fighting).toBe(true);

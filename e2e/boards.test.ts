@@ -1,16 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
-import type { GameManager } from "../src/game/base/mvc/GameManager";
-import type { ArenaView } from "../src/game/module/arena/ArenaView";
-import type { BossRankingListView } from "../src/game/module/rank/BossRankingListView";
-import type { PowerRankingListView } from "../src/game/module/rank/PowerRankingListView";
 import type { RankingBoardView } from "../src/game/module/rank/RankingBoardView";
 import type { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
 import type { RankRowItem } from "../src/game/module/rank/RankRowItem";
-import type { RoleRankingListView } from "../src/game/module/rank/RoleRankingListView";
-import type { SeasonSettlementView } from "../src/game/module/rank/SeasonSettlementView";
-import type { SegmentRankingListView } from "../src/game/module/rank/SegmentRankingListView";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { closeStartUpPopUp, enterHome } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
@@ -19,20 +12,6 @@ import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
 
-/** What the game's page offers the tests on the development server. */
-interface GameHandles {
-  engine: Engine;
-  GameManager: typeof GameManager;
-  boards: {
-    SegmentRankingListView: typeof SegmentRankingListView;
-    PowerRankingListView: typeof PowerRankingListView;
-    RoleRankingListView: typeof RoleRankingListView;
-    BossRankingListView: typeof BossRankingListView;
-    SeasonSettlementView: typeof SeasonSettlementView;
-    ArenaView: typeof ArenaView;
-  };
-}
-type Window = { game: GameHandles };
 type BoardName =
   "SegmentRankingListView" | "PowerRankingListView" | "RoleRankingListView" | "BossRankingListView";
 
@@ -47,7 +26,7 @@ const BOARDS: readonly [BoardName, string][] = [
  * Where each view's button is: the home screen's button to the screen carrying it, that screen's
  * node and the button on it; a view the home screen opens itself names only the home button.
  */
-type Carried = Exclude<keyof GameHandles["boards"], "SeasonSettlementView">;
+type Carried = Exclude<keyof Window["game"]["boards"], "SeasonSettlementView">;
 const CARRIERS: Record<Carried, readonly [string, string | null, string | null]> = {
   SegmentRankingListView: ["startGameNode", "ModeSelectionView", "rankBtn"],
   PowerRankingListView: ["roleRankBtn", null, null],
@@ -66,10 +45,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
   const frames = (count: number) => waitFrames(page, "game", count);
 
   const shownAt = (path: string) =>
-    page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path,
-    );
+    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
 
   /**
    * Opens the view from the screen that carries its button, as a player does: the home screen's
@@ -91,7 +67,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
   function pathOf(root: string, name: string): Promise<string> {
     return page.evaluate(
       ([r, n]) => {
-        const node = (window as unknown as Window).game.engine.findPath(r!)?.findDescendant(n!);
+        const node = window.game.engine.findPath(r!)?.findDescendant(n!);
         if (!node) throw new Error(`no "${n}" under "${r}"`);
         const names: string[] = [];
         for (let at: typeof node | null = node; at?.parent; at = at.parent) names.unshift(at.name);
@@ -112,7 +88,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
   /** The texts of the labels shown under the path. */
   async function texts(path: string): Promise<string[]> {
     return page.evaluate((p) => {
-      const { engine } = (window as unknown as Window).game;
+      const { engine } = window.game;
       const out: string[] = [];
       const walk = (node: NonNullable<ReturnType<Engine["findPath"]>>) => {
         if (!node.activeInHierarchy) return;
@@ -133,7 +109,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
     centre: { x: number; y: number };
   }> {
     return page.evaluate(() => {
-      const board = (window as unknown as Window).game.GameManager.instance.getCurView() as RankingBoardView;
+      const board = window.game.GameManager.instance.getCurView() as RankingBoardView;
       const list = board.listView!;
       const view = list.itemContent!.parent!.worldBounds();
       const rows: { index: number; place: string }[] = [];
@@ -153,14 +129,11 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
   }
 
   const activeAt = (path: string) =>
-    page.evaluate(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path,
-    );
+    page.evaluate((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
 
   async function clickNode(path: string): Promise<void> {
     const c = await page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(p);
+      const node = window.game.engine.findPath(p);
       if (!node?.activeInHierarchy) throw new Error(`no shown node at "${p}"`);
       const b = node.worldBounds();
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -181,9 +154,9 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
     await closeStartUpPopUp(page);
     // The pool is made at the first start; let the catch-up run a little.
     await page.waitForFunction(() => {
-      const ranking = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "RankingListCtrl",
-      ) as RankingListCtrl | undefined;
+      const ranking = window.game.GameManager.instance.ctrList.get("RankingListCtrl") as
+        | RankingListCtrl
+        | undefined;
       return (ranking?.playerData.length ?? 0) === 100;
     });
     await frames(10);
@@ -224,10 +197,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
 
       await clickNode(`${path}/closeBtn`);
       expect(
-        await page.evaluate(
-          (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy ?? false,
-          path,
-        ),
+        await page.evaluate((p) => window.game.engine.findPath(p)?.activeInHierarchy ?? false, path),
       ).toBe(false);
       await backHome(name);
     });
@@ -249,13 +219,11 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
     await frames(10);
     if (await activeAt(sign)) await clickNode(`${sign}/backBtn`);
     await page.waitForFunction(
-      () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/HomePrefab")
-          ?.activeInHierarchy === true,
+      () => window.game.engine.findPath("Canvas/middleNode/HomePrefab")?.activeInHierarchy === true,
     );
     // A season has ended with the player placed: the home screen's own check opens the dialog.
     const before = await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const ranking = GameManager.instance.ctrList.get("RankingListCtrl") as RankingListCtrl;
       const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
         getProp(id: number): { count: number };
@@ -265,15 +233,13 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
       return bag.getProp(601).count;
     });
     await page.waitForFunction(
-      () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/SeasonSettlementView")
-          ?.activeInHierarchy === true,
+      () => window.game.engine.findPath("Canvas/middleNode/SeasonSettlementView")?.activeInHierarchy === true,
     );
     await frames(30);
     const shown = await texts("Canvas/middleNode/SeasonSettlementView");
     expect(shown).toEqual(expect.arrayContaining(["获得奖励:", "确 认", "1000", "100"]));
     const after = await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
         getProp(id: number): { count: number };
       };

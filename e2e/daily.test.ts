@@ -1,8 +1,5 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Engine } from "../src/engine";
-import type { GameManager } from "../src/game/base/mvc/GameManager";
-import type { DrawCardView } from "../src/game/module/home/DrawCardView";
 import type { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import type { LuckDrawView } from "../src/game/module/luckDraw/LuckDrawView";
 import { launchChromium, requireChromium } from "./support/chromium";
@@ -12,15 +9,6 @@ import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-/** What the game's page offers the tests on the development server. */
-interface GameHandles {
-  engine: Engine;
-  GameManager: typeof GameManager;
-  LuckDrawView: typeof LuckDrawView;
-  DrawCardView: typeof DrawCardView;
-}
-type Window = { game: GameHandles };
 
 const HOME = "Canvas/middleNode/HomePrefab";
 const SIGN = "Canvas/middleNode/SignView";
@@ -37,10 +25,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
   const frames = (count: number) => waitFrames(page, "game", count);
 
   async function shownAt(path: string): Promise<void> {
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path,
-    );
+    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
   }
 
   /** Clicks the centre of a shown node, as a player would, and waits past the click debounce. */
@@ -57,7 +42,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
   /** The bag's gold, diamonds and revive coins. */
   async function purse(): Promise<number[]> {
     return page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
         getProp(id: number): { count: number };
       };
@@ -68,7 +53,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
   /** The player's home record, as saved. */
   async function extra(): Promise<HomeCtrl["extraData"]> {
     return page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const home = GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl;
       return JSON.parse(JSON.stringify(home.extraData));
     });
@@ -77,8 +62,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
   /** Closes the reward pop-up by a tap beside it, when it is up. */
   async function dismissPopup(): Promise<void> {
     const up = await page.evaluate(
-      () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/topNode/GetItemView")?.activeInHierarchy,
+      () => window.game.engine.findPath("Canvas/topNode/GetItemView")?.activeInHierarchy,
     );
     if (!up) return;
     const corner = await pagePointOf(page, 20, 20);
@@ -94,7 +78,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     await enterHome(page);
     // Past the home screen's start-up pop-up (the lucky box or the strong enemy), not looked at here.
     await frames(10);
-    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await page.evaluate(() => window.game.GameManager.instance.closeAllDialog());
     await shownAt(HOME);
   });
 
@@ -131,10 +115,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     const claimed = await saveScreenshot(page, "daily-sign-claimed");
     expect(claimed.data).not.toEqual(opened.data);
     await click(`${SIGN}/panel/closeBtn`);
-    await page.waitForFunction(
-      (p) => !(window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy,
-      SIGN,
-    );
+    await page.waitForFunction((p) => !window.game.engine.findPath(p)?.activeInHierarchy, SIGN);
   });
 
   it("spins the wheel for a free draw and pays it at once", async () => {
@@ -151,7 +132,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     const paid = await purse();
     // The prizes are in the bag while the wheel still turns.
     const prizes = await page.evaluate(() => {
-      const { GameManager, LuckDrawView } = (window as unknown as Window).game;
+      const { GameManager, LuckDrawView } = window.game;
       const view = GameManager.instance.viewList.get(LuckDrawView.className)!.instance as LuckDrawView;
       return [601, 602, 603].map((id) =>
         view.props.filter((p) => p.id === id).reduce((n, p) => n + p.count, 0),
@@ -163,13 +144,13 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     const spinning = await saveScreenshot(page, "daily-wheel-spinning");
     expect(spinning.data).not.toEqual(opened.data);
     await page.waitForFunction(() => {
-      const { GameManager, LuckDrawView } = (window as unknown as Window).game;
+      const { GameManager, LuckDrawView } = window.game;
       const record = GameManager.instance.viewList.get(LuckDrawView.className);
       return (record?.instance as LuckDrawView | undefined)?.isSettlement === true;
     });
     // Read at once: the reward pop-up follows half a second later and covers the wheel.
     const settled = await page.evaluate(() => {
-      const { GameManager, LuckDrawView } = (window as unknown as Window).game;
+      const { GameManager, LuckDrawView } = window.game;
       const view = GameManager.instance.viewList.get(LuckDrawView.className)!.instance as LuckDrawView;
       return [view.luckDrawLab!.string, view.goldLabel!.string, view.goldLabel!.node.active] as const;
     });
@@ -183,16 +164,13 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     await saveScreenshot(page, "daily-wheel-reward");
     await dismissPopup();
     await click(`${WHEEL}/panel/closeBtn`);
-    await page.waitForFunction(
-      (p) => !(window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy,
-      WHEEL,
-    );
+    await page.waitForFunction((p) => !window.game.engine.findPath(p)?.activeInHierarchy, WHEEL);
   });
 
   it("draws two cards after a boss fight and closes", async () => {
     // The battle settlement is what opens the cards; here the view manager does, as it would.
     await page.evaluate(() => {
-      const { GameManager, DrawCardView } = (window as unknown as Window).game;
+      const { GameManager, DrawCardView } = window.game;
       (GameManager.instance.ctrList.get("HomeCtrl") as HomeCtrl).setDrawCards(2);
       GameManager.openView(DrawCardView, 20002);
     });
@@ -203,7 +181,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     expect(await texts(CARDS)).toEqual(expect.arrayContaining(["翻牌奖励", "剩余次数：2", "开启全部"]));
     const before = await purse();
     const cards = await page.evaluate((p) => {
-      const row = (window as unknown as Window).game.engine.findPath(`${p}/panel/cardNode`)!;
+      const row = window.game.engine.findPath(`${p}/panel/cardNode`)!;
       return row.children.map((card) => {
         const b = card.worldBounds();
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -223,10 +201,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     const drawn = await saveScreenshot(page, "daily-cards-drawn");
     expect(drawn.data).not.toEqual(opened.data);
     await click(`${CARDS}/panel/closeBtn`);
-    await page.waitForFunction(
-      (p) => !(window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy,
-      CARDS,
-    );
+    await page.waitForFunction((p) => !window.game.engine.findPath(p)?.activeInHierarchy, CARDS);
     expect((await extra()).surplusDrawCards).toBe(0);
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);

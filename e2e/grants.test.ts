@@ -1,8 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Engine, Node, Skeleton } from "../src/engine";
-import type { App } from "../src/game/App";
-import type { GameManager } from "../src/game/base/mvc/GameManager";
+import type { Node, Skeleton } from "../src/engine";
 import type { StatusBar } from "../src/game/module/home/StatusBar";
 import type { TaskView } from "../src/game/module/task/TaskView";
 import { launchChromium, requireChromium } from "./support/chromium";
@@ -12,18 +10,11 @@ import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
 
-interface GameHandles {
-  engine: Engine;
-  App: typeof App;
-  GameManager: typeof GameManager;
-  TaskView: typeof TaskView;
-}
 /** One fly holder seen on the tips layer: its prop and every world point each of its icons was seen at. */
 interface Flight {
   propId: number;
   points: { x: number; y: number }[];
 }
-type Window = { game: GameHandles; flights?: Flight[] };
 
 const MIDDLE = "Canvas/middleNode";
 const HOME = `${MIDDLE}/HomePrefab`;
@@ -55,15 +46,9 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
   const frames = (count: number) => waitFrames(page, "game", count);
 
   const shown = (path: string) =>
-    page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path,
-    );
+    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
   const gone = (path: string) =>
-    page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy !== true,
-      path,
-    );
+    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy !== true, path);
 
   /** Clicks a shown node and lets the click's debounce pass in game frames. */
   async function click(path: string): Promise<void> {
@@ -78,7 +63,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
   async function clickIn(viewPath: string, component: string, find: string): Promise<void> {
     const c = await page.evaluate(
       ([at, name, body]) => {
-        const view = (window as unknown as Window).game.engine.findPath(at!)!.getComponent(name!);
+        const view = window.game.engine.findPath(at!)!.getComponent(name!);
         const node = new Function("view", `return ${body}`)(view) as Node;
         if (!node.activeInHierarchy) throw new Error(`not shown: ${body}`);
         const b = node.worldBounds();
@@ -94,7 +79,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
   /** Starts noting every fly holder on the tips layer, each browser frame, from now on. */
   async function watchFlights(): Promise<void> {
     await page.evaluate(() => {
-      const w = window as unknown as Window & { flightLoop?: boolean };
+      const w = window as Window & { flightLoop?: boolean };
       w.flights = [];
       if (w.flightLoop) return;
       w.flightLoop = true;
@@ -126,7 +111,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
    */
   async function flewTo(barPath: string, propIds: number[]): Promise<void> {
     await page.waitForFunction((count) => {
-      const w = window as unknown as Window;
+      const w = window;
       const flying = w.game.App.scene.tipsNode.children.some((n) =>
         n.components.some((c) => "flyCount" in c),
       );
@@ -134,7 +119,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
     }, propIds.length);
     const { flights, targets } = await page.evaluate(
       ([at, icons]) => {
-        const w = window as unknown as Window;
+        const w = window;
         const bar = w.game.engine
           .findPath(at as string)!
           .components.find((c) => "goldIcon" in c) as unknown as Record<string, Node>;
@@ -159,9 +144,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
   /** The bag's count of a prop. */
   const count = (id: number) =>
     page.evaluate((prop) => {
-      const bag = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "BagCtrl",
-      ) as unknown as {
+      const bag = window.game.GameManager.instance.ctrList.get("BagCtrl") as unknown as {
         getProp(id: number): { count: number };
       };
       return bag.getProp(prop).count;
@@ -169,19 +152,12 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
 
   /** The watch-ads task's progress. */
   const adsWatched = () =>
-    page.evaluate(
-      () => (window as unknown as Window).game.TaskView.ctrl()!.dailyTask.get(30005)?.progress ?? -1,
-    );
+    page.evaluate(() => window.game.TaskView.ctrl()!.dailyTask.get(30005)?.progress ?? -1);
 
   /** Confirms the reward pop-up until it closes. */
   async function confirmRewards(): Promise<void> {
     await shown(GET_ITEM);
-    while (
-      await page.evaluate(
-        (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-        GET_ITEM,
-      )
-    ) {
+    while (await page.evaluate((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, GET_ITEM)) {
       await click(`${GET_ITEM}/panel/comfirmBtn`);
       await frames(5);
     }
@@ -193,7 +169,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
     await shown(`${MIDDLE}/TaskView`);
     await frames(10);
     return page.evaluate(() => {
-      const { GameManager, TaskView } = (window as unknown as Window).game;
+      const { GameManager, TaskView } = window.game;
       const view = GameManager.instance
         .getCurView()!
         .dialogView.find((d) => d instanceof TaskView) as TaskView;
@@ -219,7 +195,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
     await enterHome(page);
     // The start-up pop-up, the lucky box or the strong enemy, is left for later.
     await frames(10);
-    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await page.evaluate(() => window.game.GameManager.instance.closeAllDialog());
     await frames(3);
     await watchFlights();
   });
@@ -238,7 +214,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
   it("the hero's level-up and advance on the home screen play their effect with its skin", async () => {
     const effect = () =>
       page.evaluate((p) => {
-        const home = (window as unknown as Window).game.engine.findPath(p)!.getComponent("HomeView");
+        const home = window.game.engine.findPath(p)!.getComponent("HomeView");
         const sk = (home as unknown as { levelupSk: Skeleton }).levelupSk;
         return {
           shown: sk.node.activeInHierarchy,
@@ -254,9 +230,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
     await gone(`${HOME}/levelupSk`);
     // Fragments for the next grade, as the mall or the cards would give them.
     await page.evaluate(() => {
-      const bag = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "BagCtrl",
-      ) as unknown as {
+      const bag = window.game.GameManager.instance.ctrList.get("BagCtrl") as unknown as {
         addProp(id: number, n: number): void;
         props: Map<number, unknown>;
       };
@@ -310,9 +284,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
 
   it("the mall's gifts: bought with diamonds or a video, each flies to the mall's bar", async () => {
     await page.evaluate(() => {
-      const bag = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "BagCtrl",
-      ) as unknown as {
+      const bag = window.game.GameManager.instance.ctrList.get("BagCtrl") as unknown as {
         addProp(id: number, n: number): void;
       };
       bag.addProp(602, 1000);
@@ -324,7 +296,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
       (p) =>
         [
           ...(
-            (window as unknown as Window).game.engine.findPath(p)!.getComponent("MallView") as unknown as {
+            window.game.engine.findPath(p)!.getComponent("MallView") as unknown as {
               giftList: { itemViewList: Map<number, { data: { reward: [number, number]; gem: number } }> };
             }
           ).giftList.itemViewList.values(),
@@ -362,7 +334,7 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 12
     const reward = await page.evaluate(
       (p) =>
         (
-          (window as unknown as Window).game.engine.findPath(p)!.getComponent("MallView") as unknown as {
+          window.game.engine.findPath(p)!.getComponent("MallView") as unknown as {
             packList: { itemViewList: Map<number, { data: { reward: [number, number][] } }> };
           }
         ).packList.itemViewList

@@ -1,22 +1,12 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Engine, Label } from "../src/engine";
-import type { GameManager } from "../src/game/base/mvc/GameManager";
-import type { RoleDetailsView } from "../src/game/module/role/RoleDetailsView";
+import type { Label } from "../src/engine";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { pagePointOf, saveScreenshot, waitFrames } from "./support/page";
 import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-/** What the game's page offers the tests on the development server. */
-interface GameHandles {
-  engine: Engine;
-  GameManager: typeof GameManager;
-  RoleDetailsView: typeof RoleDetailsView;
-}
-type Window = { game: GameHandles };
 
 const SCREEN = "Canvas/middleNode/RoleDetailsView";
 const DIALOG = "Canvas/middleNode/SkillDetailView";
@@ -34,7 +24,7 @@ describe.skipIf(!chrome)("the hero screens in the browser", () => {
   /** The text of the label at a path from the scene root. */
   const labelAt = (path: string) =>
     page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(p);
+      const node = window.game.engine.findPath(p);
       const label = node?.components.find((c) => "string" in c) as Label | undefined;
       return label?.string ?? null;
     }, path);
@@ -42,7 +32,7 @@ describe.skipIf(!chrome)("the hero screens in the browser", () => {
   /** The page point over the centre of a node found by path from the scene root. */
   async function centreOf(path: string): Promise<{ x: number; y: number }> {
     const c = await page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(p);
+      const node = window.game.engine.findPath(p);
       if (!node?.activeInHierarchy) throw new Error(`no node on screen at "${p}"`);
       const b = node.worldBounds();
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -67,15 +57,12 @@ describe.skipIf(!chrome)("the hero screens in the browser", () => {
       if (message.type() === "error") consoleErrors.push(message.text());
     });
     await page.goto(server.url);
-    await page.waitForFunction(
-      () => (window as unknown as Window).game?.engine?.findPath("Canvas/loginBtn")?.active,
-    );
+    await page.waitForFunction(() => window.game?.engine?.findPath("Canvas/loginBtn")?.active);
     await frames(2);
     const enter = await centreOf("Canvas/loginBtn");
     await page.mouse.click(enter.x, enter.y);
     await page.waitForFunction(
-      () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/HomePrefab")?.activeInHierarchy,
+      () => window.game.engine.findPath("Canvas/middleNode/HomePrefab")?.activeInHierarchy,
     );
     await frames(3);
   });
@@ -90,7 +77,7 @@ describe.skipIf(!chrome)("the hero screens in the browser", () => {
     // Past the home screen's start-up pop-up, which this test does not look at.
     await frames(10);
     await page.evaluate(() => {
-      const { GameManager, RoleDetailsView } = (window as unknown as Window).game;
+      const { GameManager, RoleDetailsView } = window.game;
       GameManager.instance.closeAllDialog();
       const roles = GameManager.instance.ctrList.get("RoleCtrl") as unknown as {
         roleInfo: { selectRoleId: number };
@@ -98,10 +85,7 @@ describe.skipIf(!chrome)("the hero screens in the browser", () => {
       const roleId = roles.roleInfo.selectRoleId;
       GameManager.openView(RoleDetailsView, { roleId, prefabUrl: "home/HomePrefab" });
     });
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy,
-      SCREEN,
-    );
+    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy, SCREEN);
     await frames(10);
     const screen = await saveScreenshot(page, "hero-screen");
     expect(distinctColours(screen)).toBeGreaterThan(12);
@@ -123,12 +107,7 @@ describe.skipIf(!chrome)("the hero screens in the browser", () => {
 
     await click(`${SCREEN}/infoPanel/skillRow/skillNode/SkillItem`);
     await frames(20);
-    expect(
-      await page.evaluate(
-        (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy,
-        DIALOG,
-      ),
-    ).toBe(true);
+    expect(await page.evaluate((p) => window.game.engine.findPath(p)?.activeInHierarchy, DIALOG)).toBe(true);
     expect(await labelAt(`${DIALOG}/panel/skillNameLab`)).toBe("绝影三式");
     expect(await labelAt(`${DIALOG}/panel/current/lvLab`)).toBe("lv1");
     const dialog = await saveScreenshot(page, "hero-skill-dialog");

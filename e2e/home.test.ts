@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Engine, Label } from "../src/engine";
+import type { Label } from "../src/engine";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { centreOf, enterHome } from "./support/game";
 import { saveScreenshot, waitFrames } from "./support/page";
@@ -8,8 +8,6 @@ import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-type Window = { game: { engine: Engine } };
 
 const HOME = "Canvas/middleNode/HomePrefab";
 const BAR = `${HOME}/StatusBar`;
@@ -52,21 +50,17 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
   const frames = (count: number) => waitFrames(page, "game", count);
 
   const activeAt = (path: string) =>
-    page.evaluate(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path,
-    );
+    page.evaluate((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
 
   const waitActive = (path: string, active = true) =>
     page.waitForFunction(
-      ([p, on]) =>
-        ((window as unknown as Window).game.engine.findPath(p as string)?.activeInHierarchy === true) === on,
+      ([p, on]) => (window.game.engine.findPath(p as string)?.activeInHierarchy === true) === on,
       [path, active] as const,
     );
 
   const labelAt = (path: string) =>
     page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(p);
+      const node = window.game.engine.findPath(p);
       const label = node?.components.find((c) => "string" in c) as Label | undefined;
       return label?.string ?? null;
     }, path);
@@ -99,9 +93,7 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
       if (message.type() === "error") consoleErrors.push(message.text());
     });
     await page.goto(server.url);
-    await page.waitForFunction(
-      () => (window as unknown as Window).game?.engine?.findPath("Canvas/loginBtn")?.active,
-    );
+    await page.waitForFunction(() => window.game?.engine?.findPath("Canvas/loginBtn")?.active);
     await frames(2);
     await enterHome(page);
   });
@@ -115,7 +107,7 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
   it("a fresh player reaches home, every button leads to its screen and back, and a reload keeps the amounts", async () => {
     // A few frames after the first opening, the lucky box or the strong enemy comes.
     await page.waitForFunction(
-      (paths) => paths.some((p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy),
+      (paths) => paths.some((p) => window.game.engine.findPath(p)?.activeInHierarchy),
       ["Canvas/middleNode/BoxSupplyView", "Canvas/middleNode/StrongEnemyView"],
     );
     await frames(10);
@@ -194,9 +186,7 @@ describe.skipIf(!chrome)("the home screen in the browser", () => {
 
     const before = await Promise.all(AMOUNTS.map(labelAt));
     await page.reload();
-    await page.waitForFunction(
-      () => (window as unknown as Window).game?.engine?.findPath("Canvas/loginBtn")?.active,
-    );
+    await page.waitForFunction(() => window.game?.engine?.findPath("Canvas/loginBtn")?.active);
     await frames(2);
     await enterHome(page);
     await frames(10);

@@ -1,7 +1,5 @@
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Engine } from "../src/engine";
-import type { App } from "../src/game/App";
 import { PlatformId } from "../src/game/platform/PlatformEnum";
 import { StandInHost } from "../src/hosts";
 import { launchChromium, requireChromium } from "./support/chromium";
@@ -11,8 +9,6 @@ import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-type Window = { game: { engine: Engine; App: typeof App } };
 
 /** The hosts whose platform row asks for the user agreement before anything loads. */
 const askAgreement = new Set<PlatformId>([PlatformId.OPPO, PlatformId.VIVO]);
@@ -53,11 +49,11 @@ describe.skipIf(!chrome)("each stand-in host in the browser", () => {
       });
       await page.goto(`${server.url}?host=${encodeURIComponent(name)}`);
       await page.waitForFunction(() => {
-        const game = (window as unknown as Window).game;
+        const game = window.game;
         return game?.engine?.scene?.name === "LoginScene" && game.App.hasPlatform;
       });
       const chosen = await page.evaluate(() => {
-        const { App } = (window as unknown as Window).game;
+        const { App } = window.game;
         return { id: App.platform.id, key: App.platform.storageKey };
       });
       expect(chosen).toEqual({ id: platform, key: `quor${platform}_` });
@@ -66,7 +62,7 @@ describe.skipIf(!chrome)("each stand-in host in the browser", () => {
       const shot = await saveScreenshot(page, `host-${name}-home`);
       expect(distinctColours(shot)).toBeGreaterThan(4);
       const home = await page.evaluate(() => {
-        const { engine, App } = (window as unknown as Window).game;
+        const { engine, App } = window.game;
         const level = engine.findPath("Canvas/middleNode/HomePrefab/lvLab");
         const label = level?.components.find((c) => "string" in c) as { string: string } | undefined;
         return {

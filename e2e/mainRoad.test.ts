@@ -11,13 +11,6 @@ import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
 
-interface GameHandles {
-  engine: Engine;
-  GameManager: typeof GameManager;
-  classByName(name: string): unknown;
-}
-type Window = { game: GameHandles };
-
 const MIDDLE = "Canvas/middleNode";
 /** Each mode screen: its class, and the name of its prefab's root under the middle layer. */
 const SCREENS = {
@@ -58,7 +51,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   async function open(screen: Screen): Promise<void> {
     await click(`${MIDDLE}/HomePrefab/${HOME_BUTTONS[screen]}`);
     await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      (p) => window.game.engine.findPath(p)?.activeInHierarchy === true,
       path(screen),
     );
     await frames(20);
@@ -66,7 +59,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
 
   async function close(screen: Screen): Promise<void> {
     await page.evaluate((name) => {
-      const { GameManager, classByName } = (window as unknown as Window).game;
+      const { GameManager, classByName } = window.game;
       GameManager.instance.closeAllDialog();
       GameManager.closeView(classByName(name) as Parameters<typeof GameManager.closeView>[0]);
     }, SCREENS[screen][0]);
@@ -76,7 +69,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   /** Clicks the centre of a shown node as a player would. */
   async function click(nodePath: string): Promise<void> {
     const c = await page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(p);
+      const node = window.game.engine.findPath(p);
       if (!node?.activeInHierarchy) throw new Error(`no shown node at "${p}"`);
       const b = node.worldBounds();
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -96,7 +89,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
           if ("string" in c && typeof c.string === "string") out.push(c.string);
         for (const child of node.children) walk(child);
       };
-      const root = (window as unknown as Window).game.engine.findPath(p);
+      const root = window.game.engine.findPath(p);
       if (root) walk(root);
       return out;
     }, nodePath);
@@ -109,7 +102,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   /** The dialogs open over the top screen, by class name. */
   const dialogs = () =>
     page.evaluate(() => {
-      const top = (window as unknown as Window).game.GameManager.getCurView();
+      const top = window.game.GameManager.getCurView();
       return (top?.dialogView ?? []).map((d) => (d.clas as { className: string } | null)?.className ?? "");
     });
   const saved = (key: string) =>
@@ -120,7 +113,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
 
   const isOpen = (name: string) =>
     page.evaluate((n) => {
-      const { GameManager, classByName } = (window as unknown as Window).game;
+      const { GameManager, classByName } = window.game;
       const view = classByName(n) as Parameters<typeof GameManager.closeView>[0] | null;
       return view ? GameManager.instance.isOpen(view) : false;
     }, name);
@@ -129,13 +122,13 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   async function opensView(buttonPath: string, name: string): Promise<void> {
     await click(buttonPath);
     await page.waitForFunction((n) => {
-      const { GameManager, classByName } = (window as unknown as Window).game;
+      const { GameManager, classByName } = window.game;
       const view = classByName(n) as Parameters<typeof GameManager.closeView>[0] | null;
       return view ? GameManager.instance.isOpen(view) : false;
     }, name);
     await frames(10);
     await page.evaluate((n) => {
-      const { GameManager, classByName } = (window as unknown as Window).game;
+      const { GameManager, classByName } = window.game;
       GameManager.closeView(classByName(n) as Parameters<typeof GameManager.closeView>[0]);
     }, name);
     await frames(10);
@@ -144,12 +137,10 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
 
   /** Enters home and puts away the pop-up the home screen may show a few frames after it opens. */
   async function enter(): Promise<void> {
-    await page.waitForFunction(
-      () => (window as unknown as Window).game?.engine?.findPath("Canvas/loginBtn")?.active,
-    );
+    await page.waitForFunction(() => window.game?.engine?.findPath("Canvas/loginBtn")?.active);
     await enterHome(page);
     await frames(10);
-    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await page.evaluate(() => window.game.GameManager.instance.closeAllDialog());
     await frames(3);
   }
 
@@ -173,18 +164,14 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
 
   /** Waits for the node at the path to be shown. */
   async function shown(nodePath: string): Promise<void> {
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      nodePath,
-    );
+    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, nodePath);
     await frames(10);
   }
 
   /** What the road spends and pays, as the controllers hold it. */
   const record = () =>
     page.evaluate(() => {
-      const ctrl = (name: string) =>
-        (window as unknown as Window).game.GameManager.instance.ctrList.get(name) as unknown;
+      const ctrl = (name: string) => window.game.GameManager.instance.ctrList.get(name) as unknown;
       const user = (
         ctrl("HomeCtrl") as {
           userData: {
@@ -218,7 +205,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   /** The pre-battle offer is open; the player goes on without it (no video). */
   async function skipOffer(): Promise<void> {
     await page.waitForFunction(() => {
-      const top = (window as unknown as Window).game.GameManager.getCurView();
+      const top = window.game.GameManager.getCurView();
       return (top?.dialogView ?? []).some((d) => {
         const name = (d.clas as { className: string } | null)?.className;
         return name === "PushHeroView" || name === "PushSkillView";
@@ -254,7 +241,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     await click(`${SETTLEMENT}/btns/homeBtn`);
     await shown(`${MIDDLE}/HomePrefab`);
     await page.waitForFunction(() => {
-      const { GameManager, classByName } = (window as unknown as Window).game;
+      const { GameManager, classByName } = window.game;
       return GameManager.instance.isOpen(
         classByName("DrawCardView") as Parameters<typeof GameManager.closeView>[0],
       );
@@ -263,7 +250,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     // its opening, over the draw-card dialog; it is put away to see the draws.
     await frames(10);
     await page.evaluate(() => {
-      const { GameManager, classByName } = (window as unknown as Window).game;
+      const { GameManager, classByName } = window.game;
       for (const d of GameManager.getCurView()?.dialogView ?? []) {
         const name = (d.clas as { className: string } | null)?.className ?? "";
         if (name !== "DrawCardView")
@@ -274,7 +261,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     await shot(`mainRoad-drawCards-${name}`);
     if (draws !== undefined) expect(await texts(`${MIDDLE}/DrawCardView`)).toContain(`剩余次数：${draws}`);
     await page.evaluate(() => {
-      const { GameManager, classByName } = (window as unknown as Window).game;
+      const { GameManager, classByName } = window.game;
       GameManager.closeView(classByName("DrawCardView") as Parameters<typeof GameManager.closeView>[0]);
       GameManager.instance.closeAllDialog();
     });
@@ -293,7 +280,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   async function closeToHome(screen: Screen): Promise<void> {
     await click(path(screen, "closeBtn"));
     await shown(`${MIDDLE}/HomePrefab`);
-    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await page.evaluate(() => window.game.GameManager.instance.closeAllDialog());
     await frames(3);
   }
 
@@ -301,9 +288,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   const litStars = () =>
     page.evaluate(
       (p) =>
-        (window as unknown as Window).game.engine
-          .findPath(p)!
-          .children.filter((slot) => slot.getChildByName("full")?.active).length,
+        window.game.engine.findPath(p)!.children.filter((slot) => slot.getChildByName("full")?.active).length,
       path("ranked", "segment/starsNode"),
     );
 
@@ -417,9 +402,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
     const before = await record();
     await click(path("team", button));
     expect(await toasts()).toContain("战队未满员");
-    const current = await page.evaluate(
-      () => (window as unknown as Window).game.GameManager.getCurView()?.node.name,
-    );
+    const current = await page.evaluate(() => window.game.GameManager.getCurView()?.node.name);
     expect(current).toBe("TeamView");
     expect(await record()).toEqual(before);
     await close("team");
@@ -437,9 +420,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
 
   it("a profile with three heroes in the team: the wheel from the team screen pays 2 stamina and is won", async () => {
     await page.evaluate(() => {
-      const roles = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "RoleCtrl",
-      ) as unknown as {
+      const roles = window.game.GameManager.instance.ctrList.get("RoleCtrl") as unknown as {
         unlockRole(id: number): void;
         roleInfo: { team: number[] };
         save(): void;

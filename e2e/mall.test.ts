@@ -1,8 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
-import type { App } from "../src/game/App";
-import type { GameManager } from "../src/game/base/mvc/GameManager";
 import type { MallView } from "../src/game/module/mall/MallView";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { clickWhenActive, closeStartUpPopUp, enterHome } from "./support/game";
@@ -11,14 +9,6 @@ import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-interface GameHandles {
-  engine: Engine;
-  App: typeof App;
-  GameManager: typeof GameManager;
-  MallView: typeof MallView;
-}
-type Window = { game: GameHandles; AndroidSDK?: { adSettingInfo: Map<unknown, unknown> } };
 
 const MALL = "Canvas/middleNode/MallView";
 const TAB_CONTENTS = ["videoPack", "videoGift", "videoSelf", "scoreGift", "videoBox"] as const;
@@ -44,7 +34,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
    */
   async function startGame(): Promise<void> {
     await page.goto(`${server.url}?host=xiaomi`);
-    await page.waitForFunction(() => ((window as unknown as Window).AndroidSDK?.adSettingInfo.size ?? 0) > 0);
+    await page.waitForFunction(() => (window.AndroidSDK?.adSettingInfo.size ?? 0) > 0);
     await enterHome(page);
     await closeStartUpPopUp(page);
   }
@@ -52,17 +42,14 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
   /** Opens the mall by the home screen's mall button, which opens it at the gifts. */
   async function openMall(): Promise<void> {
     await clickWhenActive(page, "Canvas/middleNode/HomePrefab/mallBtn");
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      MALL,
-    );
+    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, MALL);
     await frames(20);
   }
 
   /** Clicks the centre of the node that the function finds on the mall screen, as a player would. */
   async function click(find: string): Promise<void> {
     const c = await page.evaluate((body) => {
-      const { engine } = (window as unknown as Window).game;
+      const { engine } = window.game;
       const view = engine
         .findPath("Canvas/middleNode/MallView")!
         .getComponent("MallView") as unknown as MallView;
@@ -79,7 +66,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
   async function shownTab(): Promise<string[]> {
     return page.evaluate(
       ([root, names]) => {
-        const { engine } = (window as unknown as Window).game;
+        const { engine } = window.game;
         return (names as readonly string[]).filter((n) => engine.findPath(`${root}/${n}`)?.active);
       },
       [MALL, TAB_CONTENTS] as const,
@@ -88,7 +75,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
 
   async function counters(): Promise<Counters> {
     return page.evaluate(() => {
-      const { GameManager, engine } = (window as unknown as Window).game;
+      const { GameManager, engine } = window.game;
       const view = engine
         .findPath("Canvas/middleNode/MallView")!
         .getComponent("MallView") as unknown as MallView;
@@ -131,7 +118,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
       expect(distinctColours(shot)).toBeGreaterThan(8);
     }
     const rows = await page.evaluate(() => {
-      const { engine } = (window as unknown as Window).game;
+      const { engine } = window.game;
       const view = engine
         .findPath("Canvas/middleNode/MallView")!
         .getComponent("MallView") as unknown as MallView;
@@ -145,7 +132,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
   it("buys a good with league points: the score drops to what is left and the good is in the bag", async () => {
     await click("view.tabBar.toggles[3].node");
     const price = await page.evaluate(() => {
-      const { GameManager, engine } = (window as unknown as Window).game;
+      const { GameManager, engine } = window.game;
       const view = engine
         .findPath("Canvas/middleNode/MallView")!
         .getComponent("MallView") as unknown as MallView;
@@ -162,7 +149,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
     const before = await counters();
     expect(
       await page.evaluate(() => {
-        const { engine } = (window as unknown as Window).game;
+        const { engine } = window.game;
         return (
           engine.findPath("Canvas/middleNode/MallView")!.getComponent("MallView") as unknown as MallView
         ).scoreLabel!.string;
@@ -170,7 +157,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
     ).toBe(`当前积分：${price}`);
     await click("view.scoreList.itemViewList.get(0).receiveBtn");
     const score = await page.evaluate(() => {
-      const { engine } = (window as unknown as Window).game;
+      const { engine } = window.game;
       return (engine.findPath("Canvas/middleNode/MallView")!.getComponent("MallView") as unknown as MallView)
         .scoreLabel!.string;
     });
@@ -184,7 +171,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
     await click("view.tabBar.toggles[1].node");
     const before = await counters();
     const reward = await page.evaluate(() => {
-      const { engine } = (window as unknown as Window).game;
+      const { engine } = window.game;
       const view = engine
         .findPath("Canvas/middleNode/MallView")!
         .getComponent("MallView") as unknown as MallView;
@@ -196,9 +183,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
     expect(slot).toBeGreaterThanOrEqual(0);
     await page.waitForFunction(
       ([i, was]) => {
-        const bag = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-          "BagCtrl",
-        ) as unknown as {
+        const bag = window.game.GameManager.instance.ctrList.get("BagCtrl") as unknown as {
           getProp(id: number): { count: number };
         };
         return bag.getProp([601, 602, 603, 604][i as number]!).count !== was;
@@ -214,16 +199,13 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
   it("the bar's coin count opens the coin supply over the mall; its stand-in video grants the coins", async () => {
     await click("view.statusBar.resurrectionCoinNode");
     const dialog = "Canvas/middleNode/ResurrectionCoinView";
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      dialog,
-    );
+    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, dialog);
     await frames(20);
     const shot = await saveScreenshot(page, "mall-coin-supply");
     expect(distinctColours(shot)).toBeGreaterThan(8);
     const before = await counters();
     const at = await page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(`${p}/panel/receiveBtn`)!;
+      const node = window.game.engine.findPath(`${p}/panel/receiveBtn`)!;
       const b = node.worldBounds();
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     }, dialog);
@@ -232,7 +214,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
     await page.waitForFunction(
       (was) =>
         (
-          (window as unknown as Window).game.GameManager.instance.ctrList.get("BagCtrl") as unknown as {
+          window.game.GameManager.instance.ctrList.get("BagCtrl") as unknown as {
             getProp(id: number): { count: number };
           }
         ).getProp(603).count !== was,

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
 import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
-import { type BattleWindow, startBattle } from "./support/battle";
+import { startBattle } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { clickWhenActive, enterHome } from "./support/game";
 import { saveScreenshot, waitFrames, watchedPage } from "./support/page";
@@ -10,8 +10,6 @@ import { distinctColours, type Picture, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-type Window = BattleWindow;
 
 const VIEW = "Canvas/topNode/BattleSettlementView";
 const HOME = "Canvas/middleNode/HomePrefab";
@@ -30,10 +28,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
   const frames = (count: number) => waitFrames(page, "game", count);
 
   const shown = (path: string) =>
-    page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      path,
-    );
+    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
 
   /**
    * Plays a battle on the battle screen until the referee declares it over: once the fight runs,
@@ -43,11 +38,11 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
   async function endBattle(type: number, side: number): Promise<void> {
     await startBattle(page, type);
     await page.waitForFunction(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       return (GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).isFighting;
     });
     await page.evaluate((s) => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const data = (GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).data!;
       data.roles[s]![0]!.score = data.mapCfg!.value as number;
     }, side);
@@ -59,7 +54,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
   /** The texts of the shown labels under the path, and the player's stars and diamonds. */
   async function probe(path = VIEW): Promise<{ texts: string[]; stars: number; diamonds: number }> {
     return page.evaluate((p) => {
-      const { engine, GameManager } = (window as unknown as Window).game;
+      const { engine, GameManager } = window.game;
       const texts: string[] = [];
       const walk = (node: NonNullable<ReturnType<Engine["findPath"]>>) => {
         if (!node.activeInHierarchy) return;
@@ -109,9 +104,8 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
     // Leaving pays nothing more: the diamonds only fly to the home screen's bar.
     const flying = await page.evaluate(
       () =>
-        (window as unknown as Window).game.engine
-          .findPath("Canvas/tipsNode")!
-          .children.filter((n) => n.name === "SupplyItem").length,
+        window.game.engine.findPath("Canvas/tipsNode")!.children.filter((n) => n.name === "SupplyItem")
+          .length,
     );
     expect(flying).toBe(1);
     await frames(10);
@@ -126,9 +120,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
     expect(after.texts).toEqual(expect.arrayContaining(["我", "10", "确定", "排名", "得分"]));
     for (const text of ["再来一局", "双倍奖励", "变得更强"]) expect(after.texts).not.toContain(text);
     const draws = await page.evaluate(() => {
-      const home = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "HomeCtrl",
-      ) as unknown as {
+      const home = window.game.GameManager.instance.ctrList.get("HomeCtrl") as unknown as {
         extraData: { surplusDrawCards: number };
       };
       return home.extraData.surplusDrawCards;
@@ -142,9 +134,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
 
   it("the win that opens a new segment shows its promotion reward over the settlement", async () => {
     await page.evaluate(() => {
-      const home = (window as unknown as Window).game.GameManager.instance.ctrList.get(
-        "HomeCtrl",
-      ) as unknown as {
+      const home = window.game.GameManager.instance.ctrList.get("HomeCtrl") as unknown as {
         userData: { star: number };
       };
       home.userData.star = 3;
@@ -162,7 +152,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
     await frames(5);
     const state = await page.evaluate(
       ([popup, view]) => {
-        const { engine } = (window as unknown as Window).game;
+        const { engine } = window.game;
         return [
           !!engine.findPath(popup as string)?.activeInHierarchy,
           !!engine.findPath(view as string)?.activeInHierarchy,

@@ -1,9 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Engine } from "../src/engine";
-import type { App } from "../src/game/App";
-import type { ADId } from "../src/game/platform/PlatformEnum";
-import type { FakeAndroidHost } from "../src/hosts";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { enterHome } from "./support/game";
 import { saveScreenshot, waitFrames } from "./support/page";
@@ -12,14 +8,6 @@ import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
 
-/** What the game's page offers the tests on the development server. */
-interface GameHandles {
-  engine: Engine;
-  App: typeof App;
-  ADId: typeof ADId;
-  android: FakeAndroidHost | null;
-}
-type Window = { game: GameHandles };
 /** The SDK's Android bridge, which the Xiaomi build registers as the global the plug-in calls. */
 type Bridge = {
   AndroidSDK?: {
@@ -47,9 +35,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
       if (message.type() === "error") consoleErrors.push(message.text());
     });
     await page.goto(`${server.url}${query}`);
-    await page.waitForFunction(
-      () => (window as unknown as Window).game?.engine?.scene?.name === "LoginScene",
-    );
+    await page.waitForFunction(() => window.game?.engine?.scene?.name === "LoginScene");
     return page;
   }
 
@@ -70,14 +56,12 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
 
   it("plays from the login scene to the home screen on the local adapter", async () => {
     const page = await open();
-    await page.waitForFunction(
-      () => (window as unknown as Window).game.engine.findPath("Canvas/loginBtn")?.active,
-    );
+    await page.waitForFunction(() => window.game.engine.findPath("Canvas/loginBtn")?.active);
     await frames(page, 3);
     const loginShot = await screenshot(page, "startup-login");
     expect(distinctColours(loginShot)).toBeGreaterThan(8);
     const login = await page.evaluate(() => {
-      const { engine, App } = (window as unknown as Window).game;
+      const { engine, App } = window.game;
       return {
         platform: App.platform.id,
         hint: engine.findPath("Canvas/loadingNode")?.active,
@@ -91,7 +75,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     expect(distinctColours(homeShot)).toBeGreaterThan(4);
     expect(homeShot.data).not.toEqual(loginShot.data);
     const home = await page.evaluate(() => {
-      const { engine } = (window as unknown as Window).game;
+      const { engine } = window.game;
       const gold = engine.findPath("Canvas/middleNode/HomePrefab/StatusBar/goldNode/goldLabel");
       const label = gold?.components.find((c) => "string" in c) as { string: string } | undefined;
       return { scene: engine.scene?.name, gold: label?.string, music: engine.audio.isMusicPlaying() };
@@ -118,12 +102,12 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     const page = await open();
     const loggedIn = () =>
       page.waitForFunction(() => {
-        const { App } = (window as unknown as Window).game;
+        const { App } = window.game;
         return App.hasPlatform && App.platform.data.uid !== "";
       });
     const read = () =>
       page.evaluate(() => {
-        const { App } = (window as unknown as Window).game;
+        const { App } = window.game;
         return {
           firstLogin: App.platform.firstLogin,
           uid: window.localStorage.getItem("quor0_uid"),
@@ -137,9 +121,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
       expect.arrayContaining(["quor0_uid", "quor0_firstLoginTime", "quor0_lastLoginTime"]),
     );
     await page.reload();
-    await page.waitForFunction(
-      () => (window as unknown as Window).game?.engine?.scene?.name === "LoginScene",
-    );
+    await page.waitForFunction(() => window.game?.engine?.scene?.name === "LoginScene");
     await loggedIn();
     const later = await read();
     expect(later).toMatchObject({ firstLogin: false, uid: first.uid });
@@ -153,7 +135,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     // The SDK's settings come from the publisher stand-in on the page's own origin.
     await page.waitForFunction(() => ((window as unknown as Bridge).AndroidSDK?.adSettingInfo.size ?? 0) > 0);
     const started = await page.evaluate(() => {
-      const { App, android } = (window as unknown as Window).game;
+      const { App, android } = window.game;
       return {
         platform: App.platform.id,
         key: App.platform.storageKey,
@@ -177,7 +159,7 @@ describe.skipIf(!chrome)("the game's start-up in the browser", () => {
     await screenshot(page, "startup-home-xiaomi");
 
     await page.evaluate(() => {
-      const game = (window as unknown as Window).game;
+      const game = window.game;
       const bridge = (window as unknown as Bridge).AndroidSDK!;
       const record = { adId: "", finishedAt: -1, answeredAt: -1, answer: null as boolean | null };
       (window as unknown as { video: typeof record }).video = record;

@@ -1,7 +1,5 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Engine } from "../src/engine";
-import type { GameManager } from "../src/game/base/mvc/GameManager";
 import type { TaskView } from "../src/game/module/task/TaskView";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { clickWhenActive, enterHome, shownTexts } from "./support/game";
@@ -10,14 +8,6 @@ import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
-
-/** What the game's page offers the tests on the development server. */
-interface GameHandles {
-  engine: Engine;
-  GameManager: typeof GameManager;
-  TaskView: typeof TaskView;
-}
-type Window = { game: GameHandles };
 
 const VIEW = "Canvas/middleNode/TaskView";
 
@@ -36,7 +26,7 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
   /** Clicks the centre of the node at the path under the task screen, as a player would. */
   async function click(path: string): Promise<void> {
     const c = await page.evaluate((p) => {
-      const node = (window as unknown as Window).game.engine.findPath(p);
+      const node = window.game.engine.findPath(p);
       if (!node?.activeInHierarchy) throw new Error(`no shown node at "${p}"`);
       const b = node.worldBounds();
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -50,7 +40,7 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
   async function probe(path: string): Promise<{ texts: string[]; gold: number; activity: number }> {
     const texts = await shownTexts(page, path);
     const [gold, activity] = await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const bag = GameManager.instance.ctrArray.find(
         (c) => (c.constructor as { className?: string }).className === "BagCtrl",
       ) as unknown as {
@@ -79,7 +69,7 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
     await frames(10);
     // A finished task the player can claim: the watch-ads task, done by five videos.
     await page.evaluate(() => {
-      const { GameManager, TaskView } = (window as unknown as Window).game;
+      const { GameManager, TaskView } = window.game;
       GameManager.instance.closeAllDialog();
       const tasks = TaskView.ctrl()!;
       const first = [...tasks.dailyTask.values()][0]!;
@@ -87,10 +77,7 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
       first.status = 2;
       GameManager.openView(TaskView);
     });
-    await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
-      VIEW,
-    );
+    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, VIEW);
     await frames(30);
     const opened = await saveScreenshot(page, "tasks-open");
     expect(distinctColours(opened)).toBeGreaterThan(8);
@@ -114,7 +101,7 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
     expect(before.activity).toBe(0);
 
     const row = await page.evaluate(() => {
-      const { TaskView, GameManager } = (window as unknown as Window).game;
+      const { TaskView, GameManager } = window.game;
       const view = GameManager.instance
         .getCurView()!
         .dialogView.find((d) => d instanceof TaskView) as TaskView;

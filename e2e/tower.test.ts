@@ -1,8 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { remoteConfigCopy, remoteCountConfigCopy } from "../src/assets/config/remoteConfigCopies";
-import type { Engine } from "../src/engine";
-import type { GameManager } from "../src/game/base/mvc/GameManager";
 import { Config } from "../src/game/util/Config";
 import { SETTLEMENT, waitForFight } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
@@ -13,12 +11,6 @@ import { type AppServer, serveApp } from "./support/server";
 
 const chrome = requireChromium();
 
-interface GameHandles {
-  engine: Engine;
-  GameManager: typeof GameManager;
-}
-type Window = { game: GameHandles };
-
 const TOWER = "Canvas/middleNode/ModeEndlessView";
 const STRIP = `${TOWER}/endLessScrollView/view/endLessList`;
 const CHALLENGE = "Canvas/middleNode/EndlessBattleView/panel";
@@ -27,7 +19,7 @@ const TIPS = "Canvas/middleNode/EndlessTipsView/panel";
 /** The name of the tower strip's tile that shows the level. */
 const tileOf = (page: Page, level: number) =>
   page.evaluate((index) => {
-    const { GameManager } = (window as unknown as Window).game;
+    const { GameManager } = window.game;
     const view = GameManager.instance.viewList.get("ModeEndlessView")?.instance as unknown as {
       ring: { index: number; node: { name: string } }[];
     };
@@ -46,7 +38,7 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
   const tower = () =>
     page.evaluate(
       ([strip]) => {
-        const { engine, GameManager } = (window as unknown as Window).game;
+        const { engine, GameManager } = window.game;
         const view = GameManager.instance.viewList.get("ModeEndlessView")?.instance as unknown as {
           leftIndex: number;
           ring: { index: number; node: { uuid: string } }[];
@@ -73,13 +65,11 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
       if (message.type() === "error") consoleErrors.push(message.text());
     });
     await page.goto(server.url);
-    await page.waitForFunction(
-      () => (window as unknown as Window).game?.engine?.findPath("Canvas/loginBtn")?.active,
-    );
+    await page.waitForFunction(() => window.game?.engine?.findPath("Canvas/loginBtn")?.active);
     await enterHome(page);
     // Past the home screen's start-up pop-up, which this test does not look at.
     await frames(10);
-    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await page.evaluate(() => window.game.GameManager.instance.closeAllDialog());
     await frames(3);
   });
 
@@ -130,12 +120,11 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
     await saveScreenshot(page, "tower-hint");
     await page.waitForFunction(
       () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/BattleLoading")
-          ?.activeInHierarchy ||
-        (window as unknown as Window).game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
+        window.game.engine.findPath("Canvas/middleNode/BattleLoading")?.activeInHierarchy ||
+        window.game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
     );
     const charged = await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const bag = GameManager.instance.ctrList.get("BagCtrl") as unknown as {
         getProp(id: number): { count: number };
       };
@@ -146,7 +135,7 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
 
   it("plays the level by keyboard to its settlement", async () => {
     await page.waitForFunction(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       return (GameManager.instance.ctrList.get("BattleCtr") as unknown as { isFighting: boolean }).isFighting;
     });
     await saveScreenshot(page, "tower-battle");
@@ -168,7 +157,7 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
     await saveScreenshot(page, "tower-battle-mid");
     // To the end: the clock is moved to its last seconds.
     await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const ctr = GameManager.instance.ctrList.get("BattleCtr") as unknown as {
         time: number;
         data: { isOvertime: boolean; mode: { battleTime: number } };
@@ -177,9 +166,7 @@ describe.skipIf(!chrome)("the endless tower in the browser", () => {
       ctr.time = ctr.data.mode.battleTime - 3;
     });
     await page.waitForFunction(
-      () =>
-        (window as unknown as Window).game.engine.findPath("Canvas/topNode/BattleSettlementView")
-          ?.activeInHierarchy,
+      () => window.game.engine.findPath("Canvas/topNode/BattleSettlementView")?.activeInHierarchy,
     );
     await frames(20);
     expect(distinctColours(await saveScreenshot(page, "tower-settlement"))).toBeGreaterThan(10);
@@ -222,7 +209,7 @@ describe.skipIf(!chrome)("the tower's first level in the browser", () => {
     await page.goto(server.url);
     await enterHome(page);
     await waitFrames(page, "game", 10);
-    await page.evaluate(() => (window as unknown as Window).game.GameManager.instance.closeAllDialog());
+    await page.evaluate(() => window.game.GameManager.instance.closeAllDialog());
   });
 
   afterAll(async () => {
@@ -240,13 +227,13 @@ describe.skipIf(!chrome)("the tower's first level in the browser", () => {
     // The player's fighter fights the spider waves itself: monsters die and leave the map.
     await clickWhenActive(page, "Canvas/middleNode/BattleView/btnAutoFight");
     await page.waitForFunction(
-      (p) => (window as unknown as Window).game.engine.findPath(p)?.activeInHierarchy === true,
+      (p) => window.game.engine.findPath(p)?.activeInHierarchy === true,
       SETTLEMENT,
       { timeout: 240_000, polling: 500 },
     );
     await waitFrames(page, "game", 60);
     const kills = await page.evaluate(() => {
-      const { GameManager } = (window as unknown as Window).game;
+      const { GameManager } = window.game;
       const ctr = GameManager.instance.ctrList.get("BattleCtr") as unknown as {
         data: { mode: { killCount: number } };
       };

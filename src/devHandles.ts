@@ -27,7 +27,7 @@ import type { StandInHost } from "./hosts";
  * What the development server lets the browser tests read of the running game. It is imported
  * on demand, in development only, so that these classes stay where the game loads them.
  */
-export function devHandles(backend: WebBackend, standIn: StandInHost | null): Record<string, unknown> {
+export function devHandles(backend: WebBackend, standIn: StandInHost | null) {
   return {
     engine: backend.engine,
     backend,
@@ -63,3 +63,6 @@ export function devHandles(backend: WebBackend, standIn: StandInHost | null): Re
     LoadingType,
   };
 }
+
+/** The handles the development page puts on `window.game`. */
+export type DevHandles = ReturnType<typeof devHandles>;

@@ -1,26 +1,7 @@
 import type { Page } from "playwright-core";
-import type { Engine, Node, Prefab } from "../../src/engine";
-import type { BaseView } from "../../src/game/base/mvc/BaseView";
-import type { GameManager } from "../../src/game/base/mvc/GameManager";
-import type { ResManager } from "../../src/game/base/res/ResManager";
 import type { BattleCtr } from "../../src/game/module/battle/BattleCtr";
-import type { BattleView } from "../../src/game/module/battle/BattleView";
-import type { BattleData, BattleOptions } from "../../src/game/module/battle/data/BattleData";
+import type { BattleOptions } from "../../src/game/module/battle/data/BattleData";
 import { waitFrames } from "./page";
-
-/** What the game's development page offers the battle tests. */
-export interface GameHandles {
-  engine: Engine;
-  App: { scene: { topNode: Node } };
-  GameManager: typeof GameManager;
-  BaseView: typeof BaseView;
-  BattleData: typeof BattleData;
-  BattleView: typeof BattleView;
-  ResManager: typeof ResManager;
-  Node: typeof Node;
-  Prefab: typeof Prefab;
-}
-export type BattleWindow = { game: GameHandles; settlementOpened?: boolean };
 
 /**
  * Sets up a battle of the type and opens its screen once its assets are loaded, as the loading
@@ -36,7 +17,7 @@ export async function startBattle(
   await page.evaluate("globalThis.__name ??= (target) => target");
   await page.evaluate(
     ([type, opts]) => {
-      const w = window as unknown as BattleWindow;
+      const w = window;
       const { engine, GameManager, BaseView, BattleData, BattleView, ResManager, Node, Prefab } = w.game;
       const manager = GameManager.instance;
       const ctr = manager.ctrList.get("BattleCtr") as BattleCtr;
@@ -46,7 +27,7 @@ export async function startBattle(
           static override readonly prefabUrl = "battle/BattleSettlementView";
           override onOpen(data: unknown): void {
             super.onOpen(data);
-            (window as unknown as BattleWindow).settlementOpened = true;
+            window.settlementOpened = true;
           }
         }
         const path = `prefab/ui/${SettlementStandIn.prefabUrl}`;
@@ -81,46 +62,25 @@ export async function startBattle(
     [battleType, options] as const,
   );
   await page.waitForFunction(
-    () =>
-      (window as unknown as BattleWindow).game.engine.findPath("Canvas/middleNode/BattleView")
-        ?.activeInHierarchy,
+    () => window.game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
   );
 }
 
 /** The settlement dialog every battle ends on. */
 export const SETTLEMENT = "Canvas/topNode/BattleSettlementView";
 
-type FightWindow = {
-  game: {
-    engine: { findPath(path: string): { activeInHierarchy: boolean } | null };
-    GameManager: { instance: { ctrList: Map<string, unknown> } };
-  };
-};
-
 /** Waits for the battle screen, through its loading or match-making screen, and for its fight to run. */
 export async function waitForFight(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      (window as unknown as FightWindow).game.engine.findPath("Canvas/middleNode/BattleView")
-        ?.activeInHierarchy === true,
+    () => window.game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy === true,
   );
-  await page.waitForFunction(
-    () =>
-      (
-        (window as unknown as FightWindow).game.GameManager.instance.ctrList.get("BattleCtr") as {
-          isFighting: boolean;
-        }
-      ).isFighting,
-  );
+  await page.waitForFunction(() => window.game.GameManager.ctr("BattleCtr")?.isFighting === true);
 }
 
 /** The x of the player's fighter on the map. */
 const playerX = (page: Page) =>
   page.evaluate(() => {
-    const ctr = (window as unknown as FightWindow).game.GameManager.instance.ctrList.get("BattleCtr") as {
-      map: { userRole: { node: { x: number } } | null } | null;
-    };
-    return ctr.map?.userRole?.node.x ?? Number.NaN;
+    return window.game.GameManager.ctr("BattleCtr")?.map?.userRole?.node.x ?? Number.NaN;
   });
 
 /**
@@ -149,29 +109,20 @@ export async function playByKeyboard(page: Page): Promise<number> {
  */
 export async function winByKills(page: Page): Promise<number> {
   const type = await page.evaluate(() => {
-    const ctr = (window as unknown as FightWindow).game.GameManager.instance.ctrList.get("BattleCtr") as {
-      data: {
-        mode: { type: number };
-        mapCfg: { value: number; roleCount: number };
-        roles: { id: number; score: number }[][];
-      };
-    };
-    const { mode, mapCfg, roles } = ctr.data;
+    const ctr = window.game.GameManager.ctr("BattleCtr")!;
+    const { mode, mapCfg, roles } = ctr.data!;
     const player = roles.flat().find((fighter) => fighter.id === 0)!;
     // Boss and team boss: one kill of the boss; wheel and team league: the round points.
     const kills =
       mode.type === 3 || mode.type === 4
         ? 1
         : mode.type === 5 || mode.type === 7
-          ? mapCfg.roleCount
-          : mapCfg.value;
+          ? (mapCfg?.roleCount ?? 0)
+          : Number(mapCfg?.value ?? 0);
     player.score = kills;
     return mode.type;
   });
-  await page.waitForFunction(
-    (p) => (window as unknown as FightWindow).game.engine.findPath(p)?.activeInHierarchy === true,
-    SETTLEMENT,
-  );
+  await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, SETTLEMENT);
   // The pop-in and the hero's skeleton.
   await waitFrames(page, "game", 60);
   return type;

@@ -8,12 +8,11 @@ type EngineNode = {
   children: readonly EngineNode[];
   worldBounds(): { x: number; y: number; width: number; height: number };
 };
-type GameWindow = { game: { engine: { findPath(path: string): EngineNode | null } } };
 
 /** The page point over the centre of a node found by path from the scene root. */
 export async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
   const c = await page.evaluate((p) => {
-    const node = (window as unknown as GameWindow).game.engine.findPath(p);
+    const node = window.game.engine.findPath(p);
     if (!node) throw new Error(`no node at "${p}"`);
     const b = node.worldBounds();
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -25,7 +24,7 @@ export async function centreOf(page: Page, path: string): Promise<{ x: number; y
 export async function clickWhenActive(page: Page, path: string): Promise<void> {
   await page.waitForFunction(
     // Until the game's script has run, `window.game` is the page's element of that id.
-    (p) => (window as unknown as Partial<GameWindow>).game?.engine?.findPath(p)?.activeInHierarchy === true,
+    (p) => (window as Partial<Window>).game?.engine?.findPath(p)?.activeInHierarchy === true,
     path,
   );
   await waitFrames(page, "game", 2);
@@ -37,9 +36,7 @@ export async function clickWhenActive(page: Page, path: string): Promise<void> {
 export async function enterHome(page: Page): Promise<void> {
   await clickWhenActive(page, "Canvas/loginBtn");
   await page.waitForFunction(
-    () =>
-      (window as unknown as GameWindow).game.engine.findPath("Canvas/middleNode/HomePrefab")
-        ?.activeInHierarchy,
+    () => window.game.engine.findPath("Canvas/middleNode/HomePrefab")?.activeInHierarchy,
   );
   await waitFrames(page, "game", 3);
 }
@@ -54,7 +51,7 @@ export async function shownTexts(page: Page, path: string): Promise<string[]> {
         if ("string" in c && typeof c.string === "string") texts.push(c.string);
       for (const child of node.children) walk(child);
     };
-    const root = (window as unknown as GameWindow).game.engine.findPath(p);
+    const root = window.game.engine.findPath(p);
     if (root) walk(root);
     return texts;
   }, path);
@@ -72,18 +69,12 @@ const START_UP_POP_UPS = [
  */
 export async function closeStartUpPopUp(page: Page): Promise<string> {
   const shown = await page.waitForFunction(
-    (paths) =>
-      paths.find(
-        (p) => (window as unknown as GameWindow).game.engine.findPath(p)?.activeInHierarchy === true,
-      ) ?? false,
+    (paths) => paths.find((p) => window.game.engine.findPath(p)?.activeInHierarchy === true) ?? false,
     START_UP_POP_UPS,
   );
   const close = (await shown.jsonValue()) as string;
   await clickWhenActive(page, close);
-  await page.waitForFunction(
-    (p) => (window as unknown as GameWindow).game.engine.findPath(p)?.activeInHierarchy !== true,
-    close,
-  );
+  await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy !== true, close);
   await waitFrames(page, "game", 3);
   return close;
 }
