@@ -1,4 +1,48 @@
 import { type AssetLoader, type Node, Prefab } from "../../engine";
+import { App } from "../../game/App";
+import type { ViewClass } from "../../game/base/mvc/BaseView";
+import { ArenaView } from "../../game/module/arena/ArenaView";
+import { AddTimeView } from "../../game/module/battle/AddTimeView";
+import { BattleLoading } from "../../game/module/battle/BattleLoading";
+import { BattleMatchLoading } from "../../game/module/battle/BattleMatchLoading";
+import { BattleMenu } from "../../game/module/battle/BattleMenu";
+import { BattleSettlementView } from "../../game/module/battle/BattleSettlementView";
+import { BattleView } from "../../game/module/battle/BattleView";
+import { ResurrectionView } from "../../game/module/battle/ResurrectionView";
+import { RoleSwitchView } from "../../game/module/battle/RoleSwitchView";
+import { EndlessBattleView } from "../../game/module/endless/EndlessBattleView";
+import { EndlessCleanView } from "../../game/module/endless/EndlessCleanView";
+import { EndlessTipsView } from "../../game/module/endless/EndlessTipsView";
+import { ModeEndlessView } from "../../game/module/endless/ModeEndlessView";
+import { GMView } from "../../game/module/gm/GMView";
+import { GuideView } from "../../game/module/guide/GuideView";
+import { DrawCardView } from "../../game/module/home/DrawCardView";
+import { HelpView } from "../../game/module/home/HelpView";
+import { HomeView } from "../../game/module/home/HomeView";
+import { BossView } from "../../game/module/home/mode/BossView";
+import { LevelTipsView } from "../../game/module/home/mode/LevelTipsView";
+import { ModeLeagueView } from "../../game/module/home/mode/ModeLeagueView";
+import { ModeRecreationiView } from "../../game/module/home/mode/ModeRecreationiView";
+import { ModeSelectionView } from "../../game/module/home/mode/ModeSelectionView";
+import { StrongEnemyView } from "../../game/module/home/StrongEnemyView";
+import { TeamView } from "../../game/module/home/team/TeamView";
+import { IdentifyView } from "../../game/module/identify/IdentifyView";
+import { LuckDrawView } from "../../game/module/luckDraw/LuckDrawView";
+import { MallView } from "../../game/module/mall/MallView";
+import { BossRankingListView } from "../../game/module/rank/BossRankingListView";
+import { PowerRankingListView } from "../../game/module/rank/PowerRankingListView";
+import { RoleRankingListView } from "../../game/module/rank/RoleRankingListView";
+import { SeasonSettlementView } from "../../game/module/rank/SeasonSettlementView";
+import { SegmentRankingListView } from "../../game/module/rank/SegmentRankingListView";
+import { GetItemView } from "../../game/module/role/GetItemView";
+import { PushHeroView } from "../../game/module/role/PushHeroView";
+import { PushSkillView } from "../../game/module/role/PushSkillView";
+import { RoleDetailsView } from "../../game/module/role/RoleDetailsView";
+import { SkillDetailView } from "../../game/module/role/SkillDetailView";
+import { UpgradeRoleView } from "../../game/module/role/UpgradeRoleView";
+import { SignView } from "../../game/module/sign/SignView";
+import { TaskView } from "../../game/module/task/TaskView";
+
 import { buildClickClosePrefab } from "./base/ClickClosePrefab";
 import { buildScrollTyperPrefab } from "./component/ScrollTyperPrefab";
 import { mapPrefabs } from "./map/mapPrefabs";
@@ -15,7 +59,6 @@ import { buildBattleMatchLoadingPrefab } from "./ui/battle/BattleMatchLoadingPre
 import { buildBattleMenuPrefab } from "./ui/battle/BattleMenuPrefab";
 import { buildBattleSettlementView } from "./ui/battle/BattleSettlementViewPrefab";
 import {
-  BATTLE_VIEW_PATH,
   BOSS_HP_PATH,
   buildBattleViewPrefab,
   buildBossHp,
@@ -39,7 +82,7 @@ import {
 import { buildGMButtonPrefab } from "./ui/gm/GMButtonPrefab";
 import { buildGMPrefab } from "./ui/gm/GMPrefab";
 import { buildGuidePrefab } from "./ui/guide/GuidePrefab";
-import { buildDrawCardViewPrefab, DRAW_CARD_VIEW_PATH } from "./ui/home/DrawCardViewPrefab";
+import { buildDrawCardViewPrefab } from "./ui/home/DrawCardViewPrefab";
 import { buildHelpViewPrefab } from "./ui/home/HelpViewPrefab";
 import { buildHomePrefab } from "./ui/home/HomePrefab";
 import { buildRewardIItem, REWARD_ITEM_PATH } from "./ui/home/item/RewardIItemPrefab";
@@ -54,7 +97,7 @@ import { buildStrongEnemyViewPrefab } from "./ui/home/StrongEnemyViewPrefab";
 import { buildTeamRoleItem, TEAM_ROLE_ITEM_PATH } from "./ui/home/team/TeamRoleItemPrefab";
 import { buildTeamView } from "./ui/home/team/TeamViewPrefab";
 import { buildIdentifyViewPrefab } from "./ui/identify/IdentifyViewPrefab";
-import { buildLuckDrawViewPrefab, LUCK_DRAW_VIEW_PATH } from "./ui/luckDraw/LuckDrawViewPrefab";
+import { buildLuckDrawViewPrefab } from "./ui/luckDraw/LuckDrawViewPrefab";
 import {
   BLIND_ITEM_PATH,
   buildBlindItem,
@@ -88,79 +131,82 @@ import { buildRoleActiveView } from "./ui/role/RoleActiveViewPrefab";
 import { buildRoleDetailsView } from "./ui/role/RoleDetailsViewPrefab";
 import { buildSkillDetailView } from "./ui/role/SkillDetailViewPrefab";
 import { buildUpgradeRoleView } from "./ui/role/UpgradeRoleViewPrefab";
-import { buildSignViewPrefab, SIGN_VIEW_PATH } from "./ui/sign/SignViewPrefab";
+import { buildSignViewPrefab } from "./ui/sign/SignViewPrefab";
 import { buildSupplyItem, SUPPLY_ITEM_PATH } from "./ui/supply/item/SupplyItemPrefab";
 import { supplyPrefabs } from "./ui/supply/supplyPrefabs";
 import { buildTaskViewPrefab } from "./ui/task/TaskViewPrefab";
 
+/** The path a view's prefab is loaded from: its own `prefabUrl` under the UI root. */
+const viewPath = (view: ViewClass) => App.uiRoot + view.prefabUrl;
+
 const prefabs: readonly (readonly [string, () => Node])[] = [
-  ["prefab/ui/home/HomePrefab", buildHomePrefab],
-  ["prefab/ui/home/HelpView", buildHelpViewPrefab],
-  ["prefab/ui/home/StrongEnemyView", buildStrongEnemyViewPrefab],
+  [viewPath(HomeView), buildHomePrefab],
+  [viewPath(HelpView), buildHelpViewPrefab],
+  [viewPath(StrongEnemyView), buildStrongEnemyViewPrefab],
   [STATUS_BAR_PATH, buildStatusBar],
-  ["prefab/ui/home/ModeSelectionView", buildModeSelectionView],
-  ["prefab/ui/home/ModeLeagueView", buildModeLeagueView],
-  ["prefab/ui/home/ModeRecreationView", buildModeRecreationView],
-  ["prefab/ui/home/BossView", buildBossView],
-  ["prefab/ui/home/LevelTipsView", buildLevelTipsView],
-  ["prefab/ui/home/TeamView", buildTeamView],
+  [viewPath(ModeSelectionView), buildModeSelectionView],
+  [viewPath(ModeLeagueView), buildModeLeagueView],
+  [viewPath(ModeRecreationiView), buildModeRecreationView],
+  [viewPath(BossView), buildBossView],
+  [viewPath(LevelTipsView), buildLevelTipsView],
+  [viewPath(TeamView), buildTeamView],
   [TEAM_ROLE_ITEM_PATH, buildTeamRoleItem],
   ["prefab/ui/home/item/TeamRoleHeadItem", buildTeamRoleHeadItem],
-  ["prefab/ui/role/RoleDetailsView", buildRoleDetailsView],
-  ["prefab/ui/role/SkillDetailView", buildSkillDetailView],
-  ["prefab/ui/role/UpgradeRoleView", buildUpgradeRoleView],
+  [viewPath(RoleDetailsView), buildRoleDetailsView],
+  [viewPath(SkillDetailView), buildSkillDetailView],
+  [viewPath(UpgradeRoleView), buildUpgradeRoleView],
   ["prefab/ui/role/RoleActiveView", buildRoleActiveView],
   [ROLE_HEAD_ITEM_PATH, buildRoleHeadItem],
   [SKILL_ITEM_PATH, buildSkillItem],
   [SKIN_ITEM_PATH, buildSkinItem],
   [SUPPLY_ITEM_PATH, buildSupplyItem],
-  ["prefab/ui/role/GetItemView", buildGetItemView],
+  [viewPath(GetItemView), buildGetItemView],
   [PROP_ITEM_PATH, buildPropItem],
-  ["prefab/ui/battle/BattleSettlementView", buildBattleSettlementView],
+  [viewPath(BattleSettlementView), buildBattleSettlementView],
   [REWARD_ITEM_PATH, buildRewardIItem],
-  ["prefab/ui/home/ModeEndlessView", buildModeEndlessView],
+  [viewPath(ModeEndlessView), buildModeEndlessView],
   [ENDLESS_LEVEL_ITEM_PATH, buildEndlessLevelItem],
-  ["prefab/ui/home/EndlessBattleView", buildEndlessBattleView],
-  ["prefab/ui/home/EndlessTipsView", buildEndlessTipsView],
-  ["prefab/ui/home/EndlessCleanView", buildEndlessCleanView],
+  [viewPath(EndlessBattleView), buildEndlessBattleView],
+  [viewPath(EndlessTipsView), buildEndlessTipsView],
+  [viewPath(EndlessCleanView), buildEndlessCleanView],
   ["prefab/base/clickClosePrefab", buildClickClosePrefab],
   ["prefab/component/scrollTyper", buildScrollTyperPrefab],
   ["prefab/ui/AdButton", buildAdButtonPrefab],
-  ["prefab/ui/guide/GuidePrefab", buildGuidePrefab],
+  [viewPath(GuideView), buildGuidePrefab],
   ["prefab/ui/gm/GM", buildGMButtonPrefab],
-  ["prefab/ui/gm/GMPrefab", buildGMPrefab],
-  ["prefab/ui/identify/IdentifyViewPrefab", buildIdentifyViewPrefab],
-  ["prefab/ui/task/TaskView", buildTaskViewPrefab],
-  [SIGN_VIEW_PATH, buildSignViewPrefab],
-  [LUCK_DRAW_VIEW_PATH, buildLuckDrawViewPrefab],
-  [DRAW_CARD_VIEW_PATH, buildDrawCardViewPrefab],
-  ["prefab/ui/rankingList/SegmentRankingListView", buildSegmentRankingListView],
-  ["prefab/ui/rankingList/PowerRankingListView", buildPowerRankingListView],
-  ["prefab/ui/rankingList/RoleRankingListView", buildRoleRankingListView],
-  ["prefab/ui/rankingList/BossRankingListView", buildBossRankingListView],
-  ["prefab/ui/rankingList/SeasonSettlementView", buildSeasonSettlementView],
+  [viewPath(GMView), buildGMPrefab],
+  [viewPath(IdentifyView), buildIdentifyViewPrefab],
+  [viewPath(TaskView), buildTaskViewPrefab],
+  [viewPath(SignView), buildSignViewPrefab],
+  [viewPath(LuckDrawView), buildLuckDrawViewPrefab],
+  [viewPath(DrawCardView), buildDrawCardViewPrefab],
+  [viewPath(SegmentRankingListView), buildSegmentRankingListView],
+  [viewPath(PowerRankingListView), buildPowerRankingListView],
+  [viewPath(RoleRankingListView), buildRoleRankingListView],
+  [viewPath(BossRankingListView), buildBossRankingListView],
+  [viewPath(SeasonSettlementView), buildSeasonSettlementView],
   ...rankRowPrefabs,
-  ["prefab/ui/arena/ArenaView", buildArenaView],
+  [viewPath(ArenaView), buildArenaView],
   [ARENA_ITEM_PATH, buildArenaItem],
   ["prefab/obj/Role", buildRolePrefab],
   ["prefab/obj/Skill", buildSkillPrefab],
   ["prefab/obj/BloodTip", buildBloodTipPrefab],
   ["prefab/obj/Buff", buildBuffPrefab],
-  ["prefab/ui/role/PushHeroView", buildPushHeroViewPrefab],
-  ["prefab/ui/role/PushSkillView", buildPushSkillViewPrefab],
+  [viewPath(PushHeroView), buildPushHeroViewPrefab],
+  [viewPath(PushSkillView), buildPushSkillViewPrefab],
   [PUSH_SKILL_ITEM_PATH, buildPushSkillItem],
-  ["prefab/ui/battle/BattleMenuPrefab", buildBattleMenuPrefab],
-  ["prefab/ui/battle/AddTimeView", buildAddTimeViewPrefab],
-  ["prefab/ui/battle/ResurrectionView", buildResurrectionViewPrefab],
+  [viewPath(BattleMenu), buildBattleMenuPrefab],
+  [viewPath(AddTimeView), buildAddTimeViewPrefab],
+  [viewPath(ResurrectionView), buildResurrectionViewPrefab],
   [RESURRECTION_ITEM_PATH, buildResurrectionItem],
-  ["prefab/ui/battle/RoleSwitchView", buildRoleSwitchViewPrefab],
-  ["prefab/ui/battle/BattleLoadingPrefab", buildBattleLoadingPrefab],
+  [viewPath(RoleSwitchView), buildRoleSwitchViewPrefab],
+  [viewPath(BattleLoading), buildBattleLoadingPrefab],
   [ROLE_LOADING_ITEM_PATH, buildRoleLoadingItem],
-  ["prefab/ui/battle/BattleMatchLoading", buildBattleMatchLoadingPrefab],
-  [BATTLE_VIEW_PATH, buildBattleViewPrefab],
+  [viewPath(BattleMatchLoading), buildBattleMatchLoadingPrefab],
+  [viewPath(BattleView), buildBattleViewPrefab],
   [BOSS_HP_PATH, buildBossHp],
   [ROLE_ITEM_PATH, buildRoleItem],
-  ["prefab/ui/mall/MallView", buildMallViewPrefab],
+  [viewPath(MallView), buildMallViewPrefab],
   [PACK_ITEM_PATH, buildPackItem],
   [GIFT_ITEM_PATH, buildGiftItem],
   [SELF_ITEM_PATH, buildSelfItem],
