@@ -42,7 +42,7 @@ export function devHandles(backend: WebBackend, standIn: StandInHost | null) {
     classByName,
     LuckDrawView,
     DrawCardView,
-    // Until the mode screens start battles, the battle test sets one up and opens its screen.
+    // The battle tests set a battle up and open its screen directly, skipping the mode screens.
     BaseView,
     BattleData,
     BattleView,

@@ -5,8 +5,8 @@ import { waitFrames } from "./page";
 
 /**
  * Sets up a battle of the type and opens its screen once its assets are loaded, as the loading
- * screen will (until the mode screens start battles), with a bare stand-in for the settlement
- * while that screen is not built; the stand-in notes its opening in `settlementOpened`.
+ * screen does, skipping the mode screens. Where no settlement is registered a bare stand-in
+ * takes its place and notes its opening in `settlementOpened`.
  */
 export async function startBattle(
   page: Page,
