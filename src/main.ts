@@ -58,6 +58,8 @@ if (import.meta.env.DEV)
   Object.assign(window, {
     game: {
       engine: backend.engine,
+      // The layout test measures the drawn texts and pictures on the renderer's own objects.
+      backend,
       App,
       GameManager,
       TaskView,
