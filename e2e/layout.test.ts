@@ -29,10 +29,21 @@ export interface RecipeKit {
    * reaches it, only notes in `reached` that it was reached ("View.method").
    */
   hold(view: string, method: string): void;
+  /**
+   * Opens a battle's loading screen (of the loading type) as the battle controller does, held
+   * at its end where it would open the battle (`reached` then holds "screen.openBattle").
+   */
+  loadBattle(screen: string, data: unknown, type: number): void;
   /** A component, by its class name, of the first node of the name under the open view. */
   part(view: string, node: string, component: string): Record<string, never>;
   release(): void;
   reached: Set<string>;
+  /**
+   * For a dialog over the battle: findings when its dim layer is not drawn by the camera that
+   * draws the battle's interface, or not over it (later in that camera's tree), or does not
+   * take the taps over the battle's buttons.
+   */
+  dimFindings(view: string): string[];
   game: Record<string, never>;
 }
 
@@ -293,12 +304,7 @@ const RECIPES: Recipe[] = [
       };
       const data = new BattleData(1);
       data.initWithRoles();
-      // The loading screen stays up at its end, where it would open the battle.
-      kit.hold("BattleLoading", "openBattle");
-      (kit.ctr("BattleCtr") as unknown as { toLoadingView(d: unknown, t: number): void }).toLoadingView(
-        data,
-        0,
-      );
+      kit.loadBattle("BattleLoading", data, 0);
     },
     settled: (kit) => kit.reached.has("BattleLoading.openBattle"),
   },
@@ -316,12 +322,7 @@ const RECIPES: Recipe[] = [
       const [rival] = ranks.getLeagueMathPlayerAndRoles(1, 0, 1);
       const data = new BattleData(6);
       data.initWithArenaRole(BattleRole.createByRole(rival!.user, rival!.role));
-      // The match-making screen stays up once the opponent is found and the loads are done.
-      kit.hold("BattleMatchLoading", "openBattle");
-      (kit.ctr("BattleCtr") as unknown as { toLoadingView(d: unknown, t: number): void }).toLoadingView(
-        data,
-        1,
-      );
+      kit.loadBattle("BattleMatchLoading", data, 1);
     },
     settled: (kit) => kit.reached.has("BattleMatchLoading.openBattle"),
   },
@@ -339,7 +340,16 @@ const RECIPES: Recipe[] = [
     open: () => {},
   },
   { view: "BattleView", name: "BattleView (boss)", over: { battle: 3 }, open: () => {} },
-  { view: "BattleView", name: "BattleView (wheel)", over: { battle: 5 }, open: () => {} },
+  {
+    view: "BattleView",
+    name: "BattleView (wheel)",
+    over: { battle: 5 },
+    open: () => {},
+    // The round's bar is up: the two teams' portraits (the opponents' mirrored) and "VS".
+    settled: (kit) =>
+      (kit.view("BattleView") as unknown as { wheelVsLab: { activeInHierarchy: boolean } }).wheelVsLab
+        .activeInHierarchy,
+  },
   { view: "BattleMenu", over: { battle: 5 }, open: (kit) => kit.open("BattleMenu") },
   { view: "AddTimeView", over: { battle: 5 }, open: (kit) => kit.open("AddTimeView") },
   {
@@ -365,8 +375,11 @@ const SIZES = [
   { name: "844x390", width: 844, height: 390, touch: true },
 ] as const;
 
-/** Findings the check knows of and that are not mended yet, by size, view and rule: printed, not failed. */
-const KNOWN: readonly string[] = [];
+/**
+ * Findings the check knows of and that are not mended yet: the size, the recipe's name and the
+ * start of the finding (its rule and label). They are printed, not failed.
+ */
+const KNOWN: readonly (readonly [string, string, string])[] = [];
 
 type Window = BattleWindow & { layoutKit?: RecipeKit };
 
@@ -392,11 +405,60 @@ async function installKit(page: Page): Promise<void> {
           proto[method] = original;
         });
       },
+      loadBattle: (screen, data, type) => {
+        w.layoutKit!.hold(screen, "openBattle");
+        (
+          manager.instance.ctrList.get("BattleCtr") as unknown as {
+            toLoadingView(d: unknown, t: number): void;
+          }
+        ).toLoadingView(data, type);
+      },
       part: (view, node, component) => {
         const root = manager.instance.viewList.get(view)?.instance?.node as unknown as {
           findDescendant(name: string): { getComponent(name: string): unknown } | null;
         };
         return root.findDescendant(node)?.getComponent(component) as Record<string, never>;
+      },
+      dimFindings: (view) => {
+        type TreeNode = {
+          name: string;
+          activeInHierarchy: boolean;
+          opacity: number;
+          children: TreeNode[];
+          parent: TreeNode | null;
+          worldBounds(): { x: number; y: number; width: number; height: number };
+        };
+        const g = w.game as unknown as {
+          engine: {
+            scene: TreeNode;
+            cameras: { cameraFor(n: TreeNode): { node: { name: string } } | null };
+            input: { findTarget(root: TreeNode, x: number, y: number): TreeNode | null };
+          };
+        };
+        const dialog = manager.instance.viewList.get(view)?.instance?.node as unknown as TreeNode;
+        const battle = manager.instance.viewList.get("BattleView")?.instance?.node as unknown as TreeNode;
+        const bg = dialog.children.find((c) => c.name === "bgNode");
+        if (!bg?.activeInHierarchy || bg.opacity === 0) return [`dim: ${view} shows no dim layer`];
+        const found: string[] = [];
+        const camera = g.engine.cameras.cameraFor(bg)?.node.name;
+        const battleCamera = g.engine.cameras.cameraFor(battle)?.node.name;
+        if (camera !== battleCamera)
+          found.push(
+            `dim: ${view}'s dim layer is drawn by ${camera}, the battle's interface by ${battleCamera}`,
+          );
+        // Taps over the attack button and the stick land on the dim layer (or the dialog above it).
+        for (const path of ["joystick/btnAttack", "joystick/ndMovePanel"]) {
+          let part: TreeNode | undefined = battle;
+          for (const name of path.split("/")) part = part?.children.find((c) => c.name === name);
+          if (!part) continue;
+          const b = part.worldBounds();
+          const target = g.engine.input.findTarget(g.engine.scene, b.x + b.width / 2, b.y + b.height / 2);
+          let inDialog = false;
+          for (let n = target; n; n = n.parent) if (n === dialog) inDialog = true;
+          if (!inDialog)
+            found.push(`dim: a tap over ${path} reaches ${target?.name ?? "nothing"}, not ${view}`);
+        }
+        return found;
       },
       release: () => {
         for (const step of undo.splice(0)) step();
@@ -490,10 +552,10 @@ async function settle(page: Page, recipe: Recipe): Promise<void> {
     recipe.view,
     { timeout: 60_000 },
   );
-  await waitFrames(page, "game", 10);
+  await waitFrames(page, "game", 4);
   if (recipe.act) {
     await runInPage(page, recipe.act);
-    await waitFrames(page, "game", 10);
+    await waitFrames(page, "game", 4);
   }
   if (recipe.settled) {
     const settled = recipe.settled;
@@ -505,10 +567,10 @@ async function settle(page: Page, recipe: Recipe): Promise<void> {
 async function check(page: Page, layout: ViewLayout): Promise<{ findings: string[]; meant: number }> {
   const { failures, meant } = overlapsOf(layout);
   await hideTexts(page, true);
-  await waitFrames(page, "game", 2);
+  await waitFrames(page, "game", 1);
   const bare = await saveScreenshot(page, "layout-bare");
   await hideTexts(page, false);
-  await waitFrames(page, "game", 2);
+  await waitFrames(page, "game", 1);
   return {
     findings: [
       ...failures.map((f) => `overlap: ${f}`),
@@ -587,9 +649,18 @@ describe.skipIf(!chrome)("every view's layout in the browser", () => {
         await saveScreenshot(page, `layout-${size.name}-${slug(name)}`);
         const { findings, meant } = await check(page, layout);
         if (recipe.check) findings.push(...((await runInPage(page, recipe.check)) as string[]));
+        if (recipe.over !== "home" && recipe.view !== "BattleView")
+          findings.push(
+            ...(await page.evaluate(
+              (view) => (window as unknown as Window).layoutKit!.dimFindings(view),
+              recipe.view,
+            )),
+          );
         const smallest = Math.min(...layout.texts.map((t) => t.emPx));
         glyphs.push(`  ${name}: ${Number.isFinite(smallest) ? smallest.toFixed(1) : "-"}`);
-        const known = findings.filter((f) => KNOWN.includes(`${size.name} ${name} ${f}`));
+        const known = findings.filter((f) =>
+          KNOWN.some(([at, view, start]) => at === size.name && view === name && f.startsWith(start)),
+        );
         const fresh = findings.filter((f) => !known.includes(f));
         console.log(
           `${size.name} ${name}: ${layout.texts.length} labels, ${meant} meant overlaps let through` +

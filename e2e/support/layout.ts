@@ -234,7 +234,8 @@ export async function measureView(page: Page, viewName: string): Promise<ViewLay
         }
         if (node.isTouchTarget && own && node.width > 0 && node.height > 0) {
           const box = cut(own, clip);
-          if (!empty(box)) out.taps.push({ path, box: own });
+          // A scrolled list cuts its cells at its mask: what shows of them is what takes taps.
+          if (!empty(box)) out.taps.push({ path, box });
         }
         let inner = clip;
         const mask = node.components.find((c) => c.enabled && "inverted" in c && "clipsHit" in c);
