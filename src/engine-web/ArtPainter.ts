@@ -6,6 +6,24 @@ import { MISSING_SWATCH, type Swatch, shade, swatchFor } from "./ArtPalette";
 export const UI_FONT =
   '"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif';
 
+/**
+ * The picture fonts of the placeholder art, by the name a label gives in `font`: each maps a
+ * character to the glyphs drawn for it. The number font of the level and power labels draws
+ * its "l" as the level mark and its "z" as the power mark.
+ */
+const LABEL_FONTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  markDigits: { l: "Lv", z: "战力" },
+};
+
+/** The text a label of the font draws for `text`: its characters through the font's glyph map. */
+export function drawnText(font: string, text: string): string {
+  const glyphs = font ? LABEL_FONTS[font] : undefined;
+  if (!glyphs) return text;
+  let drawn = "";
+  for (const ch of text) drawn += glyphs[ch] ?? ch;
+  return drawn;
+}
+
 /** A picture fetched from a URL (remote pictures); carried in `Texture.backendData`. */
 export interface RemotePicture {
   readonly kind: "image";
@@ -51,7 +69,10 @@ function fillRound(
   ctx.fill();
 }
 
-/** Draws `text` centred in the box, shrunk to fit on one line, with an optional outline. */
+/**
+ * Draws `text` centred in the box, shrunk to fit on one line, with an optional outline; flipped
+ * left to right about its centre when `mirrored`, for a picture shown mirrored.
+ */
 function centredText(
   ctx: CanvasRenderingContext2D,
   text: string,
@@ -61,8 +82,14 @@ function centredText(
   maxHeight: number,
   color: string,
   outline: string | null,
+  mirrored: boolean,
 ): void {
   if (!text || maxWidth <= 1 || maxHeight <= 1) return;
+  ctx.save();
+  if (mirrored) {
+    ctx.translate(2 * cx, 0);
+    ctx.scale(-1, 1);
+  }
   let size = Math.max(6, maxHeight);
   ctx.font = `bold ${size}px ${UI_FONT}`;
   const measured = ctx.measureText(text).width;
@@ -80,6 +107,13 @@ function centredText(
   }
   ctx.fillStyle = color;
   ctx.fillText(text, cx, cy);
+  ctx.restore();
+}
+
+/** Whether the placeholder picture of the texture has text painted into it. */
+function hasText(texture: Texture): boolean {
+  const art = artOf(texture);
+  return art?.kind === "art" && !!art.text;
 }
 
 /** Breaks a name into at most `maxLines` lines that fit `maxWidth` at the current font. */
@@ -105,13 +139,17 @@ function wrapName(ctx: CanvasRenderingContext2D, name: string, maxWidth: number,
  */
 export class ArtPainter {
   private readonly byTexture = new WeakMap<Texture, Painted>();
+  private readonly mirroredByTexture = new WeakMap<Texture, Painted>();
   private readonly byKey = new Map<string, Painted>();
 
   constructor(private readonly log: LogSink) {}
 
-  /** The GPU texture of an engine texture; `name` labels a texture that has no descriptor. */
-  textureOf(texture: Texture, name: string, grey = false): PixiTexture {
-    const painted = this.painted(texture, name);
+  /**
+   * The GPU texture of an engine texture; `name` labels a texture that has no descriptor. For a
+   * picture shown mirrored (`mirrored`) its baked-in text is painted flipped, so it reads right.
+   */
+  textureOf(texture: Texture, name: string, grey = false, mirrored = false): PixiTexture {
+    const painted = this.painted(texture, name, mirrored && hasText(texture));
     if (!grey) return painted.normal;
     painted.grey ??= this.makeGrey(painted);
     return painted.grey;
@@ -144,25 +182,26 @@ export class ArtPainter {
     this.byKey.clear();
   }
 
-  private painted(texture: Texture, name: string): Painted {
-    const known = this.byTexture.get(texture);
+  private painted(texture: Texture, name: string, mirrored: boolean): Painted {
+    const byTexture = mirrored ? this.mirroredByTexture : this.byTexture;
+    const known = byTexture.get(texture);
     if (known) return known;
     const data = texture.backendData as { kind?: string } | null;
     const art = artOf(texture);
     const key =
       data?.kind === "image"
         ? null
-        : `${texture.key}|${texture.width}x${texture.height}|${art ? JSON.stringify(art) : `?${name}`}`;
+        : `${texture.key}|${texture.width}x${texture.height}|${art ? JSON.stringify(art) : `?${name}`}${mirrored ? "|mirrored" : ""}`;
     let painted = key ? this.byKey.get(key) : undefined;
     if (!painted) {
-      painted = this.paint(texture, name);
+      painted = this.paint(texture, name, mirrored);
       this.byKey.set(key ?? `image|${this.byKey.size}|${texture.key}`, painted);
     }
-    this.byTexture.set(texture, painted);
+    byTexture.set(texture, painted);
     return painted;
   }
 
-  private paint(texture: Texture, name: string): Painted {
+  private paint(texture: Texture, name: string, mirrored: boolean): Painted {
     const w = Math.max(1, texture.width);
     const h = Math.max(1, texture.height);
     const art = artOf(texture);
@@ -180,7 +219,7 @@ export class ArtPainter {
         else if (art?.kind === "color") {
           ctx.fillStyle = art.color;
           ctx.fillRect(0, 0, w, h);
-        } else if (art?.kind === "art") this.drawArt(ctx, art, w, h);
+        } else if (art?.kind === "art") this.drawArt(ctx, art, w, h, mirrored);
         else this.drawMissing(ctx, name || texture.key, w, h);
       } catch (error) {
         this.log.write("warn", [`art: "${texture.key}" could not be drawn; showing its name`, error]);
@@ -219,7 +258,13 @@ export class ArtPainter {
     return new PixiTexture({ source: new CanvasSource({ resource: copy, resolution }) });
   }
 
-  private drawArt(ctx: CanvasRenderingContext2D, art: ArtDescriptor, w: number, h: number): void {
+  private drawArt(
+    ctx: CanvasRenderingContext2D,
+    art: ArtDescriptor,
+    w: number,
+    h: number,
+    mirrored: boolean,
+  ): void {
     const s: Swatch = swatchFor(art.category, art.fill);
     if (art.stroke) s.dark = art.stroke;
     const text = art.text ?? "";
@@ -230,12 +275,12 @@ export class ArtPainter {
       case "rect":
         ctx.fillStyle = s.fill;
         ctx.fillRect(0, 0, w, h);
-        centredText(ctx, text, w / 2, h / 2, w * 0.9, Math.min(h * 0.6, 64), ink, null);
+        centredText(ctx, text, w / 2, h / 2, w * 0.9, Math.min(h * 0.6, 64), ink, null, mirrored);
         break;
       case "rounded":
         fillRound(ctx, 0, 0, w, h, m * 0.18, s.dark);
         fillRound(ctx, border, border, w - 2 * border, h - 2 * border, m * 0.18 - border, s.fill);
-        centredText(ctx, text, w / 2, h / 2, w * 0.85, Math.min(h * 0.55, 56), ink, s.dark);
+        centredText(ctx, text, w / 2, h / 2, w * 0.85, Math.min(h * 0.55, 56), ink, s.dark, mirrored);
         break;
       case "panel": {
         const b = Math.max(2, Math.min(6, m * 0.03));
@@ -251,7 +296,7 @@ export class ArtPainter {
         if (text) {
           const band = Math.min(52, h * 0.2);
           fillRound(ctx, w * 0.2, b + 4, w * 0.6, band, band / 2, s.dark);
-          centredText(ctx, text, w / 2, b + 4 + band / 2, w * 0.55, band * 0.62, "#ffffff", null);
+          centredText(ctx, text, w / 2, b + 4 + band / 2, w * 0.55, band * 0.62, "#ffffff", null, mirrored);
         }
         break;
       }
@@ -263,7 +308,7 @@ export class ArtPainter {
         ctx.globalAlpha = 0.3;
         fillRound(ctx, w * 0.08, h * 0.1, w * 0.84, h * 0.2, h * 0.1, "#ffffff");
         ctx.globalAlpha = 1;
-        centredText(ctx, text, w / 2, (h - lip) / 2 + 1, w * 0.8, (h - lip) * 0.55, ink, s.dark);
+        centredText(ctx, text, w / 2, (h - lip) / 2 + 1, w * 0.8, (h - lip) * 0.55, ink, s.dark, mirrored);
         break;
       }
       case "tile": {
@@ -274,7 +319,7 @@ export class ArtPainter {
         fillRound(ctx, border, border, w - 2 * border, (h - 2 * border) * 0.45, r - border, "#ffffff");
         ctx.globalAlpha = 1;
         const glyphs = [...text].length;
-        centredText(ctx, text, w / 2, h / 2, w * 0.8, h * (glyphs > 2 ? 0.32 : 0.5), ink, s.dark);
+        centredText(ctx, text, w / 2, h / 2, w * 0.8, h * (glyphs > 2 ? 0.32 : 0.5), ink, s.dark, mirrored);
         break;
       }
       case "portrait": {
@@ -295,7 +340,17 @@ export class ArtPainter {
         ctx.fillRect(0, h - band - border, w, band + border);
         ctx.restore();
         ctx.globalAlpha = 1;
-        centredText(ctx, text, w / 2, h - border - band / 2, w * 0.86, band * 0.62, "#ffffff", null);
+        centredText(
+          ctx,
+          text,
+          w / 2,
+          h - border - band / 2,
+          w * 0.86,
+          band * 0.62,
+          "#ffffff",
+          null,
+          mirrored,
+        );
         break;
       }
       case "circle": {
@@ -307,7 +362,7 @@ export class ArtPainter {
         ctx.beginPath();
         ctx.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, 0, 0, Math.PI * 2);
         ctx.fill();
-        centredText(ctx, text, w / 2, h / 2, w * 0.7, h * 0.5, ink, s.dark);
+        centredText(ctx, text, w / 2, h / 2, w * 0.7, h * 0.5, ink, s.dark, mirrored);
         break;
       }
       case "bar": {
@@ -317,7 +372,7 @@ export class ArtPainter {
         ctx.globalAlpha = 0.3;
         fillRound(ctx, h * 0.3, h * 0.15, w - h * 0.6, h * 0.25, h * 0.12, "#ffffff");
         ctx.globalAlpha = 1;
-        centredText(ctx, text, w / 2, h / 2, w * 0.9, h * 0.7, ink, s.dark);
+        centredText(ctx, text, w / 2, h / 2, w * 0.9, h * 0.7, ink, s.dark, mirrored);
         break;
       }
       case "glyph":
@@ -330,6 +385,7 @@ export class ArtPainter {
           h * 0.85,
           art.textColor ?? s.fill,
           shade(s.fill, -0.6),
+          mirrored,
         );
         break;
       default: {

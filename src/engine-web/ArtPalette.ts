@@ -32,7 +32,7 @@ export function brightness(hex: string): number {
 
 const BASE: Record<ArtCategory, string> = {
   ui: "#4a78b5",
-  hero: "#e0803a",
+  hero: "#d0702c",
   skill: "#8a5cc9",
   prop: "#43a867",
   currency: "#e8b830",

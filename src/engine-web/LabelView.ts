@@ -1,12 +1,12 @@
 import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import { Label, type Node } from "../engine";
-import { UI_FONT } from "./ArtPainter";
+import { drawnText, UI_FONT } from "./ArtPainter";
 import { type ContentKind, type ContentView, type RenderContext, tintOf } from "./ContentView";
 
 const ANCHOR_X = { left: 0, center: 0.5, right: 1 } as const;
 
 /**
- * Draws a `Label` from its own measured lines, font size and line height, so what shows is what
+ * Draws a `Label` from its own measured lines (through its font's glyphs), font size and line height, so what shows is what
  * layouts measured: white text tinted by the node colour, placed in the node's box by the
  * alignments and cut at the box in the clamp mode.
  */
@@ -66,7 +66,8 @@ export class LabelView implements ContentView {
       style.fontSize = label.actualFontSize;
       style.lineHeight = label.actualLineHeight;
       style.align = label.horizontalAlign;
-      text.text = label.lines.join("\n");
+      // A label font with glyphs of its own draws them for its characters; the text stays.
+      text.text = drawnText(label.font, label.lines.join("\n"));
     }
     text.tint = tintOf(node);
 

@@ -15,8 +15,8 @@ function setup() {
   const grey = new pixi.Texture({ source: new pixi.TextureSource({ width: 10, height: 10 }) });
   const asked: string[] = [];
   const painter = {
-    textureOf: (_texture: Texture, name: string, isGrey: boolean) => {
-      asked.push(`${name}${isGrey ? " grey" : ""}`);
+    textureOf: (_texture: Texture, name: string, isGrey: boolean, mirrored: boolean) => {
+      asked.push(`${name}${isGrey ? " grey" : ""}${mirrored ? " mirrored" : ""}`);
       return isGrey ? grey : picture;
     },
     slicesOf: () => [2, 3, 2, 3],
@@ -42,6 +42,21 @@ describe("SpriteView", () => {
     const plain = first() as PixiSprite;
     expect([plain.x + 0, plain.y + 0, plain.scale.x, plain.scale.y]).toEqual([0, 0, 10, -5]);
     expect(plain.tint).toBe(0xff0000);
+  });
+
+  it("asks for the picture painted for a mirrored place wherever its world transform is mirrored", () => {
+    const { node, view, asked } = setup();
+    const row = new Node("row");
+    row.addChild(node);
+    node.setScale(-1, 1);
+    view.update(node);
+    row.setScale(-1, 1);
+    node.setScale(1, 1);
+    view.update(node);
+    row.setScale(1, 1);
+    view.update(node);
+    // The mirroring moved from the node to its parent: still mirrored, nothing to paint anew.
+    expect(asked).toEqual(["icon/fire", "icon/fire mirrored", "icon/fire"]);
   });
 
   it("redraws nothing when the node only moved", () => {

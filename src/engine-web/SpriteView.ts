@@ -38,6 +38,7 @@ export class SpriteView implements ContentView {
     anchorX: 0,
     anchorY: 0,
     color: null as unknown,
+    mirrored: false,
   };
   private plain: PixiSprite | null = null;
   private nine: NineSliceSprite | null = null;
@@ -55,7 +56,10 @@ export class SpriteView implements ContentView {
   update(node: Node): void {
     const sprite = this.source;
     const seen = this.seen;
+    const world = node.getWorldMatrix();
+    const mirrored = world.a * world.d - world.b * world.c < 0;
     if (
+      seen.mirrored === mirrored &&
       seen.version === sprite.version &&
       seen.enabled === sprite.enabled &&
       seen.width === node.width &&
@@ -73,6 +77,7 @@ export class SpriteView implements ContentView {
     seen.anchorX = node.anchorX;
     seen.anchorY = node.anchorY;
     seen.color = node.color;
+    seen.mirrored = mirrored;
     const frame = sprite.spriteFrame;
     const w = node.width;
     const h = node.height;
@@ -84,6 +89,7 @@ export class SpriteView implements ContentView {
       frame.texture,
       frame.name,
       sprite.material === Material.grey,
+      mirrored,
     );
     const mode: Mode =
       sprite.type === "sliced"

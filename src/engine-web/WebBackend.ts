@@ -1,6 +1,6 @@
 import { autoDetectRenderer, Container, type Renderer, Ticker } from "pixi.js";
 import { type Engine, type HostPorts, type LogSink, Mask, TextMeasure, engine as theEngine } from "../engine";
-import { ArtPainter, UI_FONT } from "./ArtPainter";
+import { ArtPainter, drawnText, UI_FONT } from "./ArtPainter";
 import { ColliderDebugDraw } from "./ColliderDebugDraw";
 import type { ContentKind, RenderContext } from "./ContentView";
 import { EditBoxView } from "./EditBoxView";
@@ -31,17 +31,17 @@ export interface WebBackendOptions {
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
 
-/** Measures text with the font labels are drawn in, so wrapping matches what shows. */
-function canvasTextMeasure(): ((text: string, fontSize: number) => number) | null {
+/** Measures text with the font labels are drawn in, glyphs and all, so wrapping matches what shows. */
+function canvasTextMeasure(): ((text: string, fontSize: number, font: string) => number) | null {
   const ctx = document.createElement("canvas").getContext("2d");
   if (!ctx) return null;
-  let font = -1;
-  return (text, fontSize) => {
-    if (fontSize !== font) {
-      font = fontSize;
+  let size = -1;
+  return (text, fontSize, font) => {
+    if (fontSize !== size) {
+      size = fontSize;
       ctx.font = `${fontSize}px ${UI_FONT}`;
     }
-    return ctx.measureText(text).width;
+    return ctx.measureText(drawnText(font, text)).width;
   };
 }
 

@@ -123,6 +123,16 @@ describe("video button", () => {
     expect(mark.x).toBeLessThan(caption.x);
     expect(captionOf(root)).toEqual({ string: "看视频领取", fontSize: 28 });
   });
+
+  test.each([
+    ["a wide button", 280, "看视频领取", 28],
+    ["a narrow button", 120, "试用英雄", 18],
+  ])("on %s the caption starts clear of the mark", (_name, width, text, fontSize) => {
+    const root = buildNode(videoButton("videoBtn", [0, 0], face, text, { size: [width, 60], fontSize }));
+    const mark = root.getChildByName("icon_video")!;
+    const caption = root.getChildByName("Label")!;
+    expect(caption.x - caption.width / 2).toBeGreaterThanOrEqual(mark.x + mark.width / 2);
+  });
 });
 
 describe("list", () => {

@@ -9,6 +9,7 @@ import {
   type NodeDesc,
   Sprite,
   SpriteFrame,
+  TextMeasure,
   type WidgetDesc,
 } from "../../engine";
 
@@ -24,6 +25,18 @@ export type ButtonDesc = PartDesc & { fontSize?: number };
 /** Stretched over the whole parent. */
 export const fullScreen: WidgetDesc = { left: 0, right: 0, top: 0, bottom: 0 };
 
+/**
+ * The picture font of the level and power numbers: the art draws its "l" as the level mark
+ * and its "z" as the power mark, so "l21" shows as a level and "z4400" as a power.
+ */
+export const MARK_DIGITS_FONT = "markDigits";
+
+/**
+ * Marks a part whose text is meant to lie over another text or a lettered picture (a count or a
+ * level on its icon), so the layout check lets that overlap through.
+ */
+export const overlapMeant: PartDesc = { userData: { overlapMeant: true } };
+
 /** Caption size of buttons, unless a part gives its own (the body size of our screens). */
 const BUTTON_FONT_SIZE = 28;
 /** Every button a thumb presses is at least this big, design units. */
@@ -31,6 +44,8 @@ const MIN_TOUCH = 64;
 /** Distance of the close button's edges from its panel's top and right edges. */
 const CLOSE_INSET = 8;
 const VIDEO_MARK_SIZE = 36;
+/** Space between the video mark and its caption. */
+const CAPTION_GAP = 4;
 
 /** A placeholder picture of `width` x `height` picture units, drawn from its look. */
 export function artFrame(key: string, width: number, height: number, look: ArtLook): SpriteFrame {
@@ -122,12 +137,15 @@ export function videoButton(
   const { fontSize = BUTTON_FONT_SIZE, ...rest } = more;
   const width = rest.size?.[0] ?? face.width;
   const markX = -width / 2 + VIDEO_MARK_SIZE / 2 + 12;
+  // The caption is moved right to make room; on a narrow button, as far as clears the mark.
+  const clear = markX + VIDEO_MARK_SIZE / 2 + CAPTION_GAP + TextMeasure.width(text, fontSize) / 2;
+  const captionX = Math.max(VIDEO_MARK_SIZE / 2, clear);
   return picture(name, place, face, {
     ...rest,
     components: [component(Button, { transition: "scale" }), ...(rest.components ?? [])],
     children: [
       picture("icon_video", [markX, 0], videoMark()),
-      caption(text, fontSize, [VIDEO_MARK_SIZE / 2, 0]),
+      caption(text, fontSize, [captionX, 0]),
       ...(rest.children ?? []),
     ],
   });

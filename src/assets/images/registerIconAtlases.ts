@@ -16,6 +16,8 @@ interface IconArt {
   shape: ArtShape;
   category: ArtCategory;
   text: string;
+  /** A body colour of its own in place of the category's. */
+  fill?: string;
   /** Width and height when the picture is not a square icon. */
   size?: readonly [number, number];
 }
@@ -41,7 +43,8 @@ const BATTLE_FRAMES: readonly (readonly [string, IconArt])[] = [
   ["bjk_21_03", { shape: "rounded", category: "hero", text: "", size: [260, 40] }],
   ["bjk_21_01", { shape: "rounded", category: "ui", text: "", size: [260, 40] }],
   ["bjk_21_04", { shape: "rounded", category: "building", text: "", size: [260, 40] }],
-  ["bjk_21_02", { shape: "rounded", category: "effect", text: "", size: [260, 40] }],
+  // A deeper gold than the effects' own, so the row's white name and score stand out on it.
+  ["bjk_21_02", { shape: "rounded", category: "effect", fill: "#a8801a", text: "", size: [260, 40] }],
 ];
 
 /** Up to four characters of a name: what a placeholder tile shows legibly. */

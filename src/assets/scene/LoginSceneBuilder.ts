@@ -81,7 +81,7 @@ export function buildLoginScene(): Node {
         "healthAdvice",
         [0, -335],
         { fontSize: 18, overflow: "shrink", string: HEALTH_ADVICE },
-        { size: [1240, 40], color: "#c8d2e0" },
+        { size: [1240, 40], color: "#dce3ec" },
       ),
     ],
   });

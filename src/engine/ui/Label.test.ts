@@ -112,3 +112,22 @@ describe("Label measurement", () => {
     }).toThrow("Label.fontSize: -1 must be 0 or more");
   });
 });
+
+describe("Label font", () => {
+  it("measures its text in its font and keeps the text as given", () => {
+    createHeadless();
+    // A backend's font whose "l" is drawn two glyphs wide.
+    TextMeasure.use((text, size, font) =>
+      TextMeasure.deterministicWidth(font === "marks" ? text.replaceAll("l", "Lv") : text, size),
+    );
+    try {
+      const l = label("l21", "none", [0, 0]);
+      expect(l.node.width).toBeCloseTo(33);
+      l.font = "marks";
+      expect([l.string, l.font, l.lines]).toEqual(["l21", "marks", ["l21"]]);
+      expect(l.node.width).toBeCloseTo(44);
+    } finally {
+      TextMeasure.use(null);
+    }
+  });
+});

@@ -56,6 +56,7 @@ export class Label extends Component {
   private vAlign: VerticalAlign = "center";
   private overflowMode: LabelOverflow = "none";
   private wrapText = true;
+  private fontName = "";
   private measuredLines: string[] = [""];
   private measuredWidths: number[] = [0];
   private fontUsed = 40;
@@ -95,6 +96,19 @@ export class Label extends Component {
     if (!(value >= 0)) throw new Error(`Label.fontSize: ${value} must be 0 or more`);
     if (value === this.size) return;
     this.size = value;
+    this.measure();
+  }
+
+  /**
+   * The label font by name ("" for the plain font). The text stays as given; a backend may draw
+   * a named font with glyphs of its own, and measures it the same way.
+   */
+  get font(): string {
+    return this.fontName;
+  }
+  set font(value: string) {
+    if (value === this.fontName) return;
+    this.fontName = value;
     this.measure();
   }
 
@@ -256,7 +270,7 @@ export class Label extends Component {
     for (const paragraph of this.text.split("\n")) {
       if (maxWidth === Number.POSITIVE_INFINITY) {
         lines.push(paragraph);
-        widths.push(TextMeasure.width(paragraph, fontSize));
+        widths.push(TextMeasure.width(paragraph, fontSize, this.fontName));
       } else {
         this.wrapParagraph(paragraph, fontSize, maxWidth, lines, widths);
       }
@@ -284,14 +298,14 @@ export class Label extends Component {
     const breakLine = () => {
       const text = line.trimEnd();
       lines.push(text);
-      out.push(TextMeasure.width(text, fontSize));
+      out.push(TextMeasure.width(text, fontSize, this.fontName));
       line = "";
       lineWidth = 0;
       hasGlyphs = false;
       wrapped = true;
     };
     for (const token of tokenize(paragraph, this.tokens)) {
-      const tokenWidth = TextMeasure.width(token.text, fontSize);
+      const tokenWidth = TextMeasure.width(token.text, fontSize, this.fontName);
       if (token.space) {
         // Spaces where a line was broken are dropped; a paragraph's own indent is kept.
         if (wrapped && line === "") continue;
@@ -314,7 +328,7 @@ export class Label extends Component {
       }
       // A word longer than the line is cut between its letters.
       for (const ch of token.text) {
-        const w = TextMeasure.width(ch, fontSize);
+        const w = TextMeasure.width(ch, fontSize, this.fontName);
         if (hasGlyphs && lineWidth + w > limit) breakLine();
         line += ch;
         lineWidth += w;
@@ -322,7 +336,7 @@ export class Label extends Component {
       }
     }
     lines.push(line);
-    out.push(TextMeasure.width(line, fontSize));
+    out.push(TextMeasure.width(line, fontSize, this.fontName));
   }
 
   private changed(): void {

@@ -1,5 +1,8 @@
-/** Width in design units of one line of text at a font size. */
-export type TextWidthFunction = (text: string, fontSize: number) => number;
+/**
+ * Width in design units of one line of text at a font size, in the label font `font` ("" for the
+ * plain font of labels; a backend may draw a named font with glyphs of its own).
+ */
+export type TextWidthFunction = (text: string, fontSize: number, font: string) => number;
 
 /** The share of the font size a non-CJK glyph takes in the deterministic measure. */
 const LATIN_WIDTH = 0.55;
@@ -12,8 +15,8 @@ const LATIN_WIDTH = 0.55;
 export class TextMeasure {
   private static current: TextWidthFunction = TextMeasure.deterministicWidth;
 
-  static width(text: string, fontSize: number): number {
-    return TextMeasure.current(text, fontSize);
+  static width(text: string, fontSize: number, font = ""): number {
+    return TextMeasure.current(text, fontSize, font);
   }
 
   /** Installs a measure; null restores the deterministic one. */
@@ -21,7 +24,7 @@ export class TextMeasure {
     TextMeasure.current = measure ?? TextMeasure.deterministicWidth;
   }
 
-  static deterministicWidth(text: string, fontSize: number): number {
+  static deterministicWidth(text: string, fontSize: number, _font = ""): number {
     let width = 0;
     for (const ch of text) {
       width += TextMeasure.isWide(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * LATIN_WIDTH;

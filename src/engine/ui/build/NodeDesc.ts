@@ -37,6 +37,8 @@ export interface NodeDesc {
   /** Group name (collision and render group). */
   group?: string;
   widget?: WidgetDesc;
+  /** Copied into the node's `userData` (flags that tools and tests read off the tree). */
+  userData?: Readonly<Record<string, unknown>>;
   components?: readonly ComponentDesc[];
   children?: readonly (NodeDesc | Node)[];
 }
@@ -72,6 +74,7 @@ function buildTree(desc: NodeDesc): Node {
   if (desc.color !== undefined) node.color = Color.fromHex(desc.color);
   if (desc.zIndex !== undefined) node.zIndex = desc.zIndex;
   if (desc.group !== undefined) node.group = desc.group;
+  if (desc.userData) Object.assign(node.userData, desc.userData);
   for (const part of desc.components ?? []) addPart(node, part);
   for (const child of desc.children ?? []) node.addChild(child instanceof Node ? child : buildTree(child));
   if (desc.widget) {

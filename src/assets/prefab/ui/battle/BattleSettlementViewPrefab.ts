@@ -27,7 +27,7 @@ const PANEL_H = 660;
 const COLUMN_X = 200;
 const BODY = 26;
 const SMALL = 20;
-const CAPTION = "#c8d2e0";
+const CAPTION = "#dce3ec";
 /** Star slots of a segment row: no segment below the top holds more. */
 const STAR_SLOTS = 4;
 const STAR_GAP = 76;
@@ -42,7 +42,7 @@ const frame = {
   winName: () =>
     artFrame("settlement/winName", 300, 90, { shape: "glyph", text: "胜利", textColor: "#ffe08a" }),
   lostName: () =>
-    artFrame("settlement/lostName", 300, 90, { shape: "glyph", text: "失败", textColor: "#c8d2e0" }),
+    artFrame("settlement/lostName", 300, 90, { shape: "glyph", text: "失败", textColor: "#dce3ec" }),
   button: (key: string) =>
     artFrame(`settlement/${key}`, BUTTON_W, BUTTON_H, { shape: "button", category: "ui" }),
   main: (key: string) =>

@@ -43,7 +43,7 @@ const TITLE = 40;
 const BOSS_BAR_W = 520;
 const BOSS_BAR_H = 28;
 /** Bar colours of the boss bar, front to back as the bars run out. */
-const BAR_COLOURS = ["#d2413a", "#e0892f", "#d8c23a", "#4fae4f", "#3f7fcf", "#8a5fc8"] as const;
+const BAR_COLOURS = ["#d2413a", "#d27528", "#d8c23a", "#4fae4f", "#3f7fcf", "#8a5fc8"] as const;
 const ROWS = [0, 1, 2, 3] as const;
 
 /** The clock's blink: a pulse of size and a flash, one second. */
@@ -305,8 +305,9 @@ export function buildBattleViewPrefab(): Node {
   const red = artFrame("battle/redScore", 120, 56, { shape: "rounded", fill: "#c8453c" });
   const menu = artFrame("battle/menu", 72, 72, { shape: "circle", category: "ui", text: "暂停" });
   const auto = artFrame("battle/autoOff", 96, 96, { shape: "circle", fill: "#3f9b4f", text: "自动" });
-  const manual = artFrame("battle/autoOn", 96, 96, { shape: "circle", fill: "#e0892f", text: "手动" });
-  const skin = artFrame("battle/skinTrial", 96, 96, { shape: "tile", category: "equip", text: "试穿" });
+  const manual = artFrame("battle/autoOn", 96, 96, { shape: "circle", fill: "#d27528", text: "手动" });
+  // Its caption below names it; the face carries the skin's own picture.
+  const skin = artFrame("battle/skinTrial", 96, 96, { shape: "tile", category: "equip", text: "" });
   const debug = artFrame("battle/debug", 120, 64, { shape: "button", fill: "#5a6270" });
   const nativeBtn = artFrame("battle/native", 140, 64, { shape: "button", fill: "#3f7fcf" });
   const end = artFrame("battle/end", 560, 180, { shape: "rounded", category: "warning", text: "战斗结束" });
@@ -425,7 +426,8 @@ export function buildBattleViewPrefab(): Node {
         active: false,
         children: [
           row("roleNode2", [-230, 0]),
-          label("wheelVsLab", [0, 0], { fontSize: TITLE, string: "VS" }, { color: "#ffe08a" }),
+          // Below the rule line that the clock's panel shows at the same height.
+          label("wheelVsLab", [0, -46], { fontSize: TITLE, string: "VS" }, { color: "#ffe08a" }),
           row("roleNode3", [230, 0]),
         ],
       },

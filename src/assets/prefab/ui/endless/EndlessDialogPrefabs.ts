@@ -24,6 +24,8 @@ import { rewardIItemPrefab } from "../home/item/RewardIItemPrefab";
 
 const BODY = 24;
 const SMALL = 20;
+/** A line of the small text tall enough for its slashes and descenders. */
+const LINE_SMALL = 24;
 
 const board = (key: string, w: number, h: number) =>
   artFrame(`endless/${key}`, w, h, { shape: "panel", category: "ui" });
@@ -83,7 +85,7 @@ export function buildEndlessBattleView(): Node {
         ),
         label("strengthLab", [240, -90], { fontSize: BODY, string: "-2" }),
         label("levelLab", [0, -150], { fontSize: BODY, string: "" }, { color: "#ff8a7a", active: false }),
-        labelledButton("challengeBtn", [-130, -214], face("solo", "#e0892f"), "单人挑战"),
+        labelledButton("challengeBtn", [-130, -214], face("solo", "#d27528"), "单人挑战"),
         labelledButton("teamChallengeBtn", [130, -214], face("team", "#3f7fcf"), "战队挑战"),
         labelledButton("levelUpBtn", [0, -214], face("levelUp", "#3f9b4f"), "提升等级", { active: false }),
         labelledButton("teamBtn", [340, -214], face("teamEdit", "#5b6b80", 120), "战队"),
@@ -124,7 +126,7 @@ export function buildEndlessTipsView(): Node {
         label("lvLab1", [0, 0], { fontSize: BODY, string: "" }, { active: false }),
         labelledButton("changeRoleBtn", [-130, -150], face("changeRole", "#3f7fcf"), "更换英雄"),
         labelledButton("upgradeBtn", [-130, -150], face("upgrade", "#3f9b4f"), "提升战力", { active: false }),
-        labelledButton("challengeBtn", [130, -150], face("insist", "#e0892f"), "坚持挑战"),
+        labelledButton("challengeBtn", [130, -150], face("insist", "#d27528"), "坚持挑战"),
       ]),
     ],
   });
@@ -168,8 +170,8 @@ export function buildEndlessCleanView(): Node {
         side("clean", -220, "扫荡", [
           { name: "cleanRewardNode", position: [0, 90], size: [10, 10] },
           rewardRow("rewardCleanNode", [0, 90], 340),
-          label("cleanCountLab", [0, -10], { fontSize: SMALL, string: "" }),
-          labelledButton("cleanBtn", [0, -110], face("clean", "#e0892f"), "扫荡", {
+          label("cleanCountLab", [0, -10], { fontSize: SMALL, lineHeight: LINE_SMALL, string: "" }),
+          labelledButton("cleanBtn", [0, -110], face("clean", "#d27528"), "扫荡", {
             children: [stamina, label("cost", [60, 0], { fontSize: SMALL, string: "-2" })],
           }),
           labelledButton("rewardCleanBtn", [-90, -110], face("cleanGet", "#3f9b4f", 160), "领取", {
@@ -186,7 +188,7 @@ export function buildEndlessCleanView(): Node {
         side("hang", 220, "挂机", [
           { name: "hangRewardNode", position: [0, 90], size: [10, 10] },
           rewardRow("rewardHangNode", [0, 90], 340),
-          label("hangCountLab", [0, -10], { fontSize: SMALL, string: "" }),
+          label("hangCountLab", [0, -10], { fontSize: SMALL, lineHeight: LINE_SMALL, string: "" }),
           label(
             "hangTimeLab",
             [0, -50],
@@ -199,7 +201,7 @@ export function buildEndlessCleanView(): Node {
             { fontSize: SMALL, string: "" },
             { color: "#ff8a7a", active: false },
           ),
-          labelledButton("hangBtn", [0, -110], face("hang", "#e0892f"), "挂机"),
+          labelledButton("hangBtn", [0, -110], face("hang", "#d27528"), "挂机"),
           videoButton("videoHangBtn", [0, -110], face("hangNow", "#d9a62b"), "直接领取", { active: false }),
           labelledButton("rewardHangBtn", [-90, -110], face("hangGet", "#3f9b4f", 160), "领取", {
             active: false,

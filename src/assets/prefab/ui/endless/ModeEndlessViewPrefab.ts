@@ -127,9 +127,14 @@ export function buildModeEndlessView(): Node {
       picture("bg", fullScreen, backdrop),
       label("title", [-520, 306], { fontSize: 40, string: "英雄秘境" }),
       statusBar,
-      label("progressLab", [-480, 240], { fontSize: 26, string: "关卡进度：0/60" }, { color: "#ffe08a" }),
+      label(
+        "progressLab",
+        [-480, 240],
+        { fontSize: 26, lineHeight: 30, string: "关卡进度：0/60" },
+        { color: "#ffe08a" },
+      ),
       labelledButton("rankBtn", [-520, -300], button("rank", "#3f7fcf"), "英雄"),
-      labelledButton("mallBtn", [520, -300], button("mall", "#e0892f"), "商店"),
+      labelledButton("mallBtn", [520, -300], button("mall", "#d27528"), "商店"),
       {
         name: "endLessScrollView",
         position: [0, -10],

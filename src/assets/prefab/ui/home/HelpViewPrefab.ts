@@ -24,7 +24,7 @@ export function buildHelpViewPrefab(): Node {
           "labPolicy",
           [0, 20],
           { fontSize: 28, string: "《隐私政策》" },
-          { color: "#7fd0ff", size: [240, 64] },
+          { color: "#c4ecff", size: [240, 64] },
         ),
         picture("togAd", [-70, -60], box, {
           size: [64, 64],

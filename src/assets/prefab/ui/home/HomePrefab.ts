@@ -12,7 +12,16 @@ import {
 } from "../../../../engine";
 import { HomeView } from "../../../../game/module/home/HomeView";
 import { StatusBar } from "../../../../game/module/home/StatusBar";
-import { artFrame, fullScreen, label, labelledButton, picture, videoButton } from "../../../builders/parts";
+import {
+  artFrame,
+  fullScreen,
+  label,
+  labelledButton,
+  MARK_DIGITS_FONT,
+  overlapMeant,
+  picture,
+  videoButton,
+} from "../../../builders/parts";
 import { buildLevelUp } from "../../../skeleton/ui/heroSkeletons";
 import { priceButton, roleLook } from "../role/roleLook";
 import { buildStatusBar } from "./item/StatusBarPrefab";
@@ -59,7 +68,7 @@ function tile(
         artFrame("home/captionBg", TILE, 30, { shape: "bar", fill: "#1b2433" }),
         { opacity: 210 },
       ),
-      label("caption", [0, -38], { fontSize: SMALL, string: caption }),
+      label("caption", [0, -38], { fontSize: SMALL, string: caption }, overlapMeant),
       ...extra,
     ],
   });
@@ -129,7 +138,12 @@ function heroPanel(): NodeDesc[] {
       artFrame("home/roleName", 240, 56, { shape: "glyph", category: "hero" }),
     ),
     picture("advanceSp", [HERO_X - 150, 166], roleLook.grade("homeAdvanceSp", 52)),
-    label("lvLab", [HERO_X - 80, 166], { fontSize: BODY, string: "" }, { anchor: [0, 0.5] }),
+    label(
+      "lvLab",
+      [HERO_X - 80, 166],
+      { fontSize: BODY, font: MARK_DIGITS_FONT, string: "" },
+      { anchor: [0, 0.5] },
+    ),
     label(
       "combatLab",
       [HERO_X + 10, 166],
@@ -185,7 +199,7 @@ function heroPanel(): NodeDesc[] {
       roleLook.button("homeAdvance", 200, 80, "#8a5cc9"),
       "进阶",
       {
-        children: [label("advanceLab", [0, -58], { fontSize: SMALL, string: "" })],
+        children: [label("advanceLab", [0, -58], { fontSize: SMALL, lineHeight: SMALL + 4, string: "" })],
       },
     ),
   ];

@@ -31,7 +31,7 @@ export function buildStrongEnemyViewPrefab(): Node {
           "line2",
           [130, 40],
           { fontSize: 20, string: "乱斗中击败强敌，或获得新英雄与之抗衡" },
-          { color: "#c8d2e0" },
+          { color: "#dce3ec" },
         ),
         labelledButton(
           "challengeBtn",

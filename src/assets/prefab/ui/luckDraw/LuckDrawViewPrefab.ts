@@ -6,6 +6,7 @@ import {
   fullScreen,
   label,
   labelledButton,
+  overlapMeant,
   panel,
   picture,
   videoButton,
@@ -57,7 +58,10 @@ function sector(index: number): NodeDesc {
     size: [SECTOR, SECTOR],
     children: [
       picture("face", [0, 0], face, {
-        children: [label("count", [0, -46], { fontSize: SMALL, string: count })],
+        // The count sits on the prize's face, in dark ink that reads on its bright colours.
+        children: [
+          label("count", [0, -46], { fontSize: SMALL, string: count }, { ...overlapMeant, color: "#1b2433" }),
+        ],
       }),
       picture("highlight", [0, 0], glow, { active: false, opacity: 140 }),
     ],
@@ -93,7 +97,7 @@ export function buildLuckDrawViewPrefab(): Node {
     shape: "circle",
     fill: "#7a3b2e",
   });
-  const free = artFrame("luckDraw/go", 150, 150, { shape: "circle", fill: "#e0892f", text: "抽奖" });
+  const free = artFrame("luckDraw/go", 150, 150, { shape: "circle", fill: "#d27528", text: "抽奖" });
   const freeMark = artFrame("luckDraw/free", 80, 34, { shape: "rounded", category: "warning", text: "免费" });
   const ten = artFrame("luckDraw/ten", 260, 76, { shape: "button", fill: "#3f9b4f" });
   const hero = artFrame("luckDraw/hero", 150, 170, { shape: "portrait", category: "hero", text: "赏金猎人" });
@@ -112,13 +116,14 @@ export function buildLuckDrawViewPrefab(): Node {
             labelledButton("luckDrawBtn", [0, 0], free, "", {
               children: [
                 picture("freeNode", [0, -50], freeMark),
-                label("countdown", [0, -50], { fontSize: SMALL, string: "00:00" }, { active: false }),
+                // Under the button, clear of the glyph painted on its face.
+                label("countdown", [0, -92], { fontSize: SMALL, string: "00:00" }, { active: false }),
               ],
             }),
           ],
         }),
         videoButton("vidioBtn", [300, 200], ten, "十连抽", { fontSize: BODY }),
-        label("totals", [300, 130], { fontSize: SMALL, string: "本次获得" }, { color: "#c8d2e0" }),
+        label("totals", [300, 130], { fontSize: SMALL, string: "本次获得" }, { color: "#dce3ec" }),
         total("gold", 85, "金"),
         total("diamond", 35, "钻"),
         total("coin", -15, "币"),

@@ -51,7 +51,7 @@ const BODY = 24;
 
 function tab(text: string, index: number): NodeDesc {
   const face = artFrame("mall/tab", TAB_SIZE[0], TAB_SIZE[1], { shape: "button", category: "ui" });
-  const mark = artFrame("mall/tabOn", TAB_SIZE[0], TAB_SIZE[1], { shape: "button", fill: "#e0892f" });
+  const mark = artFrame("mall/tabOn", TAB_SIZE[0], TAB_SIZE[1], { shape: "button", fill: "#d27528" });
   return picture(`tab${index}`, [0, 180 - index * (TAB_SIZE[1] + 14)], face, {
     components: [Toggle],
     children: [picture("checkmark", [0, 0], mark), label("Label", [0, 0], { fontSize: BODY, string: text })],
@@ -77,7 +77,7 @@ function slot(index: number): NodeDesc {
     position: [350, 170 - index * 118],
     children: [
       picture(`slotBg${index}`, [0, 0], frame),
-      label(`slotHint${index}`, [0, 0], { fontSize: BODY, string: `第${index + 1}件` }, { color: "#c8d2e0" }),
+      label(`slotHint${index}`, [0, 0], { fontSize: BODY, string: `第${index + 1}件` }, { color: "#dce3ec" }),
       picture(`selfSlot${index + 1}`, [0, 0], frame, {
         active: false,
         children: [
@@ -132,12 +132,12 @@ export function buildMallViewPrefab(): Node {
           "tip",
           [-180, -210],
           { fontSize: 20, string: "提示：每天限领一次，每天零点重置" },
-          { color: "#c8d2e0" },
+          { color: "#dce3ec" },
         ),
         videoButton(
           "packVideoBtn",
           [320, -210],
-          artFrame("mall/packAll", 240, 72, { shape: "button", fill: "#e0892f" }),
+          artFrame("mall/packAll", 240, 72, { shape: "button", fill: "#d27528" }),
           "一键领取",
         ),
       ]),
@@ -163,7 +163,7 @@ export function buildMallViewPrefab(): Node {
         videoButton(
           "selfVideoBtn",
           [350, -200],
-          artFrame("mall/selfVideo", 240, 72, { shape: "button", fill: "#e0892f" }),
+          artFrame("mall/selfVideo", 240, 72, { shape: "button", fill: "#d27528" }),
           "领取三件",
         ),
       ]),

@@ -80,9 +80,14 @@ const segmentFrame = (size: number) =>
 
 /**
  * A segment's stars: a row of slots, each with its filled star "on", and the king star with its
- * count for the top segment, centred on the node.
+ * count for the top segment (in `countColor`), centred on the node.
  */
-export function segmentStar(name: string, place: readonly [number, number], size = STAR): NodeDesc {
+export function segmentStar(
+  name: string,
+  place: readonly [number, number],
+  size = STAR,
+  countColor = "#ffe08a",
+): NodeDesc {
   const slot = artFrame(`rankingList/starSlot${size}`, size, size, {
     shape: "circle",
     fill: "#3a4658",
@@ -120,7 +125,7 @@ export function segmentStar(name: string, place: readonly [number, number], size
             "kingLab",
             [size + 4, 0],
             { fontSize: SMALL, string: "" },
-            { anchor: [0, 0.5], color: "#ffe08a" },
+            { anchor: [0, 0.5], color: countColor },
           ),
         ],
       }),
@@ -217,14 +222,15 @@ function medal(name: string, x: number, y: number, place: string, look: CellLook
       picture("segmentSp", look.value ? [-60, 40] : [-50, -62], segmentFrame(look.value ? 36 : 48)),
     );
   if (look.levelName) children.push(label("levelLab", [20, -50], { fontSize: SMALL, string: "" }));
-  if (look.stars) children.push(segmentStar("segmentStar", [20, -80], 20));
+  if (look.stars) children.push(segmentStar("segmentStar", [20, -80], 20, "#ffffff"));
   if (look.value)
     children.push(
       label(
         "valueLab",
         [0, -66],
         { fontSize: SMALL, overflow: "shrink", string: "" },
-        { size: [170, 28], color: "#ffe08a" },
+        // White: the medal's warm card leaves a pale yellow too little contrast.
+        { size: [170, 28] },
       ),
     );
   return picture(name, [x, y], card, { components: [RankMedal], children });

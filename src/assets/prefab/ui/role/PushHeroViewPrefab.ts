@@ -17,7 +17,7 @@ export function buildPushHeroViewPrefab(): Node {
           [-170, -10],
           artFrame("role/pushHero", 300, 400, { shape: "portrait", category: "hero" }),
         ),
-        label("hint", [170, 100], { fontSize: 24, string: "本场战斗免费使用" }, { color: "#c8d2e0" }),
+        label("hint", [170, 100], { fontSize: 24, string: "本场战斗免费使用" }, { color: "#dce3ec" }),
         videoButton("useBtn", [170, 0], roleLook.videoButton("pushHeroUse", 280, 84), "试用英雄"),
         labelledButton(
           "receiveNode",

@@ -18,6 +18,7 @@ import {
   fullScreen,
   label,
   labelledButton,
+  MARK_DIGITS_FONT,
   panel,
   picture,
   videoButton,
@@ -39,6 +40,8 @@ const PANEL_H = 590;
 
 const BODY = 24;
 const SMALL = 20;
+/** A line of the small text tall enough for its slashes and descenders. */
+const LINE_SMALL = 24;
 
 /** One attribute: its caption right-aligned before the point, its value left-aligned after it. */
 function attr(caption: string, value: string, x: number, y: number): NodeDesc[] {
@@ -47,7 +50,7 @@ function attr(caption: string, value: string, x: number, y: number): NodeDesc[] 
       `${value}Caption`,
       [x - 8, y],
       { fontSize: BODY, string: caption },
-      { anchor: [1, 0.5], color: "#c8d2e0" },
+      { anchor: [1, 0.5], color: "#dce3ec" },
     ),
     label(value, [x + 8, y], { fontSize: BODY, string: "0" }, { anchor: [0, 0.5] }),
   ];
@@ -82,11 +85,12 @@ function heroColumn(): NodeDesc[] {
   return [
     picture(
       "roleNameSp",
-      [HERO_X, 268],
+      // Just under the status bar's counters.
+      [HERO_X, 262],
       artFrame("role/nameSp", 240, 56, { shape: "glyph", category: "hero" }),
     ),
-    picture("advanceSp", [HERO_X - 165, 268], roleLook.grade("advanceSp", 56)),
-    label("lvLab", [HERO_X - 90, 215], { fontSize: 28, string: "" }),
+    picture("advanceSp", [HERO_X - 165, 262], roleLook.grade("advanceSp", 56)),
+    label("lvLab", [HERO_X - 90, 215], { fontSize: 28, font: MARK_DIGITS_FONT, string: "" }),
     label("combatLab", [HERO_X + 60, 215], { fontSize: 28, string: "" }, { color: "#ffd36a" }),
     {
       name: "hero",
@@ -142,7 +146,7 @@ function advancePanel(): NodeDesc {
         [0, 0],
         artFrame("role/advanceBg", 440, 110, { shape: "rounded", fill: "#2a3950" }),
       ),
-      label("advanceTitle", [-185, 26], { fontSize: SMALL, string: "品阶" }, { color: "#c8d2e0" }),
+      label("advanceTitle", [-185, 26], { fontSize: SMALL, string: "品阶" }, { color: "#dce3ec" }),
       picture("advanceSp_L", [-120, 26], roleLook.grade("advanceSpL", 52)),
       label("advanceArrow", [-70, 26], { fontSize: BODY, string: "→" }),
       picture("advanceSp_H", [-20, 26], roleLook.grade("advanceSpH", 52)),
@@ -151,7 +155,7 @@ function advancePanel(): NodeDesc {
         position: [-60, -28],
         children: [label("advanceUpLab", [0, 0], { fontSize: SMALL, string: "" })],
       },
-      label("advanceLab", [150, 34], { fontSize: SMALL, string: "" }),
+      label("advanceLab", [150, 34], { fontSize: SMALL, lineHeight: LINE_SMALL, string: "" }),
       labelledButton("advanceBtn", [150, -16], roleLook.button("advanceBtn", 130, 64, GRADE_FILL), "进阶"),
     ],
   };
@@ -193,7 +197,7 @@ function lockedPanel(): NodeDesc {
         "lockTip",
         [0, 50],
         { fontSize: SMALL, string: "解锁后可升级、进阶和出战" },
-        { color: "#c8d2e0" },
+        { color: "#dce3ec" },
       ),
       priceButton(
         "diamondBtn",
@@ -233,8 +237,8 @@ function infoPanel(): NodeDesc {
       position: [0, -40],
       size: [440, 130],
       children: [
-        label("skillTitle", [-185, 50], { fontSize: SMALL, string: "技能" }, { color: "#c8d2e0" }),
-        label("skillTip", [60, 50], { fontSize: SMALL, string: "点击技能查看与升级" }, { color: "#c8d2e0" }),
+        label("skillTitle", [-185, 50], { fontSize: SMALL, string: "技能" }, { color: "#dce3ec" }),
+        label("skillTip", [60, 50], { fontSize: SMALL, string: "点击技能查看与升级" }, { color: "#dce3ec" }),
         {
           name: "skillNode",
           position: [0, -12],

@@ -3,6 +3,7 @@ import {
   buildNode,
   component,
   Label,
+  Layout,
   type Node,
   type NodeDesc,
   Prefab,
@@ -19,7 +20,7 @@ const PANEL_H = 540;
 const COLUMN_X = 190;
 const BODY = 24;
 const SMALL = 20;
-const CAPTION = "#c8d2e0";
+const CAPTION = "#dce3ec";
 
 /** One level's block: its title, level, cooldown, damage and the skill's effect text. */
 function levelBlock(
@@ -52,13 +53,24 @@ function levelBlock(
       label(`${name}Title`, [0, 86], { fontSize: BODY, string: title }),
       ...row("等级", `lvLab${suffix}`, 46),
       ...row("冷却", `cdTimeLab${suffix}`, 12),
-      ...row("伤害", `hurtLab${suffix}`, -22),
+      // The damage line reads as one: the prefix ("总计造成") and then the percentage.
       label(
-        `describeLab${suffix}`,
-        [0, -46],
-        { fontSize: SMALL, overflow: "resizeHeight", lineHeight: 26, string: "" },
-        { size: [290, 0], anchor: [0.5, 1] },
+        `hurtLab${suffix}Caption`,
+        [-20, -22],
+        { fontSize: BODY, string: "伤害" },
+        { anchor: [1, 0.5], color: CAPTION },
       ),
+      {
+        name: "hurtRow",
+        position: [-4, -22],
+        anchor: [0, 0.5],
+        size: [0, 30],
+        components: [component(Layout, { type: "horizontal", spacingX: 6, resizeMode: "container" })],
+        children: [
+          label(`describeLab${suffix}`, [0, 0], { fontSize: SMALL, string: "" }),
+          label(`hurtLab${suffix}`, [0, 0], { fontSize: BODY, string: "" }),
+        ],
+      },
     ],
   };
 }
@@ -138,13 +150,13 @@ export function buildSkillDetailView(): Node {
     describeLab2: ["panel/describeLab2", Label],
     lvLab: ["panel/current/lvLab", Label],
     cdTimeLab: ["panel/current/cdTimeLab", Label],
-    describeLab: ["panel/current/describeLab", Label],
-    hurtLab: ["panel/current/hurtLab", Label],
+    describeLab: ["panel/current/hurtRow/describeLab", Label],
+    hurtLab: ["panel/current/hurtRow/hurtLab", Label],
     nextLevelNode: "panel/nextLevelNode",
     lvLab1: ["panel/nextLevelNode/lvLab1", Label],
     cdTimeLab1: ["panel/nextLevelNode/cdTimeLab1", Label],
-    describeLab1: ["panel/nextLevelNode/describeLab1", Label],
-    hurtLab1: ["panel/nextLevelNode/hurtLab1", Label],
+    describeLab1: ["panel/nextLevelNode/hurtRow/describeLab1", Label],
+    hurtLab1: ["panel/nextLevelNode/hurtRow/hurtLab1", Label],
     levelMaxLab: ["panel/levelMaxLab", Label],
     upgradeBtn: "panel/upgradeBtn",
     upgradeLab: ["panel/upgradeBtn/upgradeLab", Label],

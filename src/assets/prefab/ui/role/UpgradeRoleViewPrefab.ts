@@ -19,9 +19,9 @@ const ROW_Y = [130, 86, 42, -2, -46, -90] as const;
 function row(name: (typeof ROWS)[number], i: number): NodeDesc[] {
   const y = ROW_Y[i]!;
   return [
-    label(name, [-20, y], { fontSize: 24, string: "" }, { anchor: [1, 0.5], color: "#c8d2e0" }),
+    label(name, [-20, y], { fontSize: 24, string: "" }, { anchor: [1, 0.5], color: "#dce3ec" }),
     label(`${name}Arrow`, [40, y], { fontSize: 24, string: "→" }),
-    label(`${name}1`, [100, y], { fontSize: 24, string: "" }, { anchor: [0, 0.5], color: "#8ee08a" }),
+    label(`${name}1`, [100, y], { fontSize: 24, string: "" }, { anchor: [0, 0.5], color: "#aaf0a6" }),
   ];
 }
 

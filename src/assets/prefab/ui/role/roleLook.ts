@@ -58,8 +58,10 @@ export function priceButton(
     children: [
       picture("Background", [0, 0], face),
       picture("mark", [-half + 30, 0], mark),
-      label(labelName, [-half + 56, 0], { fontSize: 26, string: "" }, { anchor: [0, 0.5] }),
-      label("caption", [half - 48, 0], { fontSize: 28, string: text }),
+      // The price runs right from the mark, the caption ends at the right edge: a long price
+      // ("碎片10/40") still stops short of the caption.
+      label(labelName, [-half + 56, 0], { fontSize: 22, lineHeight: 26, string: "" }, { anchor: [0, 0.5] }),
+      label("caption", [half - 14, 0], { fontSize: 28, string: text }, { anchor: [1, 0.5] }),
     ],
   };
 }

@@ -39,7 +39,7 @@ function buildSignItem(): Node {
   const icon = artFrame("sign/prop", 96, 96, { shape: "tile", category: "reward", text: "奖励" });
   const dim = artFrame("sign/tileDim", TILE_W, TILE_H, { shape: "rect", fill: "#1b2330" });
   const stamp = artFrame("sign/signed", 120, 48, { shape: "rounded", category: "warning", text: "已领取" });
-  const hero = artFrame("sign/heroTag", 140, 34, { shape: "rounded", category: "hero", text: "" });
+  const hero = artFrame("sign/heroTag", 140, 30, { shape: "rounded", category: "hero", text: "" });
   const root = buildNode({
     name: "SignItem",
     size: [TILE_W, TILE_H],
@@ -49,9 +49,10 @@ function buildSignItem(): Node {
       picture("curSignNode", [0, 0], glow, { active: false }),
       picture("bg", [0, 0], bg),
       label("title", [0, 78], { fontSize: BODY, string: "" }),
-      picture("icon", [0, 6], icon),
-      label("count", [0, -64], { fontSize: BODY, string: "" }, { color: "#ffe08a" }),
-      picture("heroLabel", [0, -40], hero, {
+      picture("icon", [0, 12], icon, { size: [80, 80] }),
+      label("count", [0, -46], { fontSize: BODY, string: "" }, { color: "#ffe08a" }),
+      // The hero's tag sits at the tile's foot, under the reward and its count.
+      picture("heroLabel", [0, -80], hero, {
         active: false,
         children: [label("name", [0, 0], { fontSize: SMALL, string: "赏金猎人" })],
       }),
@@ -83,7 +84,7 @@ export function buildSignViewPrefab(): Node {
   const gold = artFrame("sign/gold", 140, 140, { shape: "tile", category: "currency", text: "金币" });
   const stamp = artFrame("sign/finished", 200, 90, { shape: "rounded", category: "warning", text: "已完成" });
   const chest = artFrame("sign/chest", 110, 96, { shape: "tile", category: "reward", text: "宝箱" });
-  const warm = artFrame("sign/receive", 220, 72, { shape: "button", fill: "#e0892f" });
+  const warm = artFrame("sign/receive", 220, 72, { shape: "button", fill: "#d27528" });
   const video = artFrame("sign/double", 240, 72, { shape: "button", fill: "#3f9b4f" });
   const tilesW = 3 * TILE_W + 2 * GAP;
   const root = buildNode({
@@ -127,7 +128,7 @@ export function buildSignViewPrefab(): Node {
           "hint",
           [-200, -282],
           { fontSize: SMALL, string: "友情提示：点击直接领取" },
-          { color: "#c8d2e0" },
+          { color: "#dce3ec" },
         ),
       ]),
     ],

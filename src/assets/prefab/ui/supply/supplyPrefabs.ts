@@ -33,7 +33,7 @@ const SMALL = 20;
 const ICON = 120;
 
 function warm(key: string, w = 200): SpriteFrame {
-  return artFrame(`supply/${key}`, w, 72, { shape: "button", fill: "#e0892f" });
+  return artFrame(`supply/${key}`, w, 72, { shape: "button", fill: "#d27528" });
 }
 
 function cool(key: string, w = 200): SpriteFrame {
@@ -138,7 +138,7 @@ export function buildEspeciallySupplyView(): Node {
     bigIcon("boxNode", [-150, 60], "tapBox", "reward", "宝箱"),
     label("amountTitle", [60, 90], { fontSize: BODY, string: "本次领取：" }),
     label("amount", [170, 90], { fontSize: BODY, string: "50" }, { color: "#ffe08a" }),
-    label("hint", [60, 40], { fontSize: SMALL, string: "宝石可在商城兑换其他材料" }, { color: "#c8d2e0" }),
+    label("hint", [60, 40], { fontSize: SMALL, string: "宝石可在商城兑换其他材料" }, { color: "#dce3ec" }),
     bigIcon("luckIcon", [220, 150], "luckIcon", "reward", "福"),
     picture("progressBar", [0, -50], track, {
       components: [ProgressBar],
@@ -239,7 +239,7 @@ export function buildStrengthGiftView(): Node {
     StrengthGiftView,
     "体力大礼包 超爽畅玩",
     [
-      label("note", [0, 110], { fontSize: SMALL, string: "（仅当天有效）" }, { color: "#c8d2e0" }),
+      label("note", [0, 110], { fontSize: SMALL, string: "（仅当天有效）" }, { color: "#dce3ec" }),
       bigIcon("staminaIcon", [0, 20], "giftStamina", "prop", "体力"),
       label("amount", [0, -60], { fontSize: BODY, string: "x99" }, { color: "#ffe08a" }),
       ...footButtons(),

@@ -59,7 +59,7 @@ function buildTaskItem(): Node {
   const bg = artFrame("task/row", ROW_W, ROW_H, { shape: "rounded", category: "ui" });
   const gold = artFrame("task/gold", 40, 40, { shape: "circle", category: "currency", text: "金" });
   const activity = artFrame("task/activity", 40, 40, { shape: "circle", category: "reward", text: "活" });
-  const warm = artFrame("task/receive", 160, 64, { shape: "button", fill: "#e0892f" });
+  const warm = artFrame("task/receive", 160, 64, { shape: "button", fill: "#d27528" });
   const cool = artFrame("task/go", 160, 64, { shape: "button", fill: "#3f7fcf" });
   const got = artFrame("task/got", 120, 52, { shape: "rounded", category: "ui", text: "已领取" });
   const root = buildNode({

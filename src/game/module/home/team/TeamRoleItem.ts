@@ -21,6 +21,8 @@ export class TeamRoleItem extends Component {
   levelLab: Label | null = null;
   powerLab: Label | null = null;
   skillNode: Node | null = null;
+  /** The empty slot's mark, hidden under a member. */
+  emptyLab: Node | null = null;
   skillPre: Prefab | null = null;
   delBtn: Node | null = null;
   firstFlag: Node | null = null;
@@ -89,6 +91,7 @@ export class TeamRoleItem extends Component {
 
   private showMember(shown: boolean): void {
     if (this.skillNode) this.skillNode.active = shown;
+    if (this.emptyLab) this.emptyLab.active = !shown;
     if (this.roleSp) this.roleSp.node.active = shown;
     if (this.delBtn) this.delBtn.active = shown;
   }

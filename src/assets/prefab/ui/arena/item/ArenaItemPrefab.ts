@@ -1,6 +1,6 @@
 import { bindFields, buildNode, Label, type Node, Sprite } from "../../../../../engine";
 import { ArenaItem } from "../../../../../game/module/arena/ArenaItem";
-import { artFrame, label, labelledButton, picture } from "../../../../builders/parts";
+import { artFrame, label, labelledButton, MARK_DIGITS_FONT, picture } from "../../../../builders/parts";
 
 export const ARENA_ITEM_PATH = "prefab/ui/arena/item/ArenaItem";
 export const ARENA_ITEM_W = 220;
@@ -28,7 +28,12 @@ export function buildArenaItem(): Node {
         { fontSize: BODY, horizontalAlign: "left", overflow: "shrink", string: "" },
         { size: [130, 34], anchor: [0, 0.5] },
       ),
-      label("combatLab", [0, -66], { fontSize: BODY, string: "" }, { color: "#ffe08a" }),
+      label(
+        "combatLab",
+        [0, -66],
+        { fontSize: BODY, font: MARK_DIGITS_FONT, string: "" },
+        { color: "#ffe08a" },
+      ),
       picture("diamondMark", [-30, -104], diamond),
       label("diamondLabel", [-6, -104], { fontSize: BODY, string: "" }, { anchor: [0, 0.5] }),
       label("goldLabel", [0, -104], { fontSize: BODY, string: "" }, { active: false }),

@@ -55,7 +55,7 @@ export function buildBossView(): Node {
         components: [ToggleContainer],
         children: TABS.map((_text, index) => tab(index)),
       },
-      label("bossModeLab", [BOSS_X, 170], { fontSize: BODY, string: "" }, { color: "#c8d2e0" }),
+      label("bossModeLab", [BOSS_X, 170], { fontSize: BODY, string: "" }, { color: "#dce3ec" }),
       {
         name: "bossNode",
         position: [BOSS_X, -200],

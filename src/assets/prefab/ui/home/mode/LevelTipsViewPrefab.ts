@@ -13,7 +13,7 @@ export function buildLevelTipsView(): Node {
       panel("panel", [0, 0], modeLook.panel("levelTips", 620, 380), [
         label("caption", [0, 140], { fontSize: 36, string: "战力不足" }),
         label("describeLab", [-60, 60], { fontSize: BODY, string: "" }, { anchor: [1, 0.5] }),
-        label("lvLab", [-50, 60], { fontSize: BODY, string: "" }, { anchor: [0, 0.5], color: "#ff8a7a" }),
+        label("lvLab", [-50, 60], { fontSize: BODY, string: "" }, { anchor: [0, 0.5], color: "#ffd6cf" }),
         label("lvLab1", [0, 10], { fontSize: BODY, string: "" }, { color: "#ffd36a" }),
         button("upgradeBtn", [-140, -110], "前往升级", 220, 80),
         labelledButton("challengeBtn", [140, -110], modeLook.card("tipsChallenge", 220, 80, ""), "坚持挑战", {

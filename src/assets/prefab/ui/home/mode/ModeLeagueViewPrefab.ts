@@ -29,11 +29,11 @@ export function buildModeLeagueView(): Node {
       label("leaguRankLab", [40, 200], { fontSize: BODY, string: "" }),
       label("leaguScoreLab", [300, 200], { fontSize: BODY, string: "" }, { color: "#ffd36a" }),
       card("roleNode", [30, -60], "个人联赛", [
-        label("freeCountLab", [0, -110], { fontSize: BODY, string: "" }),
+        label("freeCountLab", [0, -110], { fontSize: BODY, lineHeight: BODY + 4, string: "" }),
       ]),
       resetBadge("getFreeCountBtn", [30, -260]),
       card("teamNode", [320, -60], "战队联赛", [
-        label("teamFreeCountLab", [0, -110], { fontSize: BODY, string: "" }),
+        label("teamFreeCountLab", [0, -110], { fontSize: BODY, lineHeight: BODY + 4, string: "" }),
       ]),
       resetBadge("getTeamFreeCountBtn", [320, -260]),
       button("mallBtn", [520, 140], "积分兑换", 180, 64),

@@ -83,10 +83,10 @@ export function buildModeSelectionView(): Node {
       segment,
       card("roleArean", [30, -60], "个人排位"),
       card("teamArean", [320, -60], "组队排位", [
-        label("freeTeamCount", [0, -110], { fontSize: BODY, string: "" }),
+        label("freeTeamCount", [0, -110], { fontSize: BODY, lineHeight: BODY + 4, string: "" }),
       ]),
       resetBadge("getFreeCountBtn", [320, -260]),
-      label("hint", [170, -300], { fontSize: SMALL, string: "提示：每天零点重置次数" }, { color: "#c8d2e0" }),
+      label("hint", [170, -300], { fontSize: SMALL, string: "提示：每天零点重置次数" }, { color: "#dce3ec" }),
       nativeAd(),
       close(),
     ]),

@@ -26,7 +26,7 @@ export function buildTeamRoleItem(): Node {
     components: [TeamRoleItem],
     children: [
       picture("bg", [0, 0], artFrame("team/slot", W, H, { shape: "panel", category: "ui" })),
-      label("emptyLab", [0, 20], { fontSize: 20, string: "空位" }, { color: "#8090a8" }),
+      label("emptyLab", [0, 20], { fontSize: 20, string: "空位" }, { color: "#d6dee9" }),
       picture(
         "firstFlag",
         [-70, 120],
@@ -45,8 +45,9 @@ export function buildTeamRoleItem(): Node {
             [0, -60],
             artFrame("team/name", 130, 28, { shape: "glyph", category: "hero" }),
           ),
-          label("levelLab", [0, -100], { fontSize: 20, string: "" }),
-          label("powerLab", [0, -126], { fontSize: 20, string: "" }, { color: "#ffd36a" }),
+          // Level and power share a row, leaving the slot's foot to the skill icons.
+          label("levelLab", [-50, -100], { fontSize: 20, string: "" }),
+          label("powerLab", [40, -100], { fontSize: 20, string: "" }, { color: "#ffd36a" }),
         ],
       }),
       {
@@ -54,7 +55,7 @@ export function buildTeamRoleItem(): Node {
         position: [0, -118],
         size: [W - 10, 70],
         active: false,
-        components: [component(Layout, { type: "horizontal", spacingX: -20, resizeMode: "container" })],
+        components: [component(Layout, { type: "horizontal", spacingX: 8, resizeMode: "container" })],
       },
       picture(
         "delBtn",
@@ -73,6 +74,7 @@ export function buildTeamRoleItem(): Node {
     levelLab: ["roleSp/levelLab", Label],
     powerLab: ["roleSp/powerLab", Label],
     skillNode: "skillNode",
+    emptyLab: "emptyLab",
     delBtn: "delBtn",
     firstFlag: "firstFlag",
     secondFlag: "secondFlag",

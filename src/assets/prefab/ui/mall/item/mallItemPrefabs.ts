@@ -39,7 +39,7 @@ function card(key: string, [w, h]: readonly [number, number]): SpriteFrame {
 }
 
 function warm(key: string, w: number): SpriteFrame {
-  return artFrame(`mall/${key}`, w, 64, { shape: "button", fill: "#e0892f" });
+  return artFrame(`mall/${key}`, w, 64, { shape: "button", fill: "#d27528" });
 }
 
 function cool(key: string, w: number): SpriteFrame {
@@ -148,7 +148,7 @@ export function buildScoreItem(): Node {
       picture("bg", [0, 0], card("score", CARD_SIZE)),
       title(100),
       ...cell("reward", [0, 40]),
-      label("price", [0, -46], { fontSize: SMALL, string: "" }, { color: "#c8d2e0" }),
+      label("price", [0, -46], { fontSize: SMALL, string: "" }, { color: "#dce3ec" }),
       labelledButton("receiveBtn", [0, -92], warm("scoreReceive", 150), "兑 换", { fontSize: BODY }),
     ],
   });
@@ -203,7 +203,8 @@ export function buildBlindItem(): Node {
             [0, 10],
             artFrame("mall/prizeIcon", ICON, ICON, { shape: "tile", category: "reward" }),
           ),
-          label("count", [0, -50], { fontSize: BODY, string: "" }, { color: "#ffe08a" }),
+          // Dark ink: the count shows on the light prize glow and the turned card's cream face.
+          label("count", [0, -50], { fontSize: BODY, string: "" }, { color: "#4a2418" }),
         ],
       }),
       {

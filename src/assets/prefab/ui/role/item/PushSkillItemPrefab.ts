@@ -19,7 +19,7 @@ export function buildPushSkillItem(): Node {
         artFrame("role/pushSkillIcon", 80, 80, { shape: "tile", category: "skill", text: "增" }),
       ),
       label("describeLab", [-190, 0], { fontSize: 26, string: "" }, { anchor: [0, 0.5] }),
-      label("promoteLab", [40, 0], { fontSize: 26, string: "" }, { color: "#8ee08a" }),
+      label("promoteLab", [40, 0], { fontSize: 26, string: "" }, { color: "#aaf0a6" }),
       videoButton("useBtn", [210, 0], roleLook.videoButton("pushSkillUse", 170, 70), "试用", {
         fontSize: 24,
       }),

@@ -1,6 +1,6 @@
 import { bindFields, buildNode, Label, type Node, Sprite } from "../../../../../engine";
 import { SkillItem } from "../../../../../game/module/role/item/SkillItem";
-import { artFrame, label, picture } from "../../../../builders/parts";
+import { artFrame, label, MARK_DIGITS_FONT, overlapMeant, picture } from "../../../../builders/parts";
 import { roleLook } from "../roleLook";
 
 export const SKILL_ITEM_PATH = "prefab/ui/role/item/SkillItem";
@@ -22,7 +22,8 @@ export function buildSkillItem(): Node {
       picture("lvBand", [0, -36], artFrame("skillItem/band", 64, 24, { shape: "rounded", fill: "#1f2a3a" }), {
         opacity: 200,
       }),
-      label("lvLab", [0, -36], { fontSize: 20, string: "" }),
+      // The level sits on its band across the icon's foot.
+      label("lvLab", [0, -36], { fontSize: 20, font: MARK_DIGITS_FONT, string: "" }, overlapMeant),
       picture("lockNode", [30, 30], roleLook.lock(), { active: false }),
     ],
   });
