@@ -23,8 +23,8 @@ import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util";
-import { startBattleScreens, type VideoPlatform } from "./battle/battleScreens";
-import { BattleMapDouble } from "./battleMapDouble";
+import { BattleMapDouble } from "./support/battleMapDouble";
+import { startBattleScreens, type VideoPlatform } from "./support/battleScreens";
 import { screens, viewOf } from "./support/screens";
 
 const BOSS = 20001;

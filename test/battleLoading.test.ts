@@ -18,7 +18,7 @@ import { UserData } from "../src/game/module/home/UserData";
 import { RoleData } from "../src/game/module/role/data/RoleData";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { Config } from "../src/game/util";
-import { startBattleScreens } from "./battle/battleScreens";
+import { startBattleScreens } from "./support/battleScreens";
 import { isOpen, viewOf } from "./support/screens";
 
 const BOSS = 20001;

@@ -21,7 +21,7 @@ import {
   setUpBattle,
   startBattleShell,
   timersOf,
-} from "./battle/battleRunner";
+} from "./support/battleRunner";
 
 let stepper: Stepper;
 let ctr: BattleCtr;

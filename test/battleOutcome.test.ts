@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { type BattleTypeTable, battleTypeFacts } from "../src/game/module/battle/data/battleTypeFacts";
 import { decideBattle } from "../src/game/module/battle/data/decideBattle";
 import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
-import { type Fight, setUp, startGame } from "./settlement/settlementRunner";
+import { type Fight, setUp, startGame } from "./support/settlementRunner";
 
 let fight: Fight;
 beforeEach(async () => {

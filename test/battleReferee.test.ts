@@ -17,8 +17,8 @@ import type { EndlessMode } from "../src/game/module/battle/mode/EndlessMode";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { CcUtil, Config } from "../src/game/util";
-import { BattleMapDouble } from "./battleMapDouble";
-import { startMainScene } from "./shellHarness";
+import { BattleMapDouble } from "./support/battleMapDouble";
+import { startMainScene } from "./support/shellHarness";
 
 /** Frames of the scripted fights, in ms: 20 frames per second of battle time. */
 const FRAME_MS = 50;

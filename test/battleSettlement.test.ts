@@ -29,7 +29,7 @@ import {
   setUp,
   startGame,
   timeOut,
-} from "./settlement/settlementRunner";
+} from "./support/settlementRunner";
 
 let fight: Fight;
 

@@ -26,8 +26,8 @@ import { BossData } from "../src/game/module/role/data/BossData";
 import { RoleData } from "../src/game/module/role/data/RoleData";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { Config } from "../src/game/util";
-import { BattleMapDouble } from "./battleMapDouble";
-import { startMainScene } from "./shellHarness";
+import { BattleMapDouble } from "./support/battleMapDouble";
+import { startMainScene } from "./support/shellHarness";
 
 const { Role1, Role2, Role3, Role4 } = NodeGroup;
 const FIRST = 10006;

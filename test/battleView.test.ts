@@ -21,8 +21,8 @@ import type { Role } from "../src/game/module/battle/obj/Role";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Point } from "../src/game/platform/XiaoMiSdkPlatform";
 import { Config, DateUtils } from "../src/game/util";
-import { loadBattle, setUpBattle, startBattleShell } from "./battle/battleRunner";
-import { type OpenScreen, openScreen, settlementView, stepMs } from "./battle/battleScreen";
+import { loadBattle, setUpBattle, startBattleShell } from "./support/battleRunner";
+import { type OpenScreen, openScreen, settlementView, stepMs } from "./support/battleScreen";
 
 let stepper: Stepper;
 let sounds: string[];

@@ -21,7 +21,7 @@ import { PushSkillView } from "../src/game/module/role/PushSkillView";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskId } from "../src/game/module/task/TaskEnum";
 import { ADId } from "../src/game/platform/PlatformEnum";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 /** A Shanghai wall-clock time in January 2027 (the 4th is a Monday, the 10th a Sunday). */
 const jan = (day: number, hour: number, minute = 0) => Date.UTC(2027, 0, day, hour - 8, minute);

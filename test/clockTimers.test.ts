@@ -8,8 +8,8 @@ import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { LuckDrawView } from "../src/game/module/luckDraw/LuckDrawView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { Config } from "../src/game/util";
-import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 
 /** Noon, Shanghai time, of a day of January 2027. */
 const jan = (day: number, hour = 12) => Date.UTC(2027, 0, day, hour - 8);

@@ -21,8 +21,8 @@ import type { TaskItem } from "../src/game/module/task/TaskItem";
 import { TaskView } from "../src/game/module/task/TaskView";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util";
-import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 
 let stepper: Stepper;
 const { tap } = screens(() => stepper, { afterTapFrames: 1, offScreenTaps: true });

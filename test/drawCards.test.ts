@@ -16,8 +16,8 @@ import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { StatusBar } from "../src/game/module/home/StatusBar";
 import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
-import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 
 let stepper: Stepper;
 const { tap, viewOf } = screens(() => stepper, { afterTapMs: 250, offScreenTaps: true });

@@ -23,8 +23,8 @@ import type { RoleInfo } from "../src/game/module/role/data/RoleInfo";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { PhysicalStrengthView } from "../src/game/module/supply/PhysicalStrengthView";
 import { Config } from "../src/game/util";
-import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 
 let stepper: Stepper;
 const { tap, openView, isOpen } = screens(() => stepper, { afterTapMs: 300, afterOpenFrames: 4 });

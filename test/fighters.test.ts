@@ -13,8 +13,8 @@ import { Buff } from "../src/game/module/battle/obj/Buff";
 import type { Role } from "../src/game/module/battle/obj/Role";
 import { SkillEffect } from "../src/game/module/battle/obj/SkillEffect";
 import { Config } from "../src/game/util/Config";
-import { type FighterMap, makeFighterMap, TEST_F } from "./fighterMap";
-import { startMainScene } from "./shellHarness";
+import { type FighterMap, makeFighterMap, TEST_F } from "./support/fighterMap";
+import { startMainScene } from "./support/shellHarness";
 
 const WUKONG = 10001;
 const SPARTAN = 10003;

@@ -12,7 +12,7 @@ import { GMView } from "../src/game/module/gm/GMView";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { Config } from "../src/game/util/Config";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 afterEach(() => {
   App.isDebug = false;

@@ -12,7 +12,7 @@ import { GuideCtr } from "../src/game/module/guide/GuideCtr";
 import { GuideView } from "../src/game/module/guide/GuideView";
 import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 /** A screen with two buttons, one low and one high on the screen, that counts its taps. */
 class GuideTestScreen extends BaseView {

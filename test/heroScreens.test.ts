@@ -33,8 +33,8 @@ import { FragmentView } from "../src/game/module/supply/FragmentView";
 import { SupplyView } from "../src/game/module/supply/SupplyView";
 import { ADId, ChanceAdType, CountAdType } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util/Config";
-import { type ShellStart, startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { type ShellStart, startMainScene } from "./support/shellHarness";
 
 /** The hero of a new player, its locked skill (unlocked with 800 diamonds or 20 of fragment 611) and its skins. */
 const HERO = 10006;

@@ -11,7 +11,7 @@ import { BagEvent } from "../src/game/module/bag/BagEvent";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskStatus } from "../src/game/module/task/TaskEnum";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 const text = (value: unknown) => JSON.stringify(Serialize(value));
 

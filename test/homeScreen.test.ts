@@ -23,8 +23,8 @@ import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ChanceAdType } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util/Config";
-import { type ShellStart, startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { type ShellStart, startMainScene } from "./support/shellHarness";
 
 let stepper: Stepper;
 const { tap, viewOf } = screens(() => stepper, { afterTapMs: 400 });

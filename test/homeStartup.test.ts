@@ -10,7 +10,7 @@ import { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { UserData } from "../src/game/module/home/UserData";
 import { MallCtrl } from "../src/game/module/mall/MallCtrl";
-import { type CountedStart, startCounted } from "./shellHarness";
+import { type CountedStart, startCounted } from "./support/shellHarness";
 
 /** A time of January 2027, Shanghai time (the 1st is a Friday). */
 const jan = (day: number, hour = 12, minute = 0) => Date.UTC(2027, 0, day, hour - 8, minute);

@@ -18,7 +18,7 @@ import {
   StandInHost,
 } from "../src/hosts";
 import { FakePublisherServer } from "../src/hosts/publisher/FakePublisherServer";
-import { loadTables } from "./shellHarness";
+import { loadTables } from "./support/shellHarness";
 
 const PUBLISHER = "https://publisher.stand-in.test";
 

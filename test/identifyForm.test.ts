@@ -4,8 +4,8 @@ import { MemoryStorage, type Stepper } from "../src/engine-headless";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { IdentifyView } from "../src/game/module/identify/IdentifyView";
-import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 
 const NAME = "张小明";
 const ID17 = "11010519491231002";

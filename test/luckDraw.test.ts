@@ -13,8 +13,8 @@ import { GetItemView, ItemType } from "../src/game/module/role/GetItemView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { ADId, CountAdType } from "../src/game/platform/PlatformEnum";
 import { StringUtil } from "../src/game/util";
-import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 
 const LIFETIME_HERO = 10004;
 

@@ -9,7 +9,7 @@ import { ctrTable } from "../src/game/module/ctrTable";
 import { HomeView } from "../src/game/module/home/HomeView";
 import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ADId } from "../src/game/platform/PlatformEnum";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 /** Routes interstitials through the SDK facade, as the Xiaomi build's adapter does. */
 class SdkRoutedPlatform extends LocalPlatform {

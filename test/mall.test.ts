@@ -19,7 +19,8 @@ import { MallTab, MallView } from "../src/game/module/mall/MallView";
 import { SupplyView } from "../src/game/module/supply/SupplyView";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util";
-import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 import {
   bag,
   count,
@@ -30,8 +31,7 @@ import {
   SUPPLY_TIMING,
   setCount,
   tipTexts,
-} from "./supplyHarness";
-import { screens } from "./support/screens";
+} from "./support/supplyHarness";
 
 const KEY = `quor0_${SaveKey.MallData}`;
 const DAY = 24 * 3600 * 1000;

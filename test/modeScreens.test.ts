@@ -28,8 +28,8 @@ import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskId } from "../src/game/module/task/TaskEnum";
 import type { TaskInfo } from "../src/game/module/task/TaskInfo";
 import { CcUtil, Config } from "../src/game/util";
-import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 
 /** A stand-in for the battle loading screen, registered only while the real one is missing. */
 class LoadingStub extends BaseView {

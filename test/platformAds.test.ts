@@ -11,7 +11,7 @@ import { LocalPlatform } from "../src/game/platform/LocalPlatform";
 import { ADId, PlatformId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util/Config";
 import { FakeMiniGameHost, type FakeVideoEnd } from "../src/hosts";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 /** The base adapter on a mini-game host (the Vivo quick game's id, so the tables give it units). */
 class HostedPlatform extends BasePlatform {

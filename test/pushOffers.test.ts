@@ -16,7 +16,7 @@ import { PushSkillView } from "../src/game/module/role/PushSkillView";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { ADId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util";
-import { startBattleScreens, type VideoPlatform } from "./battle/battleScreens";
+import { startBattleScreens, type VideoPlatform } from "./support/battleScreens";
 import { screens } from "./support/screens";
 
 /** The hero of a new player: its second skill is locked, it wears the first of its two skins. */

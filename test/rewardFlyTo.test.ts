@@ -9,7 +9,7 @@ import { StatusBar } from "../src/game/module/home/StatusBar";
 import { MallCtrl } from "../src/game/module/mall/MallCtrl";
 import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { Config } from "../src/game/util";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 let stepper: Stepper;
 let bar: StatusBar;

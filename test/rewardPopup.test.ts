@@ -10,7 +10,7 @@ import { PropItem } from "../src/game/module/role/item/PropItem";
 import { RoleCtrl } from "../src/game/module/role/RoleCtrl";
 import { CountAdType } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 let stepper: Stepper;
 

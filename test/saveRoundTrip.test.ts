@@ -13,7 +13,7 @@ import { Task } from "../src/game/module/task/Task";
 import { TaskCtrl } from "../src/game/module/task/TaskCtrl";
 import { TaskData } from "../src/game/module/task/TaskData";
 import { DateUtils } from "../src/game/util/DateUtils";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 const text = (value: unknown) => JSON.stringify(Serialize(value));
 

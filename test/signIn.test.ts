@@ -13,8 +13,8 @@ import type { SignDests } from "../src/game/module/sign/SignItem";
 import { SignView } from "../src/game/module/sign/SignView";
 import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
 import { ADId } from "../src/game/platform/PlatformEnum";
-import { startMainScene } from "./shellHarness";
 import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 
 /** Rows 802 and 807 of the shipped sign-in table grant these heroes. */
 const TILE_HERO = 10004;

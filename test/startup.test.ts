@@ -32,6 +32,9 @@ import { LoadingScene } from "../src/game/scene/LoadingScene";
 import { Config } from "../src/game/util/Config";
 import { FakeAndroidHost } from "../src/hosts";
 import { FakePublisherServer } from "../src/hosts/publisher/FakePublisherServer";
+// The login scene imports its first screens on demand: loaded here already, that import answers
+// within a frame, however long the test runner takes to prepare a file.
+import "../src/game/module/FirstScreens";
 
 const PUBLISHER = "https://publisher.stand-in.test";
 

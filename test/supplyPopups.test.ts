@@ -22,7 +22,8 @@ import { StrengthGiftView } from "../src/game/module/supply/StrengthGiftView";
 import type { SupplyDialog } from "../src/game/module/supply/SupplyDialog";
 import { SupplyView } from "../src/game/module/supply/SupplyView";
 import { ADId } from "../src/game/platform/PlatformEnum";
-import { startMainScene } from "./shellHarness";
+import { screens } from "./support/screens";
+import { startMainScene } from "./support/shellHarness";
 import {
   count,
   diamonds,
@@ -32,8 +33,7 @@ import {
   SUPPLY_TIMING,
   setCount,
   tipTexts,
-} from "./supplyHarness";
-import { screens } from "./support/screens";
+} from "./support/supplyHarness";
 
 let stepper: Stepper;
 const { tap, openView, viewOf } = screens(() => stepper, SUPPLY_TIMING);

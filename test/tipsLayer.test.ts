@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { App } from "../src/game/App";
 import { Tips } from "../src/game/component/tips/Tips";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 describe("toasts in the main scene", () => {
   test("toasts go to the tips layer; leaving a battle takes every one away, also those still rising", async () => {

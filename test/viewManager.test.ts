@@ -17,7 +17,7 @@ import { BasePlatform } from "../src/game/platform/BasePlatform";
 import { PlatformId } from "../src/game/platform/PlatformEnum";
 import { Config } from "../src/game/util/Config";
 import { FakeMiniGameHost } from "../src/hosts";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 class ScreenA extends BaseView<unknown> {
   static override readonly className = "TestScreenA";

@@ -3,7 +3,7 @@ import { engine, Prefab } from "../src/engine";
 import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import type { CtrName, ViewName } from "../src/game/base/mvc/ViewTypes";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 // Records keyed by every name of the view and controller maps: a name added to a map without
 // its line here, or a line without its name, fails the type-check.

@@ -9,7 +9,7 @@ import { ADId } from "../src/game/platform/PlatformEnum";
 import { XiaoMiSdkPlatform } from "../src/game/platform/XiaoMiSdkPlatform";
 import { FakeAndroidHost } from "../src/hosts";
 import { FakePublisherServer } from "../src/hosts/publisher/FakePublisherServer";
-import { startMainScene } from "./shellHarness";
+import { startMainScene } from "./support/shellHarness";
 
 const PUBLISHER = "https://publisher.stand-in.test";
 

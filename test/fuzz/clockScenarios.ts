@@ -8,7 +8,7 @@ import { HomeCtrl } from "../../src/game/module/home/HomeCtrl";
 import { RankingListCtrl } from "../../src/game/module/rank/RankingListCtrl";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
 import { DayReference } from "../../src/game/util";
-import { startCounted } from "../shellHarness";
+import { startCounted } from "../support/shellHarness";
 import { Draw } from "./Draw";
 
 /** The local adapter's key prefix (platform 0). */

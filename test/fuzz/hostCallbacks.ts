@@ -8,7 +8,7 @@ import { ADId, PlatformId } from "../../src/game/platform/PlatformEnum";
 import { XiaoMiSdkPlatform } from "../../src/game/platform/XiaoMiSdkPlatform";
 import { FakeAndroidHost, FakeMiniGameHost, type FakePublisherPlugin } from "../../src/hosts";
 import { FakePublisherServer } from "../../src/hosts/publisher/FakePublisherServer";
-import { startMainScene } from "../shellHarness";
+import { startMainScene } from "../support/shellHarness";
 import { Draw } from "./Draw";
 
 const PUBLISHER = "https://publisher.stand-in.test";

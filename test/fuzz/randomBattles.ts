@@ -7,8 +7,8 @@ import type { BattleRole } from "../../src/game/module/battle/data/BattleRole";
 import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
 import { Config } from "../../src/game/util/Config";
-import { BattleMapDouble } from "../battleMapDouble";
-import { startMainScene } from "../shellHarness";
+import { BattleMapDouble } from "../support/battleMapDouble";
+import { startMainScene } from "../support/shellHarness";
 import { Draw } from "./Draw";
 
 const FRAME_MS = 100;

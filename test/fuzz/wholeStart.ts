@@ -6,6 +6,9 @@ import { registerComponents } from "../../src/game/component";
 import { HomeView } from "../../src/game/module/home/HomeView";
 import { resetGameState } from "../../src/game/resetGameState";
 import { LoadingScene } from "../../src/game/scene/LoadingScene";
+// The login scene imports its first screens on demand: loaded here already, that import answers
+// within a frame, however long the test runner takes to prepare a file.
+import "../../src/game/module/FirstScreens";
 
 /** Where a start ended: on the home screen, at the login scene's retry offer, or stuck at login otherwise. */
 export type StartOutcome = "home" | "retry" | "login";

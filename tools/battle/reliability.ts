@@ -2,7 +2,7 @@
 // attacks, skills, auto-fight toggles, pauses and resumes, leaving mid-battle); prints the
 // outcome counts per type and every fault seen. Run: npx tsx tools/battle/reliability.ts [count]
 import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
-import { ALL_TYPES, runBattle, startBattleShell } from "../../test/battle/battleRunner";
+import { ALL_TYPES, runBattle, startBattleShell } from "../../test/support/battleRunner";
 
 const count = Number(process.argv[2] ?? 200);
 const counts = new Map<string, Record<string, number>>();

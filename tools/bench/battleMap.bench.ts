@@ -5,7 +5,7 @@
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
-import { leaveBattle, openBattle, setUpBattle, startBattleShell } from "../../test/battle/battleRunner";
+import { leaveBattle, openBattle, setUpBattle, startBattleShell } from "../../test/support/battleRunner";
 
 export const name = "battle map: whole battle-logic frame";
 

@@ -8,8 +8,8 @@ import { AttrType } from "../../src/game/model/enum";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import type { Role } from "../../src/game/module/battle/obj/Role";
 import { resetGameState } from "../../src/game/resetGameState";
-import { makeFighterMap } from "../../test/fighterMap";
-import { startMainScene } from "../../test/shellHarness";
+import { makeFighterMap } from "../../test/support/fighterMap";
+import { startMainScene } from "../../test/support/shellHarness";
 
 export const name = "fighters: a battle frame of fighters fighting";
 

@@ -12,7 +12,7 @@ import {
   openBattle,
   setUpBattle,
   startBattleShell,
-} from "../../test/battle/battleRunner";
+} from "../../test/support/battleRunner";
 
 const ROUNDS = 100;
 /** Ten seconds of fighting at 60 frames a second: long enough for the sides to meet, hit and use skills. */

@@ -5,7 +5,7 @@ import { MemoryStorage, type Stepper } from "../../src/engine-headless";
 import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { RankingListCtrl } from "../../src/game/module/rank/RankingListCtrl";
 import { resetGameState } from "../../src/game/resetGameState";
-import { startMainScene } from "../../test/shellHarness";
+import { startMainScene } from "../../test/support/shellHarness";
 import { summary } from "./stats";
 
 export const name = "leaderboard: simulated hours and the month-away catch-up";

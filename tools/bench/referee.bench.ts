@@ -8,7 +8,7 @@ import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
 import type { IBattleMap } from "../../src/game/module/battle/IBattleMap";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
 import { resetGameState } from "../../src/game/resetGameState";
-import { startMainScene } from "../../test/shellHarness";
+import { startMainScene } from "../../test/support/shellHarness";
 
 export const name = "referee: BattleCtr.update per frame";
 

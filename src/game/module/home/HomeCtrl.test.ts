@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { startMainScene } from "../../../../test/shellHarness";
+import { startMainScene } from "../../../../test/support/shellHarness";
 import type { Stepper } from "../../../engine-headless";
 import { App } from "../../App";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";

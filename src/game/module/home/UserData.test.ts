@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { startMainScene } from "../../../../test/shellHarness";
+import { startMainScene } from "../../../../test/support/shellHarness";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { GameManager } from "../../base/mvc/GameManager";
 import { Notify } from "../../base/notify/Notify";

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from "vitest";
-import { startMainScene } from "../../../../test/shellHarness";
+import { startMainScene } from "../../../../test/support/shellHarness";
 import { SeededRandom } from "../../../engine-headless";
 import { UserData } from "../home/UserData";
 import { RankingListData } from "./RankingListData";

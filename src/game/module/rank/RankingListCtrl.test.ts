@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { startMainScene } from "../../../../test/shellHarness";
+import { startMainScene } from "../../../../test/support/shellHarness";
 import { MemoryStorage, type Stepper } from "../../../engine-headless";
 import { GameManager } from "../../base/mvc/GameManager";
 import { HomeCtrl } from "../home/HomeCtrl";

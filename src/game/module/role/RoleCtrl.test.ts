@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { startServices } from "../../../../test/shellHarness";
+import { startServices } from "../../../../test/support/shellHarness";
 import { SeededRandom, type Stepper } from "../../../engine-headless";
 import type { NotifyHandler } from "../../base/handler/NotifyHandler";
 import { Notify } from "../../base/notify/Notify";

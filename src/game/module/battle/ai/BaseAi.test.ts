@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { startServices } from "../../../../../test/shellHarness";
+import { startServices } from "../../../../../test/support/shellHarness";
 import { Component, engine, Node } from "../../../../engine";
 import { Direction, NodeGroup } from "../../../enum";
 import { BossData } from "../../role/data/BossData";

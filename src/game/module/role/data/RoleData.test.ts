@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { startServices } from "../../../../../test/shellHarness";
+import { startServices } from "../../../../../test/support/shellHarness";
 import { configRows, configText } from "../../../../assets";
 import { AttrType } from "../../../model/enum";
 import { Config } from "../../../util";

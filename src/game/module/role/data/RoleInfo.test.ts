@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { startServices } from "../../../../../test/shellHarness";
+import { startServices } from "../../../../../test/support/shellHarness";
 import type { Stepper } from "../../../../engine-headless";
 import { EndlessCfg } from "../../../configBase";
 import { Config } from "../../../util";

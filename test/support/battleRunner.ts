@@ -15,8 +15,8 @@ import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
 import { BattleEvent } from "../../src/game/module/battle/event/BattleEvent";
 import type { Role } from "../../src/game/module/battle/obj/Role";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
-import { loadAll } from "../fighterMap";
-import { startMainScene } from "../shellHarness";
+import { loadAll } from "./fighterMap";
+import { startMainScene } from "./shellHarness";
 
 /** The game's 60 frames per second: a fighter moves at most 24 ms a frame, so longer frames slow it. */
 export const FRAME_MS = 1000 / 60;

@@ -7,22 +7,22 @@ import {
   Node,
   Prefab,
   SkeletonData,
-} from "../src/engine";
-import type { Stepper } from "../src/engine-headless";
-import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
-import { Notify } from "../src/game/base/notify/Notify";
-import { BossCfg } from "../src/game/configBase";
-import { NodeGroup } from "../src/game/enum/GlobalEnum";
-import { BattleMap } from "../src/game/module/battle/BattleMap";
-import { World } from "../src/game/module/battle/component/World";
-import { BattleRole } from "../src/game/module/battle/data/BattleRole";
-import { CollisionType } from "../src/game/module/battle/enum/BattleEnum";
-import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
-import { BloodTip } from "../src/game/module/battle/obj/BloodTip";
-import { type Role, Role as RoleComponent, type RoleHitInfo } from "../src/game/module/battle/obj/Role";
-import { BossData } from "../src/game/module/role/data/BossData";
-import { RoleData } from "../src/game/module/role/data/RoleData";
-import { Config } from "../src/game/util/Config";
+} from "../../src/engine";
+import type { Stepper } from "../../src/engine-headless";
+import type { NotifyHandler } from "../../src/game/base/handler/NotifyHandler";
+import { Notify } from "../../src/game/base/notify/Notify";
+import { BossCfg } from "../../src/game/configBase";
+import { NodeGroup } from "../../src/game/enum/GlobalEnum";
+import { BattleMap } from "../../src/game/module/battle/BattleMap";
+import { World } from "../../src/game/module/battle/component/World";
+import { BattleRole } from "../../src/game/module/battle/data/BattleRole";
+import { CollisionType } from "../../src/game/module/battle/enum/BattleEnum";
+import { BattleEvent } from "../../src/game/module/battle/event/BattleEvent";
+import { BloodTip } from "../../src/game/module/battle/obj/BloodTip";
+import { type Role, Role as RoleComponent, type RoleHitInfo } from "../../src/game/module/battle/obj/Role";
+import { BossData } from "../../src/game/module/role/data/BossData";
+import { RoleData } from "../../src/game/module/role/data/RoleData";
+import { Config } from "../../src/game/util/Config";
 
 /** Gravity and friction of the test world, per frame. */
 export const TEST_G = -30;

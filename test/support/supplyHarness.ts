@@ -1,15 +1,15 @@
-import { type Node, Prefab } from "../src/engine";
-import type { Stepper } from "../src/engine-headless";
-import { App } from "../src/game/App";
-import { GameManager } from "../src/game/base/mvc/GameManager";
-import { ResManager } from "../src/game/base/res/ResManager";
-import { Tips } from "../src/game/component/tips/Tips";
-import { PropId } from "../src/game/model/enum";
-import { BagCtrl } from "../src/game/module/bag/BagCtrl";
-import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../src/game/module/supply/SupplyItem";
-import { LocalPlatform } from "../src/game/platform/LocalPlatform";
-import type { ADId } from "../src/game/platform/PlatformEnum";
-import type { ScreenTiming } from "./support/screens";
+import { type Node, Prefab } from "../../src/engine";
+import type { Stepper } from "../../src/engine-headless";
+import { App } from "../../src/game/App";
+import { GameManager } from "../../src/game/base/mvc/GameManager";
+import { ResManager } from "../../src/game/base/res/ResManager";
+import { Tips } from "../../src/game/component/tips/Tips";
+import { PropId } from "../../src/game/model/enum";
+import { BagCtrl } from "../../src/game/module/bag/BagCtrl";
+import { SUPPLY_ITEM_PREFAB, SupplyItem } from "../../src/game/module/supply/SupplyItem";
+import { LocalPlatform } from "../../src/game/platform/LocalPlatform";
+import type { ADId } from "../../src/game/platform/PlatformEnum";
+import type { ScreenTiming } from "./screens";
 
 /**
  * The local adapter with scripted video answers, first in first out: true (watched), false

@@ -5,7 +5,7 @@ import { GameManager } from "../../src/game/base/mvc/GameManager";
 import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import type { BattleData } from "../../src/game/module/battle/data/BattleData";
 import { LocalPlatform } from "../../src/game/platform/LocalPlatform";
-import { startMainScene } from "../shellHarness";
+import { startMainScene } from "./shellHarness";
 
 /** How the rewarded videos of a test answer: watched, closed early, or never. */
 export type VideoAnswer = "watched" | "closed" | "none";

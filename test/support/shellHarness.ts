@@ -1,21 +1,21 @@
-import { configRows, configText, registerAssets } from "../src/assets";
-import { AudioClip, engine } from "../src/engine";
+import { configRows, configText, registerAssets } from "../../src/assets";
+import { AudioClip, engine } from "../../src/engine";
 import {
   createHeadless,
   type HeadlessOptions,
   type MemoryStorage,
   type Stepper,
-} from "../src/engine-headless";
-import { App } from "../src/game/App";
-import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
-import { Notify } from "../src/game/base/notify/Notify";
-import { Tick } from "../src/game/base/tick/Tick";
-import { RoleEvent } from "../src/game/event";
-import { HomeView } from "../src/game/module/home/HomeView";
-import type { BasePlatform } from "../src/game/platform/BasePlatform";
-import { LocalPlatform } from "../src/game/platform/LocalPlatform";
-import { resetGameState } from "../src/game/resetGameState";
-import { Config } from "../src/game/util/Config";
+} from "../../src/engine-headless";
+import { App } from "../../src/game/App";
+import type { NotifyHandler } from "../../src/game/base/handler/NotifyHandler";
+import { Notify } from "../../src/game/base/notify/Notify";
+import { Tick } from "../../src/game/base/tick/Tick";
+import { RoleEvent } from "../../src/game/event";
+import { HomeView } from "../../src/game/module/home/HomeView";
+import type { BasePlatform } from "../../src/game/platform/BasePlatform";
+import { LocalPlatform } from "../../src/game/platform/LocalPlatform";
+import { resetGameState } from "../../src/game/resetGameState";
+import { Config } from "../../src/game/util/Config";
 
 export interface ShellStart {
   storage?: MemoryStorage;

@@ -8,8 +8,8 @@ import { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import { BattleView } from "../../src/game/module/battle/BattleView";
 import type { BattleData } from "../../src/game/module/battle/data/BattleData";
 import { CcUtil } from "../../src/game/util";
-import { loadAll } from "../fighterMap";
 import { FRAME_MS, loadBattle } from "./battleRunner";
+import { loadAll } from "./fighterMap";
 
 /** Stands in for the settlement in tests until the settlement screen exists. */
 class SettlementStandIn extends BaseView {

@@ -1,15 +1,15 @@
-import { Vec2 } from "../src/engine";
-import type { NotifyHandler } from "../src/game/base/handler/NotifyHandler";
-import { Notify } from "../src/game/base/notify/Notify";
-import { Direction } from "../src/game/enum";
-import { AttrType } from "../src/game/model/enum";
-import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
-import type { BattleData } from "../src/game/module/battle/data/BattleData";
-import type { BattleRole } from "../src/game/module/battle/data/BattleRole";
-import { BattleType } from "../src/game/module/battle/enum/BattleEnum";
-import { BattleEvent } from "../src/game/module/battle/event/BattleEvent";
-import type { IBattleMap } from "../src/game/module/battle/IBattleMap";
-import { Role } from "../src/game/module/battle/obj/Role";
+import { Vec2 } from "../../src/engine";
+import type { NotifyHandler } from "../../src/game/base/handler/NotifyHandler";
+import { Notify } from "../../src/game/base/notify/Notify";
+import { Direction } from "../../src/game/enum";
+import { AttrType } from "../../src/game/model/enum";
+import type { BattleCtr } from "../../src/game/module/battle/BattleCtr";
+import type { BattleData } from "../../src/game/module/battle/data/BattleData";
+import type { BattleRole } from "../../src/game/module/battle/data/BattleRole";
+import { BattleType } from "../../src/game/module/battle/enum/BattleEnum";
+import { BattleEvent } from "../../src/game/module/battle/event/BattleEvent";
+import type { IBattleMap } from "../../src/game/module/battle/IBattleMap";
+import { Role } from "../../src/game/module/battle/obj/Role";
 
 type BattleEventName = (typeof BattleEvent)[Exclude<keyof typeof BattleEvent, "prototype" | "str">];
 

@@ -12,8 +12,8 @@ import { HomeCtrl } from "../../src/game/module/home/HomeCtrl";
 import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
 import { SUPPLY_ITEM_PREFAB } from "../../src/game/module/supply/SupplyItem";
 import { TaskCtrl } from "../../src/game/module/task/TaskCtrl";
-import { BattleMapDouble } from "../battleMapDouble";
-import { startMainScene } from "../shellHarness";
+import { BattleMapDouble } from "./battleMapDouble";
+import { startMainScene } from "./shellHarness";
 
 /** Frames of the scripted fights, in ms. */
 export const FRAME_MS = 50;
