@@ -2,6 +2,7 @@ import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import { Label, type Node } from "../engine";
 import { drawnText, UI_FONT } from "./ArtPainter";
 import { type ContentKind, type ContentView, type RenderContext, tintOf } from "./ContentView";
+import { DrawnBox } from "./DrawnBox";
 
 const ANCHOR_X = { left: 0, center: 0.5, right: 1 } as const;
 
@@ -19,13 +20,7 @@ export class LabelView implements ContentView {
   readonly display = new Container();
   private readonly text: Text;
   private clip: Graphics | null = null;
-  private labelVersion = -1;
-  private width = Number.NaN;
-  private height = Number.NaN;
-  private anchorX = Number.NaN;
-  private anchorY = Number.NaN;
-  private color: unknown = null;
-  private enabled = false;
+  private readonly drawn = new DrawnBox();
 
   constructor(
     readonly source: Label,
@@ -39,25 +34,8 @@ export class LabelView implements ContentView {
 
   update(node: Node): void {
     const label = this.source;
-    const textChanged = label.version !== this.labelVersion;
-    if (
-      !textChanged &&
-      node.width === this.width &&
-      node.height === this.height &&
-      node.anchorX === this.anchorX &&
-      node.anchorY === this.anchorY &&
-      node.color === this.color &&
-      label.enabled === this.enabled
-    ) {
-      return;
-    }
-    this.labelVersion = label.version;
-    this.width = node.width;
-    this.height = node.height;
-    this.anchorX = node.anchorX;
-    this.anchorY = node.anchorY;
-    this.color = node.color;
-    this.enabled = label.enabled;
+    const textChanged = label.version !== this.drawn.version;
+    if (!this.drawn.changed(label.version, label.enabled, node)) return;
     const text = this.text;
     this.display.visible = label.enabled && label.string.length > 0 && label.actualFontSize > 0;
     if (!this.display.visible) return;

@@ -1,6 +1,7 @@
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture as PixiTexture } from "pixi.js";
 import { Material, type Node, Sprite } from "../engine";
 import { type ContentKind, type ContentView, type RenderContext, tintOf } from "./ContentView";
+import { DrawnBox } from "./DrawnBox";
 
 type Mode = "simple" | "sliced" | "horizontal" | "radial";
 
@@ -30,16 +31,9 @@ export class SpriteView implements ContentView {
   readonly display = new Container();
   private mode: Mode | null = null;
   /** What the drawing was last made from; a node that only moved needs no redraw. */
-  private readonly seen = {
-    version: -1,
-    enabled: false,
-    width: 0,
-    height: 0,
-    anchorX: 0,
-    anchorY: 0,
-    color: null as unknown,
-    mirrored: false,
-  };
+  private readonly drawn = new DrawnBox();
+  /** The last drawing's world transform was mirrored (its baked-in text drawn unmirrored). */
+  private mirrored = false;
   private plain: PixiSprite | null = null;
   private nine: NineSliceSprite | null = null;
   private crop: PixiTexture | null = null;
@@ -55,29 +49,11 @@ export class SpriteView implements ContentView {
 
   update(node: Node): void {
     const sprite = this.source;
-    const seen = this.seen;
     const world = node.getWorldMatrix();
     const mirrored = world.a * world.d - world.b * world.c < 0;
-    if (
-      seen.mirrored === mirrored &&
-      seen.version === sprite.version &&
-      seen.enabled === sprite.enabled &&
-      seen.width === node.width &&
-      seen.height === node.height &&
-      seen.anchorX === node.anchorX &&
-      seen.anchorY === node.anchorY &&
-      seen.color === node.color
-    ) {
-      return;
-    }
-    seen.version = sprite.version;
-    seen.enabled = sprite.enabled;
-    seen.width = node.width;
-    seen.height = node.height;
-    seen.anchorX = node.anchorX;
-    seen.anchorY = node.anchorY;
-    seen.color = node.color;
-    seen.mirrored = mirrored;
+    const changed = this.drawn.changed(sprite.version, sprite.enabled, node);
+    if (!changed && mirrored === this.mirrored) return;
+    this.mirrored = mirrored;
     const frame = sprite.spriteFrame;
     const w = node.width;
     const h = node.height;
