@@ -20,14 +20,34 @@ export async function centreOf(page: Page, path: string): Promise<{ x: number; y
   return pagePointOf(page, c.x, c.y);
 }
 
-/** Waits for the node at the path to be active, then clicks its centre as a player would. */
+/** The node's world bounds, as one text to compare. */
+async function boundsOf(page: Page, path: string): Promise<string> {
+  return page.evaluate((p) => {
+    const b = window.game.engine.findPath(p)?.worldBounds();
+    return b ? `${b.x.toFixed(1)},${b.y.toFixed(1)},${b.width.toFixed(1)},${b.height.toFixed(1)}` : "";
+  }, path);
+}
+
+/** Rounds of two frames a click waits at most for its node to come to rest (a pulsing node never does). */
+const SETTLE_ROUNDS = 30;
+
+/**
+ * Waits for the node at the path to be active and at rest (a dialog popping in moves its
+ * buttons), then clicks its centre as a player would.
+ */
 export async function clickWhenActive(page: Page, path: string): Promise<void> {
   await page.waitForFunction(
     // Until the game's script has run, `window.game` is the page's element of that id.
     (p) => (window as Partial<Window>).game?.engine?.findPath(p)?.activeInHierarchy === true,
     path,
   );
-  await waitFrames(page, "game", 2);
+  let before = await boundsOf(page, path);
+  for (let round = 0; round < SETTLE_ROUNDS; round++) {
+    await waitFrames(page, "game", 2);
+    const now = await boundsOf(page, path);
+    if (now === before) break;
+    before = now;
+  }
   const at = await centreOf(page, path);
   await page.mouse.click(at.x, at.y);
 }
@@ -63,6 +83,9 @@ const START_UP_POP_UPS = [
   "Canvas/middleNode/StrongEnemyView/panel/closeBtn",
 ] as const;
 
+/** Taps on a start-up pop-up's close button before its wait for the pop-up to go is left to the limit. */
+const CLOSE_ATTEMPTS = 5;
+
 /**
  * Waits for the home screen's start-up pop-up, the lucky box or the strong enemy, closes it
  * by its close button as a player would, and returns the path of the button it clicked.
@@ -73,7 +96,21 @@ export async function closeStartUpPopUp(page: Page): Promise<string> {
     START_UP_POP_UPS,
   );
   const close = (await shown.jsonValue()) as string;
-  await clickWhenActive(page, close);
+  // A tap the game did not take (the first touch of a page, a button still settling) is tapped
+  // again, as a player would, after 30 frames without the pop-up closing.
+  for (let attempt = 0; attempt < CLOSE_ATTEMPTS; attempt++) {
+    await clickWhenActive(page, close);
+    const until = (await page.evaluate(() => window.game.engine.frameCount)) + 30;
+    const closed = await page.waitForFunction(
+      ([p, end]) => {
+        const engine = window.game.engine;
+        if (engine.findPath(p as string)?.activeInHierarchy !== true) return "closed";
+        return engine.frameCount >= (end as number) ? "open" : false;
+      },
+      [close, until] as const,
+    );
+    if ((await closed.jsonValue()) === "closed") break;
+  }
   await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy !== true, close);
   await waitFrames(page, "game", 3);
   return close;
