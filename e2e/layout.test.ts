@@ -258,6 +258,10 @@ const RECIPES: Recipe[] = [
       const roles = kit.ctr("RoleCtrl") as unknown as { roleInfo: { selectRoleId: number } };
       kit.open("UpgradeRoleView", { roleId: roles.roleInfo.selectRoleId, preAttrMap: new Map() });
     },
+    // The level-up flash behind the figures is over: it hides its node when it ends.
+    settled: (kit) =>
+      (kit.view("UpgradeRoleView") as unknown as { levelupSk: { node: { active: boolean } } }).levelupSk.node
+        .active === false,
   },
   {
     view: "GetItemView",
