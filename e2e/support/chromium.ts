@@ -54,14 +54,17 @@ export function chromiumFlags(asRoot = runningAsRoot()): string[] {
  * context it opens (`newPage` opens one too) waits up to `WAIT_LIMIT_MS` for a page's state or a
  * navigation instead of Playwright's 30 s, which a loaded machine overruns.
  */
-export async function launchChromium(executablePath: string): Promise<Browser> {
+export async function launchChromium(
+  executablePath: string,
+  extraArgs: readonly string[] = [],
+): Promise<Browser> {
   const asRoot = runningAsRoot();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     // Playwright would add --no-sandbox for everyone; only root needs it.
     chromiumSandbox: !asRoot,
-    args: chromiumFlags(asRoot),
+    args: [...chromiumFlags(asRoot), ...extraArgs],
   });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {

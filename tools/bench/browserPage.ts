@@ -1,7 +1,7 @@
 // Runs benchmark pages in headless Chromium drawing with software GL (SwiftShader) and hands
 // back what a page leaves in `window.benchResult`.
 import type { Browser } from "playwright-core";
-import { chromiumFlags, findChromium, runningAsRoot } from "../../e2e/support/chromium";
+import { findChromium, launchChromium } from "../../e2e/support/chromium";
 import { serveApp } from "../../e2e/support/server";
 
 // A cross-origin isolated page reads `performance.now()` to 5 microseconds instead of 100.
@@ -9,6 +9,11 @@ const ISOLATION = {
   "Cross-Origin-Opener-Policy": "same-origin",
   "Cross-Origin-Embedder-Policy": "require-corp",
 };
+
+/** Headless Chromium at the path, drawing with software GL (SwiftShader) as every benchmark page does. */
+export function launchBenchChromium(chrome: string): Promise<Browser> {
+  return launchChromium(chrome, ["--use-angle=swiftshader", "--enable-unsafe-swiftshader"]);
+}
 
 /**
  * Serves the app isolated, starts headless Chromium on software GL and runs `use` with them;
@@ -19,15 +24,8 @@ export async function withBenchBrowser<T>(
 ): Promise<T | null> {
   const chrome = findChromium();
   if (!chrome) return null;
-  const { chromium } = await import("playwright-core");
   const server = await serveApp({ headers: ISOLATION });
-  const asRoot = runningAsRoot();
-  const browser = await chromium.launch({
-    executablePath: chrome,
-    headless: true,
-    chromiumSandbox: !asRoot,
-    args: [...chromiumFlags(asRoot), "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
-  });
+  const browser = await launchBenchChromium(chrome);
   try {
     return await use(browser, server.url);
   } finally {

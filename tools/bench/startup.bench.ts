@@ -10,8 +10,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
-import { chromiumFlags, findChromium, runningAsRoot } from "../../e2e/support/chromium";
-import { ms, NO_CHROMIUM } from "./browserPage";
+import { findChromium } from "../../e2e/support/chromium";
+import { launchBenchChromium, ms, NO_CHROMIUM } from "./browserPage";
 import { summary } from "./stats";
 
 export const name = "start-up: built game to the enter button, headless Chromium, software GL";
@@ -63,14 +63,7 @@ export async function run(): Promise<string[]> {
   if (!chrome) return [NO_CHROMIUM];
   const prebuilt = process.env.STARTUP_DIST;
   const outDir = prebuilt ?? (await mkdtemp(join(tmpdir(), "startup-bench-")));
-  const { chromium } = await import("playwright-core");
-  const asRoot = runningAsRoot();
-  const browser = await chromium.launch({
-    executablePath: chrome,
-    headless: true,
-    chromiumSandbox: !asRoot,
-    args: [...chromiumFlags(asRoot), "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
-  });
+  const browser = await launchBenchChromium(chrome);
   try {
     if (!prebuilt)
       await build({ root, mode: "bench", logLevel: "warn", build: { outDir, emptyOutDir: true } });
