@@ -13,6 +13,7 @@ import { RoleCtrl } from "../../src/game/module/role/RoleCtrl";
 import { SUPPLY_ITEM_PREFAB } from "../../src/game/module/supply/SupplyItem";
 import { TaskCtrl } from "../../src/game/module/task/TaskCtrl";
 import { BattleMapDouble } from "./battleMapDouble";
+import { setUpBattle } from "./battleRunner";
 import { startMainScene } from "./shellHarness";
 
 /** Frames of the scripted fights, in ms. */
@@ -70,17 +71,11 @@ export async function startGame(storage = new MemoryStorage()): Promise<Fight> {
 
 /** The set-up the type's screen makes: a boss and a tower level by default, an arena opponent. */
 export function setUp(type: BattleType, options: BattleOptions = {}): BattleData {
-  const opts = { ...options };
-  if ((type === BattleType.Boss || type === BattleType.TeamBoss) && !opts.bossId) opts.bossId = 20001;
-  if ((type === BattleType.Endless || type === BattleType.TeamEndless) && !opts.endlessId)
-    opts.endlessId = 100;
-  const data = new BattleData(type, opts);
-  if (type === BattleType.Wheel || type === BattleType.TeamLeague) data.initWithWheelRoles();
-  else if (type === BattleType.Arean || type === BattleType.League) {
-    const other = new BattleData(BattleType.Team);
-    other.initWithRoles();
-    data.initWithArenaRole(other.roles[2]![0]!);
-  } else data.initWithRoles();
+  if (type !== BattleType.Arean && type !== BattleType.League) return setUpBattle(type, options);
+  const data = new BattleData(type, { ...options });
+  const other = new BattleData(BattleType.Team);
+  other.initWithRoles();
+  data.initWithArenaRole(other.roles[2]![0]!);
   return data;
 }
 
