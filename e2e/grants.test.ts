@@ -36,7 +36,7 @@ const ICONS: Record<number, keyof StatusBar> = {
  * hero's level-up and advance play their effect, and five videos from five screens finish the
  * watch-ads task.
  */
-describe.skipIf(!chrome)("grants the player sees, in the browser", { timeout: 120_000 }, () => {
+describe.skipIf(!chrome)("grants the player sees, in the browser", () => {
   let server: AppServer;
   let browser: Browser;
   let page: Page;

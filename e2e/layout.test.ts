@@ -540,21 +540,15 @@ async function overBattle(page: Page, type: number, lost: boolean): Promise<void
     () =>
       (window as LayoutWindow).game.GameManager.instance.viewList.get("BattleSettlementView")?.instance?.node
         .activeInHierarchy === true,
-    null,
-    { timeout: 60_000 },
   );
 }
 
 /** Waits until the view is open, shown at full size and opacity, and then a few frames more. */
 async function settle(page: Page, recipe: Recipe): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const node = (window as LayoutWindow).game.GameManager.instance.viewList.get(name)?.instance?.node;
-      return node?.activeInHierarchy === true && node.scale === 1 && node.opacity === 255;
-    },
-    recipe.view,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction((name) => {
+    const node = (window as LayoutWindow).game.GameManager.instance.viewList.get(name)?.instance?.node;
+    return node?.activeInHierarchy === true && node.scale === 1 && node.opacity === 255;
+  }, recipe.view);
   await waitFrames(page, "game", 4);
   if (recipe.act) {
     await runInPage(page, recipe.act);
@@ -562,7 +556,7 @@ async function settle(page: Page, recipe: Recipe): Promise<void> {
   }
   if (recipe.settled) {
     const settled = recipe.settled;
-    await page.waitForFunction(`(${settled.toString()})(window.layoutKit)`, null, { timeout: 60_000 });
+    await page.waitForFunction(`(${settled.toString()})(window.layoutKit)`);
   }
 }
 
@@ -634,44 +628,40 @@ describe.skipIf(!chrome)("every view's layout in the browser", () => {
       expect(registered.filter((name) => !covered.has(name))).toEqual([]);
     });
 
-    it.each(RECIPES.map((r) => [r.name ?? r.view, r] as const))(
-      "%s reads cleanly",
-      { timeout: 180_000 },
-      async (name, recipe) => {
-        await page.evaluate(() => (window as LayoutWindow).layoutKit!.release());
-        if (recipe.over === "home") await backHome(page);
-        else await overBattle(page, recipe.over.battle, recipe.over.lost === true);
-        if (recipe.open) await runInPage(page, recipe.open);
-        else
-          await page.evaluate(
-            ([view, data]) => (window as LayoutWindow).layoutKit!.open(view as string, data),
-            [recipe.view, recipe.data ?? null] as const,
-          );
-        await settle(page, recipe);
-        const layout = await measureView(page, recipe.view);
-        await saveScreenshot(page, `layout-${size.name}-${slug(name)}`);
-        const { findings, meant } = await check(page, layout);
-        if (recipe.check) findings.push(...((await runInPage(page, recipe.check)) as string[]));
-        if (recipe.over !== "home" && recipe.view !== "BattleView")
-          findings.push(
-            ...(await page.evaluate(
-              (view) => (window as LayoutWindow).layoutKit!.dimFindings(view),
-              recipe.view,
-            )),
-          );
-        const smallest = Math.min(...layout.texts.map((t) => t.emPx));
-        glyphs.push(`  ${name}: ${Number.isFinite(smallest) ? smallest.toFixed(1) : "-"}`);
-        const known = findings.filter((f) =>
-          KNOWN.some(([at, view, start]) => at === size.name && view === name && f.startsWith(start)),
+    it.each(RECIPES.map((r) => [r.name ?? r.view, r] as const))("%s reads cleanly", async (name, recipe) => {
+      await page.evaluate(() => (window as LayoutWindow).layoutKit!.release());
+      if (recipe.over === "home") await backHome(page);
+      else await overBattle(page, recipe.over.battle, recipe.over.lost === true);
+      if (recipe.open) await runInPage(page, recipe.open);
+      else
+        await page.evaluate(
+          ([view, data]) => (window as LayoutWindow).layoutKit!.open(view as string, data),
+          [recipe.view, recipe.data ?? null] as const,
         );
-        const fresh = findings.filter((f) => !known.includes(f));
-        console.log(
-          `${size.name} ${name}: ${layout.texts.length} labels, ${meant} meant overlaps let through` +
-            (known.length ? `, known and not mended:\n  ${known.join("\n  ")}` : ""),
+      await settle(page, recipe);
+      const layout = await measureView(page, recipe.view);
+      await saveScreenshot(page, `layout-${size.name}-${slug(name)}`);
+      const { findings, meant } = await check(page, layout);
+      if (recipe.check) findings.push(...((await runInPage(page, recipe.check)) as string[]));
+      if (recipe.over !== "home" && recipe.view !== "BattleView")
+        findings.push(
+          ...(await page.evaluate(
+            (view) => (window as LayoutWindow).layoutKit!.dimFindings(view),
+            recipe.view,
+          )),
         );
-        expect(fresh).toEqual([]);
-        expect(pageErrors).toEqual([]);
-      },
-    );
+      const smallest = Math.min(...layout.texts.map((t) => t.emPx));
+      glyphs.push(`  ${name}: ${Number.isFinite(smallest) ? smallest.toFixed(1) : "-"}`);
+      const known = findings.filter((f) =>
+        KNOWN.some(([at, view, start]) => at === size.name && view === name && f.startsWith(start)),
+      );
+      const fresh = findings.filter((f) => !known.includes(f));
+      console.log(
+        `${size.name} ${name}: ${layout.texts.length} labels, ${meant} meant overlaps let through` +
+          (known.length ? `, known and not mended:\n  ${known.join("\n  ")}` : ""),
+      );
+      expect(fresh).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
   });
 });

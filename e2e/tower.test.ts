@@ -229,7 +229,7 @@ describe.skipIf(!chrome)("the tower's first level in the browser", () => {
     await page.waitForFunction(
       (p) => window.game.engine.findPath(p)?.activeInHierarchy === true,
       SETTLEMENT,
-      { timeout: 240_000, polling: 500 },
+      { polling: 500 },
     );
     await waitFrames(page, "game", 60);
     const kills = await page.evaluate(() => {
