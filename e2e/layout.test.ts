@@ -122,7 +122,17 @@ const RECIPES: Recipe[] = [
     name: "MallView blind box opened",
     over: "home",
     data: 4,
-    act: (kit) => (kit.part("MallView", "BlindItem", "BlindItem") as unknown as BlindBox).onClickStart(),
+    act: (kit) => {
+      // Diamonds short of the draw's price are granted, so the box opens on a fresh profile too.
+      const bag = kit.ctr("BagCtrl") as unknown as {
+        getProp(id: number): { count: number };
+        addProp(id: number, count: number): void;
+      };
+      const box = kit.part("MallView", "BlindItem", "BlindItem") as unknown as BlindBox;
+      const short = (box.constructor as unknown as { price(): number }).price() - bag.getProp(602).count;
+      if (short > 0) bag.addProp(602, short);
+      box.onClickStart();
+    },
     // The prize shows and its pop-in is over.
     settled: (kit) => {
       const box = kit.part("MallView", "BlindItem", "BlindItem") as unknown as BlindBox;
@@ -543,6 +553,19 @@ async function overBattle(page: Page, type: number, lost: boolean): Promise<void
   );
 }
 
+/**
+ * Waits until every prop icon still flying from an earlier recipe's grant has landed: a coin
+ * crossing the next view would be read as part of it.
+ */
+async function flightsLanded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !(window as LayoutWindow).game.App.scene.tipsNode.children.some((n) =>
+        n.components.some((c) => "flyCount" in c),
+      ),
+  );
+}
+
 /** Waits until the view is open, shown at full size and opacity, and then a few frames more. */
 async function settle(page: Page, recipe: Recipe): Promise<void> {
   await page.waitForFunction((name) => {
@@ -632,6 +655,7 @@ describe.skipIf(!chrome)("every view's layout in the browser", () => {
       await page.evaluate(() => (window as LayoutWindow).layoutKit!.release());
       if (recipe.over === "home") await backHome(page);
       else await overBattle(page, recipe.over.battle, recipe.over.lost === true);
+      await flightsLanded(page);
       if (recipe.open) await runInPage(page, recipe.open);
       else
         await page.evaluate(
