@@ -14,7 +14,7 @@ import { App } from "../src/game/App";
 import { GameManager } from "../src/game/base/mvc/GameManager";
 import { Notify } from "../src/game/base/notify/Notify";
 import { Tips } from "../src/game/component/tips/Tips";
-import { RoleCfg } from "../src/game/configBase";
+import { RoleCfg, SkillCfg } from "../src/game/configBase";
 import { RoleEvent } from "../src/game/event";
 import { AttrType, PropId } from "../src/game/model/enum";
 import { BagCtrl } from "../src/game/module/bag/BagCtrl";
@@ -556,6 +556,30 @@ describe("the skill dialog", () => {
     expect([roles.getRole(HERO).skillLevelMap.get(FREE_SKILL), bag.getProp(PropId.Gold).count]).toEqual([
       2, 538,
     ]);
+  });
+
+  test("each level's damage line shows the prefix and the percentage side by side", async () => {
+    await start(new MemoryStorage());
+    const [, dialog] = await openSkill(FREE_SKILL);
+    await stepper.frames(2);
+    const lines = [
+      [dialog.describeLab, dialog.hurtLab],
+      [dialog.describeLab1, dialog.hurtLab1],
+    ].map(([prefix, value]) => {
+      const [a, b] = [prefix!.node.worldBounds(), value!.node.worldBounds()];
+      return {
+        texts: [text(prefix!), text(value!)],
+        shown: prefix!.node.activeInHierarchy && value!.node.activeInHierarchy,
+        // One line: the same middle, and the percentage starts after the prefix ends.
+        oneLine: Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) <= 2 && a.x + a.width <= b.x,
+      };
+    });
+    const describe2 = Config.getConfig(SkillCfg)!.get(FREE_SKILL)!.describe2;
+    expect(lines).toEqual([
+      { texts: [describe2, "275%"], shown: true, oneLine: true },
+      { texts: [describe2, "280%"], shown: true, oneLine: true },
+    ]);
+    expect(describe2.length).toBeGreaterThan(0);
   });
 
   test("a level-up with too little gold says so and opens the gold supply; the level-up ad is offered either way", async () => {
