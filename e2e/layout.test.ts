@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
+import type { BattleOptions } from "../src/game/module/battle/data/BattleData";
 import { startBattle } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
 import { closeStartUpPopUp, enterHome } from "./support/game";
@@ -56,7 +57,7 @@ interface Recipe {
   view: string;
   /** Shown in the test's name and the screenshot's; the view's name unless a view has several. */
   name?: string;
-  over: "home" | { battle: number; lost?: boolean };
+  over: "home" | { battle: number; lost?: boolean; options?: BattleOptions };
   /** Opens the view; without it the view is opened with `data`. */
   open?: (kit: RecipeKit) => void;
   data?: unknown;
@@ -102,6 +103,9 @@ const HOME_VIEWS = [
 type BlindBox = Card & { onClickStart(): void };
 
 type Home = { extraData: { lotteryNums: number; lotteryTime: number; surplusDrawCards: number } };
+
+/** The first boss of the boss ladder, the one a new player fights. */
+const FIRST_BOSS = 20002;
 
 const RECIPES: Recipe[] = [
   ...HOME_VIEWS.map((view): Recipe => ({ view, over: "home" })),
@@ -349,11 +353,16 @@ const RECIPES: Recipe[] = [
   {
     view: "BattleSettlementView",
     name: "BattleSettlementView after a lost boss fight",
-    over: { battle: 3, lost: true },
+    over: { battle: 3, lost: true, options: { bossId: FIRST_BOSS } },
     // The battle opens it when the referee declares the loss.
     open: () => {},
   },
-  { view: "BattleView", name: "BattleView (boss)", over: { battle: 3 }, open: () => {} },
+  {
+    view: "BattleView",
+    name: "BattleView (boss)",
+    over: { battle: 3, options: { bossId: FIRST_BOSS } },
+    open: () => {},
+  },
   {
     view: "BattleView",
     name: "BattleView (wheel)",
@@ -507,8 +516,16 @@ async function backHome(page: Page): Promise<void> {
   await waitFrames(page, "game", 3);
 }
 
-/** Starts a battle of the type and waits for its fight; a lost one is lost and waits for its settlement. */
-async function overBattle(page: Page, type: number, lost: boolean): Promise<void> {
+/**
+ * Starts a battle of the type and waits for its fight; a lost one comes through the loading
+ * screen, is lost and waits for its settlement.
+ */
+async function overBattle(
+  page: Page,
+  type: number,
+  lost: boolean,
+  options: BattleOptions = {},
+): Promise<void> {
   // A fight of the type still running serves the next dialog once its dialogs are closed.
   const reused = await page.evaluate(
     ([wanted, fresh]) => {
@@ -528,7 +545,22 @@ async function overBattle(page: Page, type: number, lost: boolean): Promise<void
     await waitFrames(page, "game", 3);
     return;
   }
-  await startBattle(page, type);
+  if (lost) {
+    // A fight that is to be lost starts as a player's does, through the loading screen, so the
+    // settlement is read over a battle that came the whole way.
+    await page.evaluate(
+      ([wanted, opts]) => {
+        const { GameManager, BattleData } = (window as LayoutWindow).game;
+        const data = new BattleData(wanted, opts);
+        data.initWithRoles();
+        (GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).toLoadingView(data);
+      },
+      [type, options] as const,
+    );
+    await page.waitForFunction(
+      () => (window as LayoutWindow).game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
+    );
+  } else await startBattle(page, type, options);
   await page.waitForFunction(
     () =>
       ((window as LayoutWindow).game.GameManager.instance.ctrList.get("BattleCtr") as BattleCtr).isFighting,
@@ -654,7 +686,7 @@ describe.skipIf(!chrome)("every view's layout in the browser", () => {
     it.each(RECIPES.map((r) => [r.name ?? r.view, r] as const))("%s reads cleanly", async (name, recipe) => {
       await page.evaluate(() => (window as LayoutWindow).layoutKit!.release());
       if (recipe.over === "home") await backHome(page);
-      else await overBattle(page, recipe.over.battle, recipe.over.lost === true);
+      else await overBattle(page, recipe.over.battle, recipe.over.lost === true, recipe.over.options);
       await flightsLanded(page);
       if (recipe.open) await runInPage(page, recipe.open);
       else

@@ -767,6 +767,14 @@ describe("leaving the settlement", () => {
     expect([popup.isOpen, popup.node.groupIndex]).toEqual([true, NodeGroup.UI]);
   });
 
+  test("a tap on the dim background keeps the dialog open and opens nothing", async () => {
+    const view = await play(fight, setUp(BattleType.Team), kills(10, 2, 0));
+    const open = vi.spyOn(GameManager, "openView");
+    ClickEvent.performClick(view.bgNode!);
+    await fight.run(0.6);
+    expect([view.isOpen, open.mock.calls]).toEqual([true, []]);
+  });
+
   test("opened without a battle it warns and closes again, changing nothing", async () => {
     const star = fight.home.userData.star;
     GameManager.openView(BattleSettlementView, null);
