@@ -4,7 +4,7 @@ import type { Engine } from "../src/engine";
 import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import type { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { clickWhenActive, enterHome } from "./support/game";
+import { clickWhenActive, enterHome, waitShown } from "./support/game";
 import { saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -23,8 +23,7 @@ describe.skipIf(!chrome)("the battle's match-making and pause menu in the browse
   const consoleErrors: string[] = [];
 
   const frames = (count: number) => waitFrames(page, "game", count);
-  const shown = (path: string) =>
-    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
+  const shown = (path: string) => waitShown(page, path);
 
   /** The texts of the shown labels under the path. */
   async function texts(path: string): Promise<string[]> {

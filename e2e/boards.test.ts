@@ -5,7 +5,7 @@ import type { RankingBoardView } from "../src/game/module/rank/RankingBoardView"
 import type { RankingListCtrl } from "../src/game/module/rank/RankingListCtrl";
 import type { RankRowItem } from "../src/game/module/rank/RankRowItem";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { closeStartUpPopUp, enterHome } from "./support/game";
+import { closeStartUpPopUp, enterHome, waitShown } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -44,8 +44,7 @@ describe.skipIf(!chrome)("the leaderboards, the season dialog and the arena in t
 
   const frames = (count: number) => waitFrames(page, "game", count);
 
-  const shownAt = (path: string) =>
-    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
+  const shownAt = (path: string) => waitShown(page, path);
 
   /**
    * Opens the view from the screen that carries its button, as a player does: the home screen's

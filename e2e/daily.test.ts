@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HomeCtrl } from "../src/game/module/home/HomeCtrl";
 import type { LuckDrawView } from "../src/game/module/luckDraw/LuckDrawView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { centreOf, enterHome, shownTexts } from "./support/game";
+import { centreOf, enterHome, shownTexts, waitHidden, waitShown } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -24,9 +24,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
 
   const frames = (count: number) => waitFrames(page, "game", count);
 
-  async function shownAt(path: string): Promise<void> {
-    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
-  }
+  const shownAt = (path: string) => waitShown(page, path);
 
   /** Clicks the centre of a shown node, as a player would, and waits past the click debounce. */
   async function click(path: string): Promise<void> {
@@ -115,7 +113,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     const claimed = await saveScreenshot(page, "daily-sign-claimed");
     expect(claimed.data).not.toEqual(opened.data);
     await click(`${SIGN}/panel/closeBtn`);
-    await page.waitForFunction((p) => !window.game.engine.findPath(p)?.activeInHierarchy, SIGN);
+    await waitHidden(page, SIGN);
   });
 
   it("spins the wheel for a free draw and pays it at once", async () => {
@@ -164,7 +162,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     await saveScreenshot(page, "daily-wheel-reward");
     await dismissPopup();
     await click(`${WHEEL}/panel/closeBtn`);
-    await page.waitForFunction((p) => !window.game.engine.findPath(p)?.activeInHierarchy, WHEEL);
+    await waitHidden(page, WHEEL);
   });
 
   it("draws two cards after a boss fight and closes", async () => {
@@ -201,7 +199,7 @@ describe.skipIf(!chrome)("the daily rewards in the browser", () => {
     const drawn = await saveScreenshot(page, "daily-cards-drawn");
     expect(drawn.data).not.toEqual(opened.data);
     await click(`${CARDS}/panel/closeBtn`);
-    await page.waitForFunction((p) => !window.game.engine.findPath(p)?.activeInHierarchy, CARDS);
+    await waitHidden(page, CARDS);
     expect((await extra()).surplusDrawCards).toBe(0);
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);

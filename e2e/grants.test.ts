@@ -4,7 +4,14 @@ import type { Node, Skeleton } from "../src/engine";
 import type { StatusBar } from "../src/game/module/home/StatusBar";
 import type { TaskView } from "../src/game/module/task/TaskView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { clickWhenActive, enterHome, shownTexts } from "./support/game";
+import {
+  clickWhenActive,
+  enterHome,
+  shownTexts,
+  waitFlightsLanded,
+  waitHidden,
+  waitShown,
+} from "./support/game";
 import { pagePointOf, waitFrames, watchedPage } from "./support/page";
 import { type AppServer, serveApp } from "./support/server";
 
@@ -45,10 +52,8 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", () => {
 
   const frames = (count: number) => waitFrames(page, "game", count);
 
-  const shown = (path: string) =>
-    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
-  const gone = (path: string) =>
-    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy !== true, path);
+  const shown = (path: string) => waitShown(page, path);
+  const gone = (path: string) => waitHidden(page, path);
 
   /** Clicks a shown node and lets the click's debounce pass in game frames. */
   async function click(path: string): Promise<void> {
@@ -110,13 +115,8 @@ describe.skipIf(!chrome)("grants the player sees, in the browser", () => {
    * that each prop flew and that icons of it reached the bar's icon for it.
    */
   async function flewTo(barPath: string, propIds: number[]): Promise<void> {
-    await page.waitForFunction((count) => {
-      const w = window;
-      const flying = w.game.App.scene.tipsNode.children.some((n) =>
-        n.components.some((c) => "flyCount" in c),
-      );
-      return (w.flights?.length ?? 0) >= count && !flying;
-    }, propIds.length);
+    await page.waitForFunction((count) => (window.flights?.length ?? 0) >= count, propIds.length);
+    await waitFlightsLanded(page);
     const { flights, targets } = await page.evaluate(
       ([at, icons]) => {
         const w = window;

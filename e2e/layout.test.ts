@@ -2,9 +2,9 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import type { BattleOptions } from "../src/game/module/battle/data/BattleData";
-import { startBattle } from "./support/battle";
+import { BATTLE_VIEW, startBattle } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { closeStartUpPopUp, enterHome } from "./support/game";
+import { closeStartUpPopUp, enterHome, waitFlightsLanded, waitShown } from "./support/game";
 import {
   hideTexts,
   lowContrastOf,
@@ -557,9 +557,7 @@ async function overBattle(
       },
       [type, options] as const,
     );
-    await page.waitForFunction(
-      () => (window as LayoutWindow).game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
-    );
+    await waitShown(page, BATTLE_VIEW);
   } else await startBattle(page, type, options);
   await page.waitForFunction(
     () =>
@@ -582,19 +580,6 @@ async function overBattle(
     () =>
       (window as LayoutWindow).game.GameManager.instance.viewList.get("BattleSettlementView")?.instance?.node
         .activeInHierarchy === true,
-  );
-}
-
-/**
- * Waits until every prop icon still flying from an earlier recipe's grant has landed: a coin
- * crossing the next view would be read as part of it.
- */
-async function flightsLanded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !(window as LayoutWindow).game.App.scene.tipsNode.children.some((n) =>
-        n.components.some((c) => "flyCount" in c),
-      ),
   );
 }
 
@@ -687,7 +672,8 @@ describe.skipIf(!chrome)("every view's layout in the browser", () => {
       await page.evaluate(() => (window as LayoutWindow).layoutKit!.release());
       if (recipe.over === "home") await backHome(page);
       else await overBattle(page, recipe.over.battle, recipe.over.lost === true, recipe.over.options);
-      await flightsLanded(page);
+      // A coin still flying from the last recipe's grant would be read as part of the next view.
+      await waitFlightsLanded(page);
       if (recipe.open) await runInPage(page, recipe.open);
       else
         await page.evaluate(

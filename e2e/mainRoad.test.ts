@@ -4,7 +4,7 @@ import type { Engine } from "../src/engine";
 import type { GameManager } from "../src/game/base/mvc/GameManager";
 import { playByKeyboard, SETTLEMENT, waitForFight, winByKills } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { enterHome } from "./support/game";
+import { enterHome, waitShown } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -50,10 +50,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
   /** Opens a screen by its button on the home screen, as a player does. */
   async function open(screen: Screen): Promise<void> {
     await click(`${MIDDLE}/HomePrefab/${HOME_BUTTONS[screen]}`);
-    await page.waitForFunction(
-      (p) => window.game.engine.findPath(p)?.activeInHierarchy === true,
-      path(screen),
-    );
+    await waitShown(page, path(screen));
     await frames(20);
   }
 
@@ -164,7 +161,7 @@ describe.skipIf(!chrome)("the main road in the browser", () => {
 
   /** Waits for the node at the path to be shown. */
   async function shown(nodePath: string): Promise<void> {
-    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, nodePath);
+    await waitShown(page, nodePath);
     await frames(10);
   }
 

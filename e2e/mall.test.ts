@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Engine } from "../src/engine";
 import type { MallView } from "../src/game/module/mall/MallView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { clickWhenActive, closeStartUpPopUp, enterHome } from "./support/game";
+import { clickWhenActive, closeStartUpPopUp, enterHome, waitShown } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -42,7 +42,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
   /** Opens the mall by the home screen's mall button, which opens it at the gifts. */
   async function openMall(): Promise<void> {
     await clickWhenActive(page, "Canvas/middleNode/HomePrefab/mallBtn");
-    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, MALL);
+    await waitShown(page, MALL);
     await frames(20);
   }
 
@@ -199,7 +199,7 @@ describe.skipIf(!chrome)("the mall in the browser", () => {
   it("the bar's coin count opens the coin supply over the mall; its stand-in video grants the coins", async () => {
     await click("view.statusBar.resurrectionCoinNode");
     const dialog = "Canvas/middleNode/ResurrectionCoinView";
-    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, dialog);
+    await waitShown(page, dialog);
     await frames(20);
     const shot = await saveScreenshot(page, "mall-coin-supply");
     expect(distinctColours(shot)).toBeGreaterThan(8);

@@ -4,7 +4,7 @@ import type { Engine } from "../src/engine";
 import type { BattleCtr } from "../src/game/module/battle/BattleCtr";
 import { startBattle } from "./support/battle";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { clickWhenActive, enterHome } from "./support/game";
+import { clickWhenActive, enterHome, waitShown } from "./support/game";
 import { saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours, type Picture, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -27,8 +27,7 @@ describe.skipIf(!chrome)("the settlement in the browser", () => {
 
   const frames = (count: number) => waitFrames(page, "game", count);
 
-  const shown = (path: string) =>
-    page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, path);
+  const shown = (path: string) => waitShown(page, path);
 
   /**
    * Plays a battle on the battle screen until the referee declares it over: once the fight runs,

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TaskView } from "../src/game/module/task/TaskView";
 import { launchChromium, requireChromium } from "./support/chromium";
-import { clickWhenActive, enterHome, shownTexts } from "./support/game";
+import { clickWhenActive, enterHome, shownTexts, waitShown } from "./support/game";
 import { pagePointOf, saveScreenshot, waitFrames, watchedPage } from "./support/page";
 import { distinctColours, pixelAt } from "./support/png";
 import { type AppServer, serveApp } from "./support/server";
@@ -77,7 +77,7 @@ describe.skipIf(!chrome)("the task screen in the browser", () => {
       first.status = 2;
       GameManager.openView(TaskView);
     });
-    await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, VIEW);
+    await waitShown(page, VIEW);
     await frames(30);
     const opened = await saveScreenshot(page, "tasks-open");
     expect(distinctColours(opened)).toBeGreaterThan(8);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { BattleCtr } from "../../src/game/module/battle/BattleCtr";
 import type { BattleOptions } from "../../src/game/module/battle/data/BattleData";
+import { waitShown } from "./game";
 import { waitFrames } from "./page";
 
 /**
@@ -61,19 +62,18 @@ export async function startBattle(
     },
     [battleType, options] as const,
   );
-  await page.waitForFunction(
-    () => window.game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy,
-  );
+  await waitShown(page, BATTLE_VIEW);
 }
+
+/** The battle screen, under the dialogs. */
+export const BATTLE_VIEW = "Canvas/middleNode/BattleView";
 
 /** The settlement dialog every battle ends on. */
 export const SETTLEMENT = "Canvas/topNode/BattleSettlementView";
 
 /** Waits for the battle screen, through its loading or match-making screen, and for its fight to run. */
 export async function waitForFight(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => window.game.engine.findPath("Canvas/middleNode/BattleView")?.activeInHierarchy === true,
-  );
+  await waitShown(page, BATTLE_VIEW);
   await page.waitForFunction(() => window.game.GameManager.ctr("BattleCtr")?.isFighting === true);
 }
 
@@ -122,7 +122,7 @@ export async function winByKills(page: Page): Promise<number> {
     player.score = kills;
     return mode.type;
   });
-  await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy === true, SETTLEMENT);
+  await waitShown(page, SETTLEMENT);
   // The pop-in and the hero's skeleton.
   await waitFrames(page, "game", 60);
   return type;

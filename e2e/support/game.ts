@@ -9,6 +9,27 @@ type EngineNode = {
   worldBounds(): { x: number; y: number; width: number; height: number };
 };
 
+/** Waits until the node at the path from the scene root is shown. */
+export async function waitShown(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    // Until the game's script has run, `window.game` is the page's element of that id.
+    (p) => (window as Partial<Window>).game?.engine?.findPath(p)?.activeInHierarchy === true,
+    path,
+  );
+}
+
+/** Waits until the node at the path from the scene root is hidden or gone. */
+export async function waitHidden(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy !== true, path);
+}
+
+/** Waits until every prop icon flying to a counter has landed (no fly holder left on the tips layer). */
+export async function waitFlightsLanded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !window.game.App.scene.tipsNode.children.some((n) => n.components.some((c) => "flyCount" in c)),
+  );
+}
+
 /** The page point over the centre of a node found by path from the scene root. */
 export async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
   const c = await page.evaluate((p) => {
@@ -36,11 +57,7 @@ const SETTLE_ROUNDS = 30;
  * buttons), then clicks its centre as a player would.
  */
 export async function clickWhenActive(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    // Until the game's script has run, `window.game` is the page's element of that id.
-    (p) => (window as Partial<Window>).game?.engine?.findPath(p)?.activeInHierarchy === true,
-    path,
-  );
+  await waitShown(page, path);
   let before = await boundsOf(page, path);
   for (let round = 0; round < SETTLE_ROUNDS; round++) {
     await waitFrames(page, "game", 2);
@@ -55,9 +72,7 @@ export async function clickWhenActive(page: Page, path: string): Promise<void> {
 /** Waits for the enter button, clicks it and waits for the home view. */
 export async function enterHome(page: Page): Promise<void> {
   await clickWhenActive(page, "Canvas/loginBtn");
-  await page.waitForFunction(
-    () => window.game.engine.findPath("Canvas/middleNode/HomePrefab")?.activeInHierarchy,
-  );
+  await waitShown(page, "Canvas/middleNode/HomePrefab");
   await waitFrames(page, "game", 3);
 }
 
@@ -111,7 +126,7 @@ export async function closeStartUpPopUp(page: Page): Promise<string> {
     );
     if ((await closed.jsonValue()) === "closed") break;
   }
-  await page.waitForFunction((p) => window.game.engine.findPath(p)?.activeInHierarchy !== true, close);
+  await waitHidden(page, close);
   await waitFrames(page, "game", 3);
   return close;
 }
